@@ -1,0 +1,52 @@
+import { failure, isObject, isText } from '../lib/http.mjs';
+import { playerRecord } from '../lib/records.mjs';
+
+const USER_FLAGS = ['verified', 'status', 'betting'];
+
+// Test control, not something the app calls: served only when enabled, never under the
+// app's base path.
+export default async function controlRoutes(app, { store }) {
+  const findUser = (key) => store.users.get(key) ?? store.userByMobile(key);
+
+  app.post('/reset', async () => {
+    store.reset();
+    return { status: 'success' };
+  });
+
+  // The SMS outbox: the last code sent to a mobile number.
+  app.get('/otp', async (request, reply) => {
+    const sent = isText(request.query.mobile) ? store.outbox.get(request.query.mobile) : undefined;
+    if (!sent) return reply.code(404).send(failure('No code sent to this number'));
+    return { status: 'success', mobile: request.query.mobile, otp: sent.code, sentAt: sent.sentAt };
+  });
+
+  // Every bet list received, refused ones too, with its body text exactly as sent.
+  app.get('/bets', async () => ({ status: 'success', data: store.betRequests }));
+
+  app.get('/users/:key', async (request, reply) => {
+    const user = findUser(request.params.key);
+    if (!user) return reply.code(404).send(failure('User not found'));
+    return { status: 'success', data: playerRecord(user) };
+  });
+
+  app.patch('/users/:key', async (request, reply) => {
+    const user = findUser(request.params.key);
+    if (!user) return reply.code(404).send(failure('User not found'));
+    const patch = isObject(request.body) ? request.body : {};
+    if ('wallet' in patch && !Number.isSafeInteger(patch.wallet)) return reply.code(400).send(failure('wallet must be an integer'));
+    for (const flag of USER_FLAGS) {
+      if (flag in patch && typeof patch[flag] !== 'boolean') return reply.code(400).send(failure(`${flag} must be a boolean`));
+    }
+    for (const key of ['wallet', ...USER_FLAGS]) if (key in patch) user[key] = patch[key];
+    store.touch(user);
+    return { status: 'success', data: playerRecord(user) };
+  });
+
+  // A delay added before every app call, to hold loading states on screen.
+  app.post('/latency', async (request, reply) => {
+    const ms = isObject(request.body) ? request.body.ms : undefined;
+    if (!Number.isSafeInteger(ms) || ms < 0 || ms > 60_000) return reply.code(400).send(failure('ms must be 0 to 60000'));
+    store.latencyMs = ms;
+    return { status: 'success', ms };
+  });
+}

@@ -1,0 +1,154 @@
+import { seedState } from './seed.mjs';
+import { hashMpin, newId, newOtp, newToken, sameText } from './lib/secrets.mjs';
+
+const OTP_LIFETIME_MS = 10 * 60_000;
+const OTP_TRIES = 5;
+
+// All of the stand-in's state, in memory. A reset puts everything back to the seed and
+// forgets every token, code and record made since.
+export class Store {
+  constructor(now) {
+    this.now = now;
+    this.reset();
+  }
+
+  reset() {
+    const seed = seedState(this.now());
+    this.users = new Map(seed.users.map((u) => [u._id, { ...u, pendingToken: null }]));
+    this.markets = seed.markets;
+    this.galiMarkets = seed.galiMarkets;
+    this.settings = seed.settings;
+    this.notices = seed.notices;
+    this.slider = seed.slider;
+    this.links = seed.links;
+    this.details = seed.details;
+    // token -> { userId, scope }; scope "pending" opens only the code checks, "session" everything.
+    this.tokens = new Map();
+    this.otps = new Map();
+    this.outbox = new Map();
+    this.bids = [];
+    this.transactions = [];
+    this.betRequests = [];
+    this.enquiries = [];
+    this.latencyMs = 0;
+  }
+
+  stamp() {
+    return this.now().toISOString();
+  }
+
+  userByMobile(mobile) {
+    for (const user of this.users.values()) if (user.mobile === mobile) return user;
+    return null;
+  }
+
+  createUser({ user_name, mobile, mpin, fcm }) {
+    const at = this.stamp();
+    const user = {
+      _id: newId(),
+      user_name,
+      mobile,
+      email: '',
+      google_pay_no: '',
+      fcm,
+      wallet: this.settings.joining_bonus,
+      verified: false,
+      status: true,
+      betting: true,
+      result_notification: true,
+      mpinHash: hashMpin(mpin),
+      createdAt: at,
+      updatedAt: at,
+      pendingToken: null,
+    };
+    this.users.set(user._id, user);
+    return user;
+  }
+
+  setMpin(user, mpin) {
+    user.mpinHash = hashMpin(mpin);
+    this.touch(user);
+  }
+
+  touch(user) {
+    user.updatedAt = this.stamp();
+  }
+
+  tokenInfo(token) {
+    const entry = token ? this.tokens.get(token) : undefined;
+    const user = entry && this.users.get(entry.userId);
+    return user ? { user, scope: entry.scope } : null;
+  }
+
+  // Every code sent to one account hands out the same pending token until the account is
+  // verified, so a resend keeps working with the token the app already holds.
+  pendingTokenFor(user) {
+    if (user.pendingToken && this.tokens.get(user.pendingToken)?.scope === 'pending') return user.pendingToken;
+    const token = newToken();
+    this.tokens.set(token, { userId: user._id, scope: 'pending' });
+    user.pendingToken = token;
+    return token;
+  }
+
+  issueSession(user) {
+    const token = newToken();
+    this.tokens.set(token, { userId: user._id, scope: 'session' });
+    return token;
+  }
+
+  promote(token) {
+    const entry = this.tokens.get(token);
+    if (!entry) return;
+    entry.scope = 'session';
+    const user = this.users.get(entry.userId);
+    if (user && user.pendingToken === token) user.pendingToken = null;
+  }
+
+  sendOtp(user) {
+    const code = newOtp();
+    this.otps.set(user._id, { code, expiresAt: this.now().getTime() + OTP_LIFETIME_MS, triesLeft: OTP_TRIES });
+    this.outbox.set(user.mobile, { code, sentAt: this.stamp() });
+    return code;
+  }
+
+  // A code is good for one use, for ten minutes and five tries.
+  consumeOtp(user, code) {
+    const pending = this.otps.get(user._id);
+    if (!pending) return false;
+    if (this.now().getTime() > pending.expiresAt) {
+      this.otps.delete(user._id);
+      return false;
+    }
+    if (typeof code === 'string' && sameText(code, pending.code)) {
+      this.otps.delete(user._id);
+      return true;
+    }
+    pending.triesLeft -= 1;
+    if (pending.triesLeft <= 0) this.otps.delete(user._id);
+    return false;
+  }
+
+  // Moves the wallet by delta and records the movement; amount is what the row shows.
+  recordTransaction(user, { type, note, amount, delta, status, ref_id = '', tax_id = '' }) {
+    const prev = user.wallet;
+    user.wallet = prev + delta;
+    this.touch(user);
+    const at = this.stamp();
+    const row = {
+      _id: newId(),
+      userId: user._id,
+      amount,
+      type,
+      note,
+      status,
+      tax_id,
+      ref_id,
+      prev_balance: prev,
+      current_balance: user.wallet,
+      createdAt: at,
+      updatedAt: at,
+    };
+    this.transactions.push(row);
+    return row;
+  }
+}

@@ -1,0 +1,96 @@
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { appColor, darkGreyColor } from '../utils/colors';
+import { themeData } from '../utils/theme';
+import { useFormField } from './form';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface CustomTextFormFieldProps {
+  controller: TextEditingController;
+  label?: string;
+  hintText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  enabled?: boolean;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  onChanged?: (text: string) => void;
+  /** Gives the message to show under the field, or nothing when the text passes; run by the form's `validate`. */
+  validator?: (text: string) => string | null | undefined;
+  /** Most characters accepted; no counter is shown. */
+  maxLength?: number;
+}
+
+/** A labelled one-line outlined field bound to a text controller. It filters nothing that is typed. */
+export function CustomTextFormField({
+  controller,
+  label,
+  hintText,
+  keyboardType = 'default',
+  obscureText = false,
+  enabled = true,
+  prefixIcon,
+  suffixIcon,
+  onChanged,
+  validator,
+  maxLength,
+}: CustomTextFormFieldProps) {
+  const text = useSyncExternalStore(
+    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
+    () => controller.text,
+  );
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+  const check = useCallback(() => {
+    const message = validatorRef.current?.(controller.text) ?? null;
+    setError(message);
+    return message === null;
+  }, [controller]);
+  useFormField(check);
+
+  const borderColor = error !== null ? 'red' : focused ? appColor : themeData.colors.outline;
+  return (
+    <View style={styles.column}>
+      {label !== undefined && <Text style={styles.label}>{label}</Text>}
+      <View style={[styles.box, { borderColor }]}>
+        {prefixIcon != null && <View style={styles.prefix}>{prefixIcon}</View>}
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+            onChanged?.(next);
+          }}
+          placeholder={hintText}
+          placeholderTextColor="black"
+          keyboardType={keyboardType}
+          secureTextEntry={obscureText}
+          editable={enabled}
+          maxLength={maxLength}
+          multiline={false}
+          cursorColor={appColor}
+          selectionColor={appColor}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label ?? hintText}
+        />
+        {suffixIcon != null && <View style={styles.suffix}>{suffixIcon}</View>}
+      </View>
+      {error !== null && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  label: { color: darkGreyColor, fontSize: 16, fontWeight: '500', paddingLeft: 7.5, marginBottom: 4 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 48 },
+  prefix: { paddingLeft: 12 },
+  suffix: { paddingRight: 12 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, color: 'black', fontSize: 16, fontWeight: '500' },
+  error: { color: themeData.colors.error, fontSize: 12, marginTop: 4, paddingLeft: 12 },
+});

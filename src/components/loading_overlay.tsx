@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { whiteColor } from '../utils/colors';
+
+const ERROR_DURATION_MS = 2000;
+
+type OverlayState =
+  | { readonly kind: 'hidden' }
+  | { readonly kind: 'loading'; readonly status?: string }
+  | { readonly kind: 'error'; readonly status: string };
+
+let state: OverlayState = { kind: 'hidden' };
+let errorTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setState(next: OverlayState): void {
+  if (errorTimer !== undefined) {
+    clearTimeout(errorTimer);
+    errorTimer = undefined;
+  }
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The one app-wide loading overlay: whoever calls last decides what it shows. */
+export const EasyLoading = {
+  /** Blocks the screen with a spinner and an optional status text until `dismiss`. */
+  show(status?: string): void {
+    setState({ kind: 'loading', status });
+  },
+  dismiss(): void {
+    setState({ kind: 'hidden' });
+  },
+  /** Shows a cross and the status for 2 seconds, then hides itself (unless something else was shown since). */
+  showError(status = 'Something went wrong'): void {
+    setState({ kind: 'error', status });
+    errorTimer = setTimeout(() => {
+      errorTimer = undefined;
+      setState({ kind: 'hidden' });
+    }, ERROR_DURATION_MS);
+  },
+};
+
+/** Draws the overlay over every page; mount once at the root, above the navigator and the dialogs. */
+export function LoadingOverlay() {
+  const current = useSyncExternalStore(subscribe, () => state);
+  if (current.kind === 'hidden') return null;
+  return (
+    <View
+      testID="loading-overlay"
+      style={[StyleSheet.absoluteFill, styles.mask]}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+    >
+      <View style={styles.box}>
+        {current.kind === 'loading' ? (
+          <ActivityIndicator size="large" color={whiteColor} />
+        ) : (
+          <MaterialCommunityIcons name="close" size={40} color={whiteColor} />
+        )}
+        {current.status ? <Text style={styles.status}>{current.status}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
+  box: {
+    minWidth: 100,
+    maxWidth: '80%',
+    padding: 20,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    alignItems: 'center',
+    gap: 12,
+  },
+  status: { color: whiteColor, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { appColor, whiteColor } from '../utils/colors';
+
+export interface PrettyNeumorphicButtonProps {
+  label: string;
+  onPressed: () => void;
+  /** White, size 18 unless given. */
+  textStyle?: StyleProp<TextStyle>;
+  icon?: ReactNode;
+}
+
+/** The soft pill button. It acts as soon as a finger touches it, not on release, and never changes its look. */
+export function PrettyNeumorphicButton({ label, onPressed, textStyle, icon }: PrettyNeumorphicButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPressIn={onPressed} style={styles.pill}>
+      {icon}
+      <Text style={[styles.label, icon != null && styles.afterIcon, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 50,
+    backgroundColor: appColor,
+    paddingHorizontal: 42,
+    paddingVertical: 14,
+    boxShadow: '10px 10px 10px 1px #BEBEBE, -10px -10px 10px 1px #FFFFFF',
+  },
+  label: { color: whiteColor, fontSize: 18 },
+  afterIcon: { marginLeft: 8 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Prefs } from '../controller/local/pref';
+import { showDialog, type DialogHandle } from './dialog_host';
+import type { ScreenContext } from './screen_context';
+
+const APP_COLOR = '#02114A';
+
+/**
+ * The "Settings" dialog with the result-notification switch. The position shown is the stored one
+ * (absent means on), read when the dialog opens; a change is handed to `onChange` with the dialog.
+ */
+export function showSettingsDialog(
+  context: ScreenContext,
+  onChange: (enabled: boolean, dialog: DialogHandle) => void,
+): void {
+  if (!context.mounted) return;
+  const enabled = Prefs.getBool('isResultNotification') ?? true;
+  void showDialog<void>(
+    (dialog) => (
+      <View style={styles.card} testID="settings-dialog">
+        <Text style={styles.title}>Settings</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>{'Result\nNotifications'}</Text>
+          <Text style={[styles.state, { color: enabled ? APP_COLOR : 'red' }]}>{enabled ? 'ON' : 'OFF'}</Text>
+          <Switch
+            testID="result-notification-switch"
+            value={enabled}
+            onValueChange={(next) => onChange(next, dialog)}
+            thumbColor={APP_COLOR}
+            trackColor={{ true: '#B1E0DA', false: undefined }}
+          />
+        </View>
+      </View>
+    ),
+    { dismissOnBack: true, dismissOnBarrier: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 24, padding: 24, width: '100%' },
+  title: { color: 'black', fontWeight: 'bold', textAlign: 'center', fontSize: 22, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 16, color: 'black' },
+  state: { fontSize: 16, fontWeight: 'bold' },
+});

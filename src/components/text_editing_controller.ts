@@ -1,0 +1,36 @@
+/**
+ * The text of one input field, held by a state record so what was typed outlives the field's redraws.
+ * Fields bound to it follow every change, also changes made in code (`clear()` after a bet).
+ */
+export class TextEditingController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Detaches every field; the text stays readable. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+}

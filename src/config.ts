@@ -1,0 +1,23 @@
+// Build-time configuration. Expo inlines EXPO_PUBLIC_* variables when the bundle is built; each must be
+// read by its full name for that to happen. The defaults point at the local stand-in backend.
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const config = {
+  /** The backend's base URL, ending in "/". */
+  apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:4010/'),
+  /** The public web site's base URL, ending in "/". */
+  webBaseUrl: withSlash(process.env.EXPO_PUBLIC_WEB_URL || 'http://127.0.0.1:4010/site/'),
+  /** The app's store listing, used in the share text. */
+  storeLink: process.env.EXPO_PUBLIC_STORE_LINK || 'https://play.google.com/store/apps/details?id=com.quorvane.player',
+  /** Push-messaging account options; empty values leave the native configuration in charge. */
+  push: {
+    apiKey: process.env.EXPO_PUBLIC_PUSH_API_KEY || '',
+    appId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
+    messagingSenderId: process.env.EXPO_PUBLIC_PUSH_SENDER_ID || '',
+    projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || '',
+    storageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET || '',
+  },
+} as const;

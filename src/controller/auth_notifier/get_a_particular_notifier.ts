@@ -1,0 +1,34 @@
+import { EasyLoading } from '../../components/loading_overlay';
+import { autoDisposeProvider, Notifier } from '../../state/provider';
+import { log } from '../../utils/log';
+import { ApiService } from '../apiservices/api_service';
+import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
+
+export interface GetParticularPlayerMode {
+  /** The latest player reply; none after a failed reload. */
+  playerModel: GetParticularPlayerModel | undefined;
+}
+
+/** The player reply behind the wallet of the game list, bet screens and the live clock. */
+export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMode> {
+  constructor() {
+    super({ playerModel: {} });
+  }
+
+  async getParticularPlayerModel(): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      this.state.playerModel = await new ApiService().getParticularUserData();
+    } catch (error) {
+      log('getParticularPlayerModel', String(error));
+    } finally {
+      EasyLoading.dismiss();
+    }
+    this.publish();
+  }
+}
+
+export const getParticularPlayerNotifierProvider = autoDisposeProvider(
+  'getParticularPlayerNotifierProvider',
+  () => new GetParticularPlayerNotifier(),
+);

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { closeAllDialogs, DialogHost } from '../components/dialog_host';
+import { EasyLoading } from '../components/loading_overlay';
+import { toast } from '../components/toast';
+import { links } from '../platform/links';
+import { appRoute } from '../router/app_route';
+import { ApiService } from './apiservices/api_service';
+import { HomeScreenNotifier, isTimePassed, results } from './homescreem_notifier';
+import { Prefs } from './local/pref';
+
+jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
+jest.mock('../components/toast', () => ({ toast: jest.fn() }));
+jest.mock('../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
+jest.mock('../router/app_route', () => ({ appRoute: { go: jest.fn(), pushNamed: jest.fn() } }));
+
+const api = {
+  getParticularUserData: jest.fn(),
+  getAllMarket: jest.fn(),
+  getNotices: jest.fn(),
+  postAllowNotification: jest.fn(),
+};
+(ApiService as unknown as jest.Mock).mockImplementation(() => api);
+const mounted = { mounted: true };
+
+function at(hours: number, minutes: number, seconds = 0): Date {
+  return new Date(2026, 11, 21, hours, minutes, seconds);
+}
+
+beforeEach(async () => {
+  act(() => closeAllDialogs());
+  jest.clearAllMocks();
+  Prefs.resetForTest();
+  await Prefs.init();
+  await Prefs.clear();
+});
+
+describe('the market clock', () => {
+  test.each([
+    ['14:30', at(14, 30, 0), true],
+    ['14:30', at(23, 59, 59), true],
+    ['14:30', at(14, 29, 59), false],
+    ['14:30', at(0, 0), false],
+    ['14:30', at(13, 45), false],
+    ['14:30', at(15, 0), true],
+    ['00:00', at(0, 0), true],
+    ['09:05:30', at(9, 5), true],
+  ])('%s at %s is passed: %s', (time, now, passed) => {
+    expect(isTimePassed(time, now)).toBe(passed);
+  });
+
+  test.each([[undefined], [''], ['-'], ['soon'], [':30']])('an unreadable time %p counts as passed', (time) => {
+    expect(isTimePassed(time, at(0, 0))).toBe(true);
+  });
+});
+
+test.each([
+  [['123', '6', '9', '450'], '123-69-450'],
+  [['-', '-', '-', '-'], 'XXX-XX-XXX'],
+  [['123', '6', '-', '-'], '123-6X-XXX'],
+  [[undefined, undefined, undefined, undefined], 'XXX-XX-XXX'],
+])('the result line of %p is %s', (draws, line) => {
+  expect(results(...(draws as [string, string, string, string]))).toBe(line);
+});
+
+describe('reloads', () => {
+  test('a failed player reload leaves none, dismisses the overlay and publishes', async () => {
+    api.getParticularUserData.mockResolvedValue(undefined);
+    const home = new HomeScreenNotifier();
+    const published = jest.fn();
+    home.subscribe(published);
+    const dismiss = jest.spyOn(EasyLoading, 'dismiss');
+    await home.getParticularPlayerModel();
+    expect(home.state.playerModel).toBeUndefined();
+    expect(dismiss).toHaveBeenCalled();
+    expect(published).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [{ status: 'failure', message: 'closed' }, 'Something went wrong'],
+    [{ status: 'success', data: [] }, null],
+    [undefined, null],
+  ])('a market reply %p toasts %p', async (reply, toasted) => {
+    api.getAllMarket.mockResolvedValue(reply);
+    const home = new HomeScreenNotifier();
+    await home.getAllMarket();
+    expect(home.state.allMarketModel).toEqual(reply);
+    if (toasted) expect(toast).toHaveBeenCalledWith(toasted);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('pull-to-refresh starts both reloads after a zero delay', async () => {
+    api.getAllMarket.mockResolvedValue(undefined);
+    api.getParticularUserData.mockResolvedValue(undefined);
+    const home = new HomeScreenNotifier();
+    const refresh = home.onRefresh();
+    expect(api.getAllMarket).not.toHaveBeenCalled();
+    await refresh;
+    expect(api.getAllMarket).toHaveBeenCalledTimes(1);
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notice dialog', () => {
+  const notices = { status: 'success', data: [{ title: 'Diwali', message: 'Markets closed on Diwali' }] };
+
+  test('shows the first notice once; Okay stores it as seen and it is not shown again', async () => {
+    api.getNotices.mockResolvedValue(notices);
+    render(createElement(DialogHost));
+    const home = new HomeScreenNotifier();
+    await act(() => home.getNoticesModel(mounted));
+    expect(screen.getByText('Markets closed on Diwali')).toBeTruthy();
+    fireEvent.press(screen.getByText('Okay'));
+    expect(screen.queryByText('Diwali')).toBeNull();
+    expect(JSON.parse(Prefs.getString('noticeTitle')!)).toEqual({ title: 'Diwali', isSeen: true });
+
+    await act(() => home.getNoticesModel(mounted));
+    expect(screen.queryByText('Diwali')).toBeNull();
+  });
+
+  test.each([
+    ['another title', JSON.stringify({ title: 'Holi', isSeen: true })],
+    ['not marked seen', JSON.stringify({ title: 'Diwali' })],
+  ])('a stored marker with %s still shows the notice', async (_case, stored) => {
+    await Prefs.setString('noticeTitle', stored);
+    api.getNotices.mockResolvedValue(notices);
+    render(createElement(DialogHost));
+    await act(() => new HomeScreenNotifier().getNoticesModel(mounted));
+    expect(screen.getByText('Diwali')).toBeTruthy();
+  });
+
+  test('an empty list or a screen that is gone shows nothing and still dismisses the overlay', async () => {
+    const dismiss = jest.spyOn(EasyLoading, 'dismiss');
+    render(createElement(DialogHost));
+    api.getNotices.mockResolvedValue({ status: 'success', data: [] });
+    await act(() => new HomeScreenNotifier().getNoticesModel(mounted));
+    api.getNotices.mockResolvedValue(notices);
+    await act(() => new HomeScreenNotifier().getNoticesModel({ mounted: false }));
+    expect(screen.queryByText('Okay')).toBeNull();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the result-notification switch', () => {
+  test.each([
+    ['off', undefined, false],
+    ['on', false, true],
+  ])('turning it %s sends result_notification false and stores the new position', async (_dir, stored, next) => {
+    if (stored !== undefined) await Prefs.setBool('isResultNotification', stored);
+    api.postAllowNotification.mockResolvedValue({ status: 'success', message: 'Updated' });
+    render(createElement(DialogHost));
+    const home = new HomeScreenNotifier();
+    act(() => home.showSettingDialog(mounted));
+    expect(screen.getByText(stored === false ? 'OFF' : 'ON')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('result-notification-switch'), 'valueChange', next));
+    expect(api.postAllowNotification).toHaveBeenCalledWith({ result_notification: false });
+    expect(Prefs.getBool('isResultNotification')).toBe(next);
+    expect(toast).toHaveBeenCalledWith('Updated');
+    expect(screen.getAllByTestId('settings-dialog')).toHaveLength(1);
+    expect(screen.getByText(next ? 'ON' : 'OFF')).toBeTruthy();
+  });
+
+  test('a refused change keeps the stored position and closes the dialog', async () => {
+    api.postAllowNotification.mockResolvedValue({ status: 'false', message: 'Something went wrong' });
+    render(createElement(DialogHost));
+    act(() => new HomeScreenNotifier().showSettingDialog(mounted));
+    await act(async () => fireEvent(screen.getByTestId('result-notification-switch'), 'valueChange', false));
+    expect(Prefs.getBool('isResultNotification')).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('Something went wrong');
+    expect(screen.queryByTestId('settings-dialog')).toBeNull();
+  });
+});
+
+describe('links', () => {
+  test('the call and WhatsApp links carry encoded values', async () => {
+    (links.canOpen as jest.Mock).mockResolvedValue(true);
+    const home = new HomeScreenNotifier();
+    await home.callUs('+91 98765');
+    await home.launchWhatsapp('+91 98765', 'Hi & bye?');
+    expect(links.open).toHaveBeenNthCalledWith(1, 'tel:%2B91%2098765');
+    expect(links.open).toHaveBeenNthCalledWith(2, 'whatsapp://send?phone=%2B91%2098765&text=Hi%20%26%20bye%3F');
+  });
+
+  test.each([
+    ['WhatsApp is not installed', () => (links.canOpen as jest.Mock).mockResolvedValue(false)],
+    ['the system refuses', () => {
+      (links.canOpen as jest.Mock).mockResolvedValue(true);
+      (links.open as jest.Mock).mockRejectedValue(new Error('no handler'));
+    }],
+  ])('when %s the overlay shows its error form', async (_case, arrange) => {
+    arrange();
+    const showError = jest.spyOn(EasyLoading, 'showError');
+    await new HomeScreenNotifier().launchWhatsapp('1', 'x');
+    expect(showError).toHaveBeenCalledWith('Something went wrong');
+  });
+
+  test('the chart link opens the market panel page of the public site', async () => {
+    (links.open as jest.Mock).mockResolvedValue(undefined);
+    await new HomeScreenNotifier().launchCalendarView('m/1');
+    expect(links.open).toHaveBeenCalledWith(expect.stringMatching(/panel\/m%2F1$/));
+  });
+});
+
+test('logout clears the store at once and leaves only the login page', async () => {
+  await Prefs.setString('accessToken', 'session');
+  await Prefs.setBool('isLogin', true);
+  new HomeScreenNotifier().logout(mounted);
+  expect(Prefs.getString('accessToken')).toBeUndefined();
+  expect(Prefs.getBool('isLogin')).toBeUndefined();
+  expect(appRoute.go).toHaveBeenCalledWith('/logInScreen');
+});

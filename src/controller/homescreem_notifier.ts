@@ -1,0 +1,184 @@
+import { EasyLoading } from '../components/loading_overlay';
+import { showMyDialog } from '../components/alertdialogbox';
+import type { ScreenContext } from '../components/screen_context';
+import { showSettingsDialog } from '../components/settings_dialog';
+import { toast } from '../components/toast';
+import { config } from '../config';
+import { links } from '../platform/links';
+import { appRoute } from '../router/app_route';
+import { autoDisposeProvider, Notifier } from '../state/provider';
+import { log } from '../utils/log';
+import { ApiService } from './apiservices/api_service';
+import { Prefs } from './local/pref';
+import type { AllowNotificationModel } from './model/allow_notification_model';
+import type { GetAllMarketModel } from './model/get_all_market_model';
+import type { GetNoticeModel } from './model/get_notice_model';
+import type { GetParticularPlayerModel } from './model/get_particular_player_model';
+import { decodeText, encodeJson } from './model/json_codec';
+import { LastNoticeModel } from './model/last_notice_model';
+
+export interface HomeScreenMode {
+  playerModel: GetParticularPlayerModel | undefined;
+  allMarketModel: GetAllMarketModel | undefined;
+  noticeModel: GetNoticeModel;
+  notificationSwitchModel: AllowNotificationModel;
+}
+
+const TIME_TEXT = /^\s*(\d{1,2}):(\d{1,2})/;
+
+/**
+ * The one market clock: true once the device's local time of day has reached the "HH:mm" time.
+ * A time that is absent or cannot be read counts as passed, so nothing is played against an unknown close.
+ */
+export function isTimePassed(time: string | undefined, now: Date = new Date()): boolean {
+  const match = time === undefined ? null : TIME_TEXT.exec(time);
+  if (!match) return true;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  const h = now.getHours();
+  return h > hour || (h === hour && now.getMinutes() >= minute);
+}
+
+/** A market card's result line: open panna-digits-close panna, with X for a draw not made. */
+export function results(openPanna?: string, openDigit?: string, closeDigit?: string, closePanna?: string): string {
+  const panna = (value?: string) => (value === undefined || value === '-' ? 'XXX' : value);
+  const digit = (value?: string) => (value === undefined || value === '-' ? 'X' : value);
+  return `${panna(openPanna)}-${digit(openDigit)}${digit(closeDigit)}-${panna(closePanna)}`;
+}
+
+/** The shared controller behind the betting home: player, markets, notices and the small actions. */
+export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
+  constructor() {
+    super({ playerModel: {}, allMarketModel: {}, noticeModel: {}, notificationSwitchModel: {} });
+  }
+
+  readonly isTimePassed = (time: string | undefined): boolean => isTimePassed(time);
+  readonly results = results;
+
+  async getParticularPlayerModel(): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      this.state.playerModel = await new ApiService().getParticularUserData();
+    } catch (error) {
+      log('getParticularPlayerModel', String(error));
+    } finally {
+      EasyLoading.dismiss();
+    }
+    this.publish();
+  }
+
+  async getAllMarket(): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      const reply = await new ApiService().getAllMarket();
+      this.state.allMarketModel = reply;
+      if (reply?.status === 'failure') toast('Something went wrong');
+    } catch (error) {
+      log('getAllMarketModel', String(error));
+    } finally {
+      EasyLoading.dismiss();
+    }
+    this.publish();
+  }
+
+  /** Reloads the notices and shows the first one unless the player has already seen it. */
+  async getNoticesModel(context: ScreenContext): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      const reply = await new ApiService().getNotices();
+      this.state.noticeModel = reply;
+      const first = reply.data?.[0];
+      if (first?.title !== undefined && context.mounted) {
+        const storedText = Prefs.getString('noticeTitle');
+        const stored = storedText === undefined ? undefined : decodeText(LastNoticeModel, storedText);
+        const seen = stored !== undefined && stored.title === first.title && stored.isSeen === true;
+        if (!seen) {
+          const title = first.title;
+          void showMyDialog(context, title, first.message ?? '', (dialog) => {
+            dialog.close();
+            void Prefs.setString('noticeTitle', encodeJson(LastNoticeModel.toJson({ title, isSeen: true })));
+          });
+        }
+      }
+    } catch (error) {
+      log('getNoticesModel', String(error));
+    } finally {
+      EasyLoading.dismiss();
+    }
+    this.publish();
+  }
+
+  /** Pull-to-refresh: starts both reloads after a zero delay without waiting for them. */
+  onRefresh(): Promise<void> {
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        try {
+          void this.getAllMarket();
+          void this.getParticularPlayerModel();
+        } catch (error) {
+          log('onRefresh', String(error));
+        }
+        resolve();
+      }, 0);
+    });
+  }
+
+  callUs(number: string): Promise<void> {
+    return this.openLink(`tel:${encodeURIComponent(number)}`, false);
+  }
+
+  launchWhatsapp(number: string, text: string): Promise<void> {
+    return this.openLink(`whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(text)}`, true);
+  }
+
+  async launchCalendarView(id: string): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      const url = `${config.webBaseUrl}panel/${encodeURIComponent(id)}`;
+      EasyLoading.dismiss();
+      await links.open(url);
+    } catch (error) {
+      log('launchCalendarView', String(error));
+      EasyLoading.dismiss();
+      EasyLoading.showError('Something went wrong');
+    }
+  }
+
+  /** The "Settings" dialog with the result-notification switch. */
+  showSettingDialog(context: ScreenContext): void {
+    showSettingsDialog(context, (enabled, dialog) => this.switchResultNotification(enabled, dialog, context));
+    this.publish();
+  }
+
+  private async switchResultNotification(enabled: boolean, dialog: { mounted: boolean; close(): void }, context: ScreenContext) {
+    // The backend takes the same body for both directions; the position is what the app stores.
+    const reply = await new ApiService().postAllowNotification({ result_notification: false });
+    this.state.notificationSwitchModel = reply;
+    const accepted = reply.status === 'success';
+    if (accepted) void Prefs.setBool('isResultNotification', enabled);
+    if (dialog.mounted) dialog.close();
+    toast(reply.message ?? '');
+    if (accepted && context.mounted) this.showSettingDialog(context);
+  }
+
+  /** Clears the stored session and leaves no signed-in page reachable by back. */
+  logout(_context: ScreenContext): void {
+    void Prefs.clear();
+    appRoute.go('/logInScreen');
+  }
+
+  private async openLink(url: string, ask: boolean): Promise<void> {
+    try {
+      if (ask && !(await links.canOpen(url))) {
+        EasyLoading.showError('Something went wrong');
+        return;
+      }
+      await links.open(url);
+    } catch (error) {
+      log('openLink', String(error));
+      EasyLoading.showError('Something went wrong');
+    }
+  }
+}
+
+export const homeNotifierProvider = autoDisposeProvider('homeNotifierProvider', () => new HomeScreenNotifier());

@@ -1,0 +1,103 @@
+import { keyValueStore } from '../../platform/key_value_store';
+import { secretStore } from '../../platform/secure_store';
+
+type Value = string | boolean | number;
+
+// Keys whose values are secrets: kept in the keystore-backed store, never in the ordinary one.
+const SECRET_KEYS = new Set(['accessToken']);
+
+let values: Map<string, Value> | null = null;
+let writes: Promise<unknown> = Promise.resolve();
+
+function opened(): Map<string, Value> {
+  if (!values) throw new Error('Prefs read before Prefs.init');
+  return values;
+}
+
+function decode(raw: string): Value | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Writes reach storage later and in the order started; reads see the new value at once.
+function persist(key: string, value: Value | undefined): Promise<boolean> {
+  const secret = SECRET_KEYS.has(key);
+  const step = async () => {
+    if (value === undefined) await (secret ? secretStore.remove(key) : keyValueStore.remove(key));
+    else if (secret) await secretStore.write(key, value as string);
+    else await keyValueStore.write(key, JSON.stringify(value));
+    return true;
+  };
+  const done = writes.then(step, step).catch((error: unknown) => {
+    console.warn('Prefs write failed', key, String(error));
+    return false;
+  });
+  writes = done;
+  return done;
+}
+
+function set(key: string, value: Value): Promise<boolean> {
+  opened().set(key, value);
+  return persist(key, value);
+}
+
+function get<T extends Value>(key: string, type: 'string' | 'boolean' | 'number'): T | undefined {
+  const value = opened().get(key);
+  return typeof value === type ? (value as T) : undefined;
+}
+
+/** The app's only access to the device's preference store; every read after `init` is synchronous. */
+export const Prefs = {
+  async init(): Promise<void> {
+    if (values) return;
+    const loaded = new Map<string, Value>();
+    try {
+      for (const [key, raw] of await keyValueStore.readAll()) {
+        if (SECRET_KEYS.has(key)) continue;
+        const value = decode(raw);
+        if (value !== undefined) loaded.set(key, value);
+      }
+      for (const key of SECRET_KEYS) {
+        const secret = await secretStore.read(key);
+        if (secret !== null) loaded.set(key, secret);
+      }
+    } catch (error) {
+      // An unreadable store starts the app signed out rather than not at all.
+      console.warn('Prefs could not be read', String(error));
+    }
+    values = loaded;
+  },
+
+  getString: (key: string) => get<string>(key, 'string'),
+  setString: (key: string, value: string) => set(key, value),
+  getBool: (key: string) => get<boolean>(key, 'boolean'),
+  setBool: (key: string, value: boolean) => set(key, value),
+  getInt: (key: string) => get<number>(key, 'number'),
+  setInt: (key: string, value: number) => set(key, Math.trunc(value)),
+
+  /** Removes every key of the app, the secrets included; reads see an empty store at once. */
+  clear(): Promise<boolean> {
+    opened().clear();
+    const step = async () => {
+      await keyValueStore.clear();
+      for (const key of SECRET_KEYS) await secretStore.remove(key);
+      return true;
+    };
+    const done = writes.then(step, step).catch((error: unknown) => {
+      console.warn('Prefs clear failed', String(error));
+      return false;
+    });
+    writes = done;
+    return done;
+  },
+
+  /** Forgets the opened store so a test can open it again. */
+  resetForTest(): void {
+    values = null;
+    writes = Promise.resolve();
+  },
+};

@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { DialogHost } from './components/dialog_host';
+import { LoadingOverlay } from './components/loading_overlay';
+import { toastConfig } from './components/toast';
+import { AppNavigator, linking, navigatorKey } from './router/app_route';
+import { Messaging } from './screen/push_notification/messaging';
+import { PushNotificationService } from './screen/push_notification/push_notification_service';
+import { navigationTheme, themeData } from './utils/theme';
+
+export const APP_TITLE = 'Quorvane';
+
+/** The root screen: router, theme, and the app-wide overlay, dialogs and toasts over every page. */
+export function MyApp() {
+  useEffect(() => {
+    void Messaging.initialize().then(() => {
+      void Messaging.showMessage();
+      void PushNotificationService.initialize();
+    });
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={themeData}>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <DialogHost />
+        <LoadingOverlay />
+        <Toast config={toastConfig} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

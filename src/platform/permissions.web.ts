@@ -1,0 +1,8 @@
+import type { AppPermission, PermissionStatusName, Permissions } from './permissions';
+
+export type { AppPermission, PermissionStatusName, Permissions };
+
+// The web build serves the browser tests only: nothing is asked, so no browser prompt blocks a page.
+export const permissions: Permissions = {
+  request: async () => 'undetermined',
+};

@@ -1,0 +1,10 @@
+import type { StoreUpdate, StoreUpdateInfo } from './store_update';
+
+export type { StoreUpdate, StoreUpdateInfo };
+
+// No app store on the web: there is never an update to offer.
+export const storeUpdate: StoreUpdate = {
+  check: async () => ({ available: false, immediateAllowed: false, flexibleAllowed: false }),
+  startImmediate: async () => {},
+  startFlexible: async () => {},
+};

@@ -1,0 +1,41 @@
+import { Prefs } from '../controller/local/pref';
+import { log } from './log';
+
+jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
+jest.mock('../platform/secure_store', () => ({ secretStore: require('../test/fakes').fakeStores.secret }));
+
+const logged = () => jest.mocked(console.log).mock.calls.map((args) => args.join(' '));
+
+beforeEach(() => {
+  Prefs.resetForTest();
+  jest.mocked(console.log).mockClear();
+});
+
+test('writes the tag and the message', async () => {
+  await Prefs.init();
+  log('getAllMarket', new Error('status 500'));
+  expect(logged()).toEqual(['[getAllMarket] Error: status 500']);
+});
+
+test('never writes the stored session token', async () => {
+  await Prefs.init();
+  await Prefs.setString('accessToken', 'tok-77');
+  log('getNotices', '{"message":"tok-77 and tok-77"}');
+  expect(logged()).toEqual(['[getNotices] {"message":"[token] and [token]"}']);
+});
+
+test('works before the preference store is open', () => {
+  log('Messaging', 'started');
+  expect(logged()).toEqual(['[Messaging] started']);
+});
+
+test('writes nothing outside development builds', async () => {
+  const dev = __DEV__;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+  try {
+    log('getAllMarket', 'status 500');
+  } finally {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  }
+  expect(console.log).not.toHaveBeenCalled();
+});
