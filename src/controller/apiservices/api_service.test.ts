@@ -1,0 +1,556 @@
+import fc from 'fast-check';
+
+import { toast } from '../../components/toast';
+import { config } from '../../config';
+import { TestServer, fakeStores, useNodeFetch, type RecordedRequest } from '../../test/fakes';
+import { Prefs } from '../local/pref';
+import { AllowNotificationModel } from '../model/allow_notification_model';
+import { CreateTransactionModel } from '../model/create_transaction_model';
+import { GetAllMarketModel } from '../model/get_all_market_model';
+import { GetBidsHistoryModel } from '../model/get_bids_history_model';
+import { GetNoticeModel } from '../model/get_notice_model';
+import { GetParticularPlayerModel } from '../model/get_particular_player_model';
+import { GetSettingModel } from '../model/get_setting_model';
+import { decodeText, type Model } from '../model/json_codec';
+import { LoginModel } from '../model/login_model';
+import { ProfileUpdateModel } from '../model/profile_update_model';
+import { PublicLinksModel } from '../model/public_link_model';
+import { RegisterModel } from '../model/register_model';
+import { SendSMSModel } from '../model/sendsms_model';
+import { PlayGameAllMarketModel } from '../model/single_digit_model';
+import { TransactionHistoryModel } from '../model/transaction_history_model';
+import { ApiService } from './api_service';
+
+jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
+jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
+jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
+
+const TOKEN = 'tok-9f3a1c';
+const MPIN = '4321';
+const DATA_FALLBACK = { status: 'false', message: 'Something went wrong' };
+const SIGN_IN_FALLBACK = { status: 'failure', message: 'Something went wrong' };
+const BET = {
+  session: 'open',
+  tag: 'global',
+  open_digit: '5',
+  close_digit: '-',
+  open_panna: '-',
+  close_panna: '-',
+  points: '10',
+  game_mode: 'single-digit',
+  market: 'm1',
+};
+const DATED = '?tag=global&from=2024-01-02T00:00:00.000Z&to=2024-01-03T23:59:59.999Z';
+
+interface Row {
+  name: string;
+  invoke: () => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  headers: 'std' | 'accept only' | 'none';
+  /** The JSON text sent, or the form fields in order; absent for no body. */
+  sent?: string | [string, string][];
+  followsRedirects: boolean;
+  model: Model<object>;
+  fallback: object | undefined;
+  /** A reply that decodes. */
+  reply: string;
+  failureTag: string;
+  successTag?: string;
+}
+
+const api = () => new ApiService();
+const ROWS: Row[] = [
+  {
+    name: 'getParticularUserData',
+    invoke: () => api().getParticularUserData(),
+    method: 'POST',
+    path: 'user/get',
+    headers: 'std',
+    sent: '{"id":"u1"}',
+    followsRedirects: false,
+    model: GetParticularPlayerModel,
+    fallback: undefined,
+    reply: '{"status": "success", "data": {"_id": "u1", "wallet": 100}}',
+    failureTag: 'postWalletUser',
+  },
+  {
+    name: 'getBidsHistory',
+    invoke: () => api().getBidsHistory(DATED),
+    method: 'POST',
+    path: 'user/bets' + DATED,
+    headers: 'std',
+    followsRedirects: false,
+    model: GetBidsHistoryModel,
+    fallback: DATA_FALLBACK,
+    reply: '{"status": "success", "data": [{"result": [], "winning_amount": 5}]}',
+    failureTag: 'getBidsHistory',
+  },
+  {
+    name: 'getNotices',
+    invoke: () => api().getNotices(),
+    method: 'GET',
+    path: 'notices/all',
+    headers: 'std',
+    followsRedirects: false,
+    model: GetNoticeModel,
+    fallback: DATA_FALLBACK,
+    reply: '{"status": "success", "data": [{"title": "T"}]}',
+    failureTag: 'getNotices',
+    successTag: 'getNotices',
+  },
+  {
+    name: 'getWhatsappPhoneNumber',
+    invoke: () => ApiService.getWhatsappPhoneNumber(),
+    method: 'GET',
+    path: 'public/links',
+    headers: 'accept only',
+    followsRedirects: false,
+    model: PublicLinksModel,
+    fallback: undefined,
+    reply: '{"status": "success", "whatsapp": "9000000000"}',
+    failureTag: 'getWhatsappPhoneNumber',
+  },
+  {
+    name: 'getSettingModel',
+    invoke: () => api().getSettingModel(),
+    method: 'GET',
+    path: 'settings/get',
+    headers: 'std',
+    followsRedirects: false,
+    model: GetSettingModel,
+    fallback: { status: 'false' },
+    reply: '{"status": "success", "data": {"tags": [], "betting": {"min": 10, "max": 100}}}',
+    failureTag: 'getSettingModel',
+    successTag: 'getSettingModel api',
+  },
+  {
+    name: 'getAllMarket',
+    invoke: () => api().getAllMarket(),
+    method: 'GET',
+    path: 'markets/all',
+    headers: 'std',
+    followsRedirects: false,
+    model: GetAllMarketModel,
+    fallback: undefined,
+    reply: '{"status": "success", "data": [{"_id": "m1", "open_digit": "-"}]}',
+    failureTag: 'getAllMarket',
+  },
+  {
+    name: 'postAllowNotification',
+    invoke: () => api().postAllowNotification({ result_notification: false }),
+    method: 'POST',
+    path: 'user/switch',
+    headers: 'std',
+    sent: '{"result_notification":false}',
+    followsRedirects: false,
+    model: AllowNotificationModel,
+    fallback: DATA_FALLBACK,
+    reply: '{"status": "success", "message": "Updated"}',
+    failureTag: 'allowNotificationModel',
+    successTag: 'allowNotificationModel api',
+  },
+  {
+    name: 'postLoginUser',
+    invoke: () => api().postLoginUser({ mobile: '9000000001', mpin: MPIN }),
+    method: 'POST',
+    path: 'auth/user/login',
+    headers: 'std',
+    sent: `{"mobile":"9000000001","mpin":"${MPIN}"}`,
+    followsRedirects: false,
+    model: LoginModel,
+    fallback: SIGN_IN_FALLBACK,
+    reply: `{"status": "success", "access_token": "${TOKEN}", "user": {"_id": "u1", "verified": true, "mpin": "${MPIN}"}}`,
+    failureTag: 'postLoginUser',
+  },
+  {
+    name: 'postVerifySMS',
+    invoke: () => api().postVerifySMS({ otp: '123456', reset: 'false' }),
+    method: 'POST',
+    path: 'user/verify',
+    headers: 'std',
+    sent: '{"otp":"123456","reset":"false"}',
+    followsRedirects: false,
+    model: SendSMSModel,
+    fallback: SIGN_IN_FALLBACK,
+    reply: '{"status": "success", "message": "Verified"}',
+    failureTag: 'verifyAPI',
+  },
+  {
+    name: 'postSendSMS',
+    invoke: () => api().postSendSMS('9000000001'),
+    method: 'POST',
+    path: 'auth/user/send',
+    headers: 'none',
+    sent: '{"mobile":"9000000001"}',
+    followsRedirects: true,
+    model: SendSMSModel,
+    fallback: SIGN_IN_FALLBACK,
+    reply: `{"status": "success", "access_token": "${TOKEN}", "user": {"_id": "u1", "wallet": 0}}`,
+    failureTag: 'sendSms',
+  },
+  {
+    name: 'postForgotVerifySMS',
+    invoke: () => api().postForgotVerifySMS({ otp: '123456', mpin: MPIN }),
+    method: 'POST',
+    path: 'user/verify_forgot',
+    headers: 'std',
+    sent: `{"otp":"123456","mpin":"${MPIN}"}`,
+    followsRedirects: false,
+    model: SendSMSModel,
+    fallback: SIGN_IN_FALLBACK,
+    reply: '{"status": "success", "message": "Changed"}',
+    failureTag: 'verifyAPI',
+  },
+  {
+    name: 'postCreateTransaction',
+    invoke: () => api().postCreateTransaction({ amount: '500', type: 'withdraw', note: 'withdraw request' }),
+    method: 'POST',
+    path: 'transaction/create_transaction',
+    headers: 'std',
+    sent: [
+      ['amount', '500'],
+      ['type', 'withdraw'],
+      ['note', 'withdraw request'],
+    ],
+    followsRedirects: false,
+    model: CreateTransactionModel,
+    fallback: DATA_FALLBACK,
+    reply: '{"status": "success", "message": "Requested"}',
+    failureTag: 'postCreateTransaction',
+    successTag: 'postCreateTransaction api',
+  },
+  {
+    name: 'postProfileUpdate',
+    invoke: () => api().postProfileUpdate({ user_name: 'Ravi', email: '' }),
+    method: 'POST',
+    path: 'user/update',
+    headers: 'std',
+    sent: '{"user_name":"Ravi","email":""}',
+    followsRedirects: false,
+    model: ProfileUpdateModel,
+    fallback: DATA_FALLBACK,
+    reply: '{"status": "success", "message": "Saved"}',
+    failureTag: 'profileUpdateModel',
+    successTag: 'profile api',
+  },
+  {
+    name: 'getBidsHistoryTransaction',
+    invoke: () => api().getBidsHistoryTransaction(),
+    method: 'POST',
+    path: 'transaction/get',
+    headers: 'std',
+    followsRedirects: false,
+    model: TransactionHistoryModel,
+    fallback: DATA_FALLBACK,
+    reply: '{"status": "success", "wallet": 40, "data": [{"user": "u1", "amount": 10}]}',
+    failureTag: 'transactionHistoryModel',
+    successTag: 'transactionHistoryModel api',
+  },
+  {
+    name: 'postPlayGameAllMarket',
+    invoke: () => api().postPlayGameAllMarket([BET, { ...BET, open_digit: '7' }]),
+    method: 'POST',
+    path: 'bet/array',
+    headers: 'std',
+    sent: JSON.stringify([BET, { ...BET, open_digit: '7' }]),
+    followsRedirects: false,
+    model: PlayGameAllMarketModel,
+    fallback: DATA_FALLBACK,
+    reply: '{"status": "failure", "message": "Market closed"}',
+    failureTag: 'singleDigitModel',
+    successTag: 'singleDigitModel api',
+  },
+  {
+    name: 'postRegisterUser',
+    invoke: () => api().postRegisterUser({ user_name: 'Ravi', mobile: '9000000001', mpin: MPIN, fcm: 'push-1' }),
+    method: 'POST',
+    path: 'auth/user/register',
+    headers: 'none',
+    sent: `{"user_name":"Ravi","mobile":"9000000001","mpin":"${MPIN}","fcm":"push-1"}`,
+    followsRedirects: true,
+    model: RegisterModel,
+    fallback: SIGN_IN_FALLBACK,
+    reply: '{"status": "success", "message": "Registered"}',
+    failureTag: 'register',
+  },
+];
+
+let server: TestServer;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  server = await TestServer.start();
+  (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  restoreFetch();
+});
+
+beforeEach(async () => {
+  server.reset();
+  fakeStores.keyValue.values.clear();
+  fakeStores.secret.values.clear();
+  Prefs.resetForTest();
+  await Prefs.init();
+  await Prefs.setString('accessToken', TOKEN);
+  await Prefs.setString('userData', '{"_id":"u1","verified":true,"updatedAt":null}');
+  jest.mocked(toast).mockClear();
+  jest.mocked(console.log).mockClear();
+});
+
+const logged = () => jest.mocked(console.log).mock.calls.map((args) => args.join(' '));
+
+function formFields(request: RecordedRequest): [string, string][] {
+  const boundary = /boundary=(.+)$/.exec(request.headers['content-type'] ?? '')![1];
+  return request.body
+    .toString()
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part) => {
+      const [head, content] = part.slice(2, -2).split('\r\n\r\n');
+      return [/name="([^"]*)"/.exec(head)![1], content];
+    });
+}
+
+describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+  test('sends its request', async () => {
+    server.reply = () => ({ status: 200, body: row.reply });
+    await row.invoke();
+    const request = server.only();
+    expect(request.method).toBe(row.method);
+    expect(request.url).toBe('/' + row.path);
+    // Without an "Accept" of the app's own, fetch sends its default "*/*".
+    expect(request.headers.accept).toBe(row.headers === 'none' ? '*/*' : 'application/json');
+    expect(request.headers.authorization).toBe(row.headers === 'std' ? `Bearer ${TOKEN}` : undefined);
+    if (row.sent === undefined) {
+      expect(request.body).toHaveLength(0);
+      expect(request.headers['content-type']).toBeUndefined();
+    } else if (typeof row.sent === 'string') {
+      expect(request.body.toString()).toBe(row.sent);
+    } else {
+      expect(formFields(request)).toEqual(row.sent);
+    }
+  });
+
+  test('returns the decoded record of a status-200 reply', async () => {
+    server.reply = () => ({ status: 200, body: row.reply });
+    await expect(row.invoke()).resolves.toEqual(decodeText(row.model, row.reply));
+  });
+
+  test.each([
+    ['status 500', { status: 500, body: row.reply }],
+    ['status 401', { status: 401, body: '{"status": "failure", "message": "Unauthorized"}' }],
+    ['status 201', { status: 201, body: row.reply }],
+    ['status 204', { status: 204 }],
+    ['a JSON array', { status: 200, body: `[${row.reply}]` }],
+    ['plain text', { status: 200, body: 'Bad gateway' }],
+    ['cut-off JSON', { status: 200, body: row.reply.slice(0, -3) }],
+    ['a status of the wrong type', { status: 200, body: '{"status": true}' }],
+  ])('gives its fallback for %s', async (_case, reply) => {
+    server.reply = () => reply;
+    await expect(row.invoke()).resolves.toEqual(row.fallback);
+  });
+
+  test(row.followsRedirects ? 'follows a redirect' : 'refuses a redirect', async () => {
+    server.reply = (request) =>
+      request.url === '/moved' ? { status: 200, body: row.reply } : { status: 302, headers: { location: '/moved' } };
+    const result = await row.invoke();
+    if (row.followsRedirects) {
+      expect(result).toEqual(decodeText(row.model, row.reply));
+    } else {
+      expect(result).toEqual(row.fallback);
+      expect(server.requests.map((request) => request.url)).toEqual(['/' + row.path]);
+    }
+  });
+
+  test('logs a failure with its tag, and a success only where it is meant to', async () => {
+    server.reply = () => ({ status: 500 });
+    await row.invoke();
+    expect(logged()).toEqual([`[${row.failureTag}] HttpError: status 500`]);
+
+    jest.mocked(console.log).mockClear();
+    server.reply = () => ({ status: 200, body: row.reply });
+    const record = (await row.invoke()) as object;
+    expect(logged()).toEqual(row.successTag ? [`[${row.successTag}] ${JSON.stringify(row.model.toJson(record))}`] : []);
+  });
+
+  test('gives its fallback when no server answers', async () => {
+    const gone = await TestServer.start();
+    (config as { apiBaseUrl: string }).apiBaseUrl = gone.url;
+    await gone.close();
+    try {
+      await expect(row.invoke()).resolves.toEqual(row.fallback);
+    } finally {
+      (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
+    }
+  });
+});
+
+describe('the bearer header', () => {
+  test('reads the token stored at the moment of the call', async () => {
+    const service = new ApiService();
+    await Prefs.setString('accessToken', 'tok-later');
+    await service.getNotices();
+    expect(server.only().headers.authorization).toBe('Bearer tok-later');
+  });
+
+  test('reads "Bearer null" when no token is stored', async () => {
+    await Prefs.clear();
+    await new ApiService().getSettingModel();
+    expect(server.only().headers.authorization).toBe('Bearer null');
+  });
+});
+
+describe('the market list', () => {
+  test.each([
+    [201, true],
+    [299, true],
+    [500, false],
+    [404, false],
+  ])('status %i gives none; the toast shows: %s', async (status, toasted) => {
+    server.reply = () => ({ status, body: '{"status": "success", "data": []}' });
+    await expect(new ApiService().getAllMarket()).resolves.toBeUndefined();
+    if (toasted) expect(toast).toHaveBeenCalledWith('Something went wrong');
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a decoded reply shows no toast', async () => {
+    server.reply = () => ({ status: 200, body: '{"status": "success", "data": []}' });
+    await expect(new ApiService().getAllMarket()).resolves.toEqual({ status: 'success', data: [] });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the player record', () => {
+  test('sends an empty id when no login user is stored', async () => {
+    await Prefs.clear();
+    await new ApiService().getParticularUserData();
+    expect(server.only().body.toString()).toBe('{"id":""}');
+  });
+
+  test('on "success" caches the record without credentials, visible at once', async () => {
+    server.reply = () => ({
+      status: 200,
+      body: '{"status": "success", "data": {"_id": "u1", "mpin": "1234", "access_token": "tok-x", "wallet": 75, "betting": true}}',
+    });
+    fakeStores.keyValue.hold();
+    await new ApiService().getParticularUserData();
+    const cached = Prefs.getString('userParticularPlayer')!;
+    expect(JSON.parse(cached)).toMatchObject({ _id: 'u1', wallet: 75, betting: true });
+    expect(cached).not.toMatch(/mpin|access_token|1234|tok-x/);
+    fakeStores.keyValue.release();
+  });
+
+  test('a reply whose data is absent caches the text null', async () => {
+    server.reply = () => ({ status: 200, body: '{"status": "success"}' });
+    await new ApiService().getParticularUserData();
+    expect(Prefs.getString('userParticularPlayer')).toBe('null');
+  });
+
+  test.each([
+    ['a "failure" reply', { status: 200, body: '{"status": "failure", "data": {"wallet": 1}}' }],
+    ['an error status', { status: 500, body: '{"status": "success", "data": {"wallet": 1}}' }],
+    ['a reply that does not decode', { status: 200, body: '{"status": "success", "data": {"wallet": "1"}}' }],
+  ])('%s leaves the cached record unchanged', async (_case, reply) => {
+    await Prefs.setString('userParticularPlayer', '{"wallet":9}');
+    server.reply = () => reply;
+    await new ApiService().getParticularUserData();
+    expect(Prefs.getString('userParticularPlayer')).toBe('{"wallet":9}');
+  });
+});
+
+describe('sign-in', () => {
+  test('on "success" caches the login user without its credentials', async () => {
+    server.reply = () => ({
+      status: 200,
+      body: `{"status": "success", "access_token": "${TOKEN}", "user": {"_id": "u7", "password": "pw", "mpin": "${MPIN}", "verified": false, "access_token": "${TOKEN}", "updatedAt": "t"}}`,
+    });
+    const reply = await new ApiService().postLoginUser({ mobile: '9000000001', mpin: MPIN });
+    expect(reply.user?.access_token).toBe(TOKEN);
+    expect(Prefs.getString('userData')).toBe('{"_id":"u7","verified":false,"updatedAt":"t"}');
+  });
+
+  test('a reply other than "success" leaves the login user unchanged', async () => {
+    server.reply = () => ({ status: 200, body: '{"status": "failure", "message": "Invalid MPIN", "user": {"_id": "u7"}}' });
+    await expect(new ApiService().postLoginUser({ mobile: '9000000001', mpin: MPIN })).resolves.toEqual({
+      status: 'failure',
+      message: 'Invalid MPIN',
+      user: { _id: 'u7' },
+    });
+    expect(Prefs.getString('userData')).toBe('{"_id":"u1","verified":true,"updatedAt":null}');
+  });
+
+  test('no log line carries a token, an MPIN or a password, whatever the replies hold', async () => {
+    const secrets = [TOKEN, MPIN, 'tok-other', 'pw-secret', 'ref-secret'];
+    const echo = JSON.stringify({
+      status: 'success',
+      message: 'ok',
+      access_token: 'tok-other',
+      user: { _id: 'u1', mpin: MPIN, password: 'pw-secret', access_token: TOKEN, refresh_token: 'ref-secret' },
+      data: { tags: [], mpin: MPIN, access_token: 'tok-other' },
+    });
+    for (const reply of [{ status: 200, body: echo }, { status: 500, body: echo }, { status: 200, body: `${echo} ${MPIN}` }]) {
+      server.reply = () => reply;
+      for (const row of ROWS) await row.invoke();
+    }
+    expect(logged().length).toBeGreaterThan(ROWS.length);
+    for (const line of logged()) for (const secret of secrets) expect(line).not.toContain(secret);
+  });
+});
+
+// Replies a backend might send: records of every shape, wrong types, arrays, text, cut-off JSON and huge numbers.
+const jsonValue = fc.oneof(
+  fc.string(),
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.boolean(),
+  fc.constant(null),
+  fc.constantFrom('1e400', '12345678901234567890', '100.0', '-0').map((raw) => ({ raw })),
+  fc.array(fc.oneof(fc.string(), fc.integer(), fc.boolean()), { maxLength: 3 }),
+  fc.dictionary(fc.constantFrom('min', 'max', 'tags', 'result', '_id', 'wallet', 'state'), fc.oneof(fc.string(), fc.integer(), fc.constant([]))),
+);
+const KEYS = ['status', 'message', 'total', 'wallet', 'data', 'user', 'details', 'access_token', 'whatsapp', 'current_time'];
+const asJson = (value: unknown): string =>
+  value !== null && typeof value === 'object' && 'raw' in value ? String(value.raw) : JSON.stringify(value);
+const objectBody = fc
+  .dictionary(fc.constantFrom(...KEYS), jsonValue, { maxKeys: 5 })
+  .map((entries) => `{${Object.entries(entries).map(([key, value]) => `${JSON.stringify(key)}: ${asJson(value)}`).join(', ')}}`);
+const body = (row: Row) =>
+  fc.oneof(
+    fc.constant(row.reply),
+    objectBody,
+    fc.json(),
+    fc.string(),
+    fc.nat(row.reply.length - 1).map((cut) => row.reply.slice(0, cut)),
+    objectBody.map((text) => `[${text}]`),
+  );
+const status = fc.oneof(
+  { weight: 4, arbitrary: fc.constant(200) },
+  { weight: 1, arbitrary: fc.integer({ min: 201, max: 299 }) },
+  { weight: 1, arbitrary: fc.constantFrom(301, 302, 303, 307, 308) },
+  { weight: 1, arbitrary: fc.integer({ min: 400, max: 599 }) },
+);
+
+test('every method gives its record, its fallback or none, and never throws', async () => {
+  for (const row of ROWS) {
+    await fc.assert(
+      fc.asyncProperty(status, body(row), async (code, text) => {
+        server.reply = () => ({ status: code, body: text, headers: { location: '/loop' } });
+        let expected: unknown = row.fallback;
+        if (code === 200) {
+          try {
+            expected = decodeText(row.model, text);
+          } catch {
+            expected = row.fallback;
+          }
+        }
+        await expect(row.invoke()).resolves.toEqual(expected);
+      }),
+      { numRuns: 60 },
+    );
+  }
+}, 60_000);

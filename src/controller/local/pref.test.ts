@@ -1,0 +1,91 @@
+import { fakeStores } from '../../test/fakes';
+import { Prefs } from './pref';
+
+jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
+jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
+
+const { keyValue, secret } = fakeStores;
+
+beforeEach(async () => {
+  keyValue.release();
+  secret.release();
+  keyValue.values.clear();
+  secret.values.clear();
+  Prefs.resetForTest();
+  await Prefs.init();
+});
+
+test.each([
+  ['getString', () => Prefs.getString('mobileNumber')],
+  ['getBool', () => Prefs.getBool('isLogin')],
+  ['getInt', () => Prefs.getInt('quizPoints')],
+  ['setString', () => Prefs.setString('mobileNumber', '9')],
+  ['clear', () => Prefs.clear()],
+])('%s before init is an error', (_name, use) => {
+  Prefs.resetForTest();
+  expect(use).toThrow('Prefs read before Prefs.init');
+});
+
+test('a write is visible at once and reaches storage later, in order', async () => {
+  keyValue.hold();
+  const first = Prefs.setString('mobileNumber', '9000000001');
+  const second = Prefs.setString('mobileNumber', '9000000002');
+  void Prefs.setBool('isLogin', true);
+
+  expect(Prefs.getString('mobileNumber')).toBe('9000000002');
+  expect(Prefs.getBool('isLogin')).toBe(true);
+  expect(keyValue.values.size).toBe(0);
+
+  keyValue.release();
+  await expect(first).resolves.toBe(true);
+  await expect(second).resolves.toBe(true);
+  expect(keyValue.values.get('mobileNumber')).toBe('"9000000002"');
+});
+
+test('clear empties every key at once, before storage is cleared', async () => {
+  await Prefs.setString('accessToken', 'tok-1');
+  await Prefs.setBool('isResultNotification', false);
+  await Prefs.setInt('quizPoints', 40);
+  keyValue.hold();
+  secret.hold();
+
+  const cleared = Prefs.clear();
+  expect(Prefs.getString('accessToken')).toBeUndefined();
+  expect(Prefs.getBool('isResultNotification')).toBeUndefined();
+  expect(Prefs.getInt('quizPoints')).toBeUndefined();
+  expect(secret.values.get('accessToken')).toBe('tok-1');
+
+  keyValue.release();
+  secret.release();
+  await expect(cleared).resolves.toBe(true);
+  expect(keyValue.values.size).toBe(0);
+  expect(secret.values.size).toBe(0);
+});
+
+test('the session token goes to the secret store only', async () => {
+  await Prefs.setString('accessToken', 'tok-1');
+  await Prefs.setString('userData', '{"_id":"u1"}');
+
+  expect(secret.values.get('accessToken')).toBe('tok-1');
+  expect(keyValue.values.has('accessToken')).toBe(false);
+  expect([...keyValue.values.values()].join()).not.toContain('tok-1');
+  expect(keyValue.values.get('userData')).toBe(JSON.stringify('{"_id":"u1"}'));
+});
+
+test('stored values come back with their types after the store is opened again', async () => {
+  await Prefs.setString('accessToken', 'tok-1');
+  await Prefs.setString('mobileNumber', '9000000001');
+  await Prefs.setBool('isLogin', true);
+  await Prefs.setInt('quizPoints', 70);
+  // A plain copy of the token left by some earlier build must not win over the secret store.
+  keyValue.values.set('accessToken', '"stale"');
+
+  Prefs.resetForTest();
+  await Prefs.init();
+
+  expect(Prefs.getString('accessToken')).toBe('tok-1');
+  expect(Prefs.getString('mobileNumber')).toBe('9000000001');
+  expect(Prefs.getBool('isLogin')).toBe(true);
+  expect(Prefs.getInt('quizPoints')).toBe(70);
+  expect(Prefs.getString('isLogin')).toBeUndefined();
+});
