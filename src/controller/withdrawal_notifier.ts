@@ -1,0 +1,145 @@
+import { EasyLoading } from '../components/loading_overlay';
+import type { ScreenContext } from '../components/screen_context';
+import { TextEditingController } from '../components/text_editing_controller';
+import { toast } from '../components/toast';
+import { appRoute } from '../router/app_route';
+import { autoDisposeProvider, Notifier } from '../state/provider';
+import { parseWholeAmount } from '../utils/amount';
+import { log } from '../utils/log';
+import { ApiService } from './apiservices/api_service';
+import { UserParticularPlayer } from './local/user_particular_player';
+import type { PlayerData } from './model/get_particular_player_model';
+import type { GetSettingModel } from './model/get_setting_model';
+
+export interface GetWithdrawalMode {
+  /** The stored player record as it was when this record was made. */
+  playerData: PlayerData | undefined;
+  payoutNumberController: TextEditingController;
+  /** The amount in points, as typed. */
+  amountController: TextEditingController;
+  /** The last settings reply, fallback included; empty until the first one arrives. */
+  settingModel: GetSettingModel;
+  /** The stored wallet when this record was made (0 without one); a request does not change it. */
+  walletBalance: number;
+}
+
+/** The withdrawal limits of a settings reply; an absent reply part or limit counts as 0. */
+function withdrawLimits(settings: GetSettingModel): { min: bigint; max: bigint } {
+  const limits = settings.data?.withdraw;
+  return { min: BigInt(limits?.min ?? 0), max: BigInt(limits?.max ?? 0) };
+}
+
+/** The withdrawal screen: the payout number, the amount and the request for it. */
+export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
+  constructor() {
+    const playerData = UserParticularPlayer.getParticularUserData();
+    super({
+      playerData,
+      payoutNumberController: new TextEditingController(),
+      amountController: new TextEditingController(),
+      settingModel: {},
+      walletBalance: playerData?.wallet ?? 0,
+    });
+  }
+
+  /** Fills the payout field with the stored number. */
+  setData(): void {
+    try {
+      EasyLoading.show('Loading...');
+      this.state.payoutNumberController.text = this.state.playerData?.google_pay_no ?? '';
+    } catch (error) {
+      log('setData', String(error));
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** Loads the settings for the withdrawal window the screen shows. */
+  async getSettingModelData(): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      const reply = await new ApiService().getSettingModel();
+      this.state.settingModel = reply;
+      EasyLoading.dismiss();
+      if (reply.status === 'failure') toast('Something went wrong');
+    } catch (error) {
+      EasyLoading.dismiss();
+      log('getSettingModelData', String(error));
+    }
+    this.publish();
+  }
+
+  /**
+   * Asks for a withdrawal of the typed amount after checking it against the current limits and the wallet;
+   * an accepted request leaves for the home page while the screen is still there.
+   */
+  async submitWithdrawalApi(context: ScreenContext): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      const request = { amount: this.state.amountController.text, type: 'withdraw', note: 'withdraw request' };
+      // Fetched anew: the limits may have changed since the screen opened.
+      this.state.settingModel = await new ApiService().getSettingModel();
+      const amount = parseWholeAmount(request.amount);
+      if (amount === undefined) {
+        EasyLoading.dismiss();
+        log('submitWithdrawalApi', 'the amount is not a whole number');
+        return;
+      }
+      const { min, max } = withdrawLimits(this.state.settingModel);
+      if (amount < min) {
+        EasyLoading.dismiss();
+        toast(`minimum withdrawal ${min}`);
+        return;
+      }
+      if (amount > max) {
+        EasyLoading.dismiss();
+        toast(`maximum withdrawal ${max}`);
+        return;
+      }
+      if (amount >= BigInt(this.state.walletBalance)) {
+        EasyLoading.dismiss();
+        toast('Insufficient balance');
+        return;
+      }
+      const reply = await new ApiService().postCreateTransaction(request);
+      EasyLoading.dismiss();
+      toast(reply.message ?? '');
+      if (reply.status === 'success' && context.mounted) appRoute.replaceNamed('/homeScreen');
+    } catch (error) {
+      EasyLoading.dismiss();
+      log('submitWithdrawalApi', String(error));
+    }
+  }
+
+  /** Saves the payout number with the backend, then refreshes the stored player record. */
+  async getSavedUserData(): Promise<void> {
+    try {
+      EasyLoading.show('Loading...');
+      const payoutNumber = this.state.payoutNumberController.text;
+      const reply = await new ApiService().postProfileUpdate({ google_pay_no: payoutNumber });
+      if (reply.status === 'success') {
+        if (this.state.playerData) this.state.playerData.google_pay_no = payoutNumber;
+        EasyLoading.dismiss();
+        toast(reply.message ?? '');
+        await new ApiService().getParticularUserData();
+      } else {
+        EasyLoading.dismiss();
+        toast(reply.message ?? '');
+      }
+    } catch (error) {
+      EasyLoading.dismiss();
+      log('getSavedUserData', String(error));
+    }
+    this.publish();
+  }
+
+  protected onDispose(): void {
+    this.state.payoutNumberController.dispose();
+    this.state.amountController.dispose();
+  }
+}
+
+export const getWithdrawalNotifierProvider = autoDisposeProvider(
+  'getWithdrawalNotifierProvider',
+  () => new GetWithdrawalNotifier(),
+);
