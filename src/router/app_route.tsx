@@ -4,6 +4,18 @@ import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { FormKey } from '../components/form';
+import { doublePannaDesign2Page } from '../features/games/design2/double_panna_design2';
+import { jodiDigitDesign2Page } from '../features/games/design2/jodi_digit_design2';
+import { singlePannaDesign2Page } from '../features/games/design2/single_panna_design2';
+import { FullSangam, fullSangamPage } from '../features/games/full_sangam/full_sangam';
+import { HalfSangam, halfSangamPage } from '../features/games/half_sangam/half_sangam';
+import { singleDigitNewPage } from '../features/games/single_digit/single_digit_new';
+import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
+import { DoublePanna } from '../features/games/double_panna/double_panna';
+import { JodiDigit } from '../features/games/jodi_digit/jodi_digit';
+import { SinglePanna } from '../features/games/single_panna/single_panna';
+import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
+import { starlineRouter } from '../features/starline/starline_router';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
 import { LoginScreen } from '../screen/auth/login_screen';
 import { MPin } from '../screen/auth/mpin_screen';
@@ -13,6 +25,7 @@ import { pinSetSuccessfulPage } from '../screen/auth/pin_set_successful';
 import { RegisterScreen } from '../screen/auth/register_screen';
 import { closeAllDialogs } from '../components/dialog_host';
 import { SplashScreen } from '../screen/auth/splash_screen';
+import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
 import { Prefs } from '../controller/local/pref';
 import { log } from '../utils/log';
 import { matchPath, routeName, type AppRouteDef, type PageDef, type RouteParams } from './route_table';
@@ -30,13 +43,32 @@ const coreRoutes: AppRouteDef[] = [
   { path: '/mpinPassword', build: () => <MPin /> },
   { path: '/forgotMpin', build: () => <ForgotPin formKey={new FormKey()} /> },
   { path: '/otpForgotPin/:mobile', name: '/otpForgotPin', build: (params) => <OTPForgotScreen mobile={params.mobile ?? ''} /> },
+  { path: '/homeScreen', build: () => <HomeScreen /> },
+  { path: '/tovrinMorning', build: () => <TovrinMorning tag="" marketId="" marketName="" /> },
+  { path: '/singlePanna', build: () => <SinglePanna /> },
+  { path: '/doublePanna', build: () => <DoublePanna /> },
+  { path: '/halfSangam', build: () => <HalfSangam /> },
+  { path: '/fullSangam', build: () => <FullSangam /> },
+  { path: '/triplePanna', build: () => <TriplePanna /> },
+  { path: '/jodiDigit', build: () => <JodiDigit /> },
 ];
 
 /** Every route of the app: the core table, then the feature route lists in their fixed order. */
-export const appRoutes: readonly AppRouteDef[] = [...coreRoutes];
+export const appRoutes: readonly AppRouteDef[] = [...coreRoutes, ...starlineRouter];
 
 /** Market-bound screens pushed as plain pages with their arguments. */
-export const appPages: readonly PageDef<any>[] = [pinSetSuccessfulPage];
+export const appPages: readonly PageDef<any>[] = [
+  pinSetSuccessfulPage,
+  homeScreenPage,
+  tovrinMorningPage,
+  singleDigitNewPage,
+  jodiDigitDesign2Page,
+  singlePannaDesign2Page,
+  doublePannaDesign2Page,
+  triplePannaPage,
+  halfSangamPage,
+  fullSangamPage,
+];
 
 export const INITIAL_LOCATION = '/splashScreen';
 
@@ -107,6 +139,11 @@ export const appRoute = {
   },
   pushPage<A extends object>(page: PageDef<A>, args: A): void {
     whenReady('pushPage', () => navigatorKey.dispatch(StackActions.push(page.page, args)));
+  },
+  /** Pushes a plain page by its page name, for callers that do not hold the page itself. */
+  pushPageNamed(name: string, args: object): void {
+    if (!appPages.some((page) => page.page === name)) return log('appRoute', `no page named ${name}`);
+    whenReady('pushPageNamed', () => navigatorKey.dispatch(StackActions.push(name, args)));
   },
   pop(count = 1): void {
     whenReady('pop', () => {

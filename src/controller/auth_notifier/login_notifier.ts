@@ -1,0 +1,109 @@
+import { EasyLoading } from '../../components/loading_overlay';
+import type { ScreenContext } from '../../components/screen_context';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { toast } from '../../components/toast';
+import { appRoute } from '../../router/app_route';
+import { autoDisposeProvider, Notifier } from '../../state/provider';
+import { log } from '../../utils/log';
+import { ApiService } from '../apiservices/api_service';
+import { Prefs } from '../local/pref';
+import type { LoginModel } from '../model/login_model';
+import type { PublicLinksModel } from '../model/public_link_model';
+import type { SendSMSModel } from '../model/sendsms_model';
+
+export interface LoginMode {
+  mobileController: TextEditingController;
+  mpinController: TextEditingController;
+  /** The support contact; none after the links could not be loaded. */
+  publicLinks: PublicLinksModel | undefined;
+}
+
+/** The token of a successful login: the user's, else the reply's. */
+export function loginToken(reply: LoginModel): string {
+  return reply.user?.access_token ?? reply.access_token ?? '';
+}
+
+/** The token of a code sent to a known player (login, resend, forgotten MPIN): the user's only. */
+export function smsUserToken(reply: SendSMSModel): string {
+  return reply.user?.access_token ?? '';
+}
+
+/** A reply's message for a toast; a reply without one gives an empty toast. */
+export function messageOf(reply: { message?: string }): string {
+  return reply.message ?? '';
+}
+
+/** Stores the session token and the number it was issued for. */
+export function storeSession(token: string, mobile: string): void {
+  void Prefs.setString('accessToken', token);
+  void Prefs.setString('mobileNumber', mobile);
+}
+
+/**
+ * Signs in with mobile number and MPIN: a verified player goes to the home page; an unverified one is sent
+ * a code and goes to the code screen with the number and MPIN as route parameters.
+ */
+export async function loginWithMpin(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
+  try {
+    EasyLoading.show('Loading...');
+    const reply = await new ApiService().postLoginUser({ mobile, mpin });
+    const verified = reply.user?.verified;
+    if (reply.status === 'success' && verified === false) {
+      storeSession(loginToken(reply), mobile);
+      const sms = await new ApiService().postSendSMS(mobile);
+      if (sms.status === 'success') {
+        storeSession(smsUserToken(sms), mobile);
+        EasyLoading.dismiss();
+        if (context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
+      } else {
+        EasyLoading.dismiss();
+        toast(messageOf(sms));
+      }
+    } else if (reply.status === 'success' && verified === true) {
+      storeSession(loginToken(reply), mobile);
+      void Prefs.setBool('isLogin', true);
+      EasyLoading.dismiss();
+      if (context.mounted) appRoute.replaceNamed('/homeScreen');
+    } else if (reply.status === 'failure') {
+      EasyLoading.dismiss();
+      toast(messageOf(reply));
+    } else {
+      EasyLoading.dismiss();
+    }
+  } catch (error) {
+    EasyLoading.dismiss();
+    log('loginModel', String(error));
+  }
+}
+
+/** Loads the support contact into a record's `publicLinks`, without publishing. */
+export async function loadPublicLinks(record: { publicLinks: PublicLinksModel | undefined }): Promise<void> {
+  try {
+    record.publicLinks = await ApiService.getWhatsappPhoneNumber();
+  } catch (error) {
+    record.publicLinks = undefined;
+    log('getWhatsappNumber', String(error));
+  }
+}
+
+/** The login form. */
+export class LoginNotifier extends Notifier<LoginMode> {
+  constructor() {
+    super({ mobileController: new TextEditingController(), mpinController: new TextEditingController(), publicLinks: {} });
+  }
+
+  getLogin(context: ScreenContext): Promise<void> {
+    return loginWithMpin(context, this.state.mobileController.text, this.state.mpinController.text);
+  }
+
+  getWhatsappNumber(): Promise<void> {
+    return loadPublicLinks(this.state);
+  }
+
+  protected onDispose(): void {
+    this.state.mobileController.dispose();
+    this.state.mpinController.dispose();
+  }
+}
+
+export const loginNotifierProvider = autoDisposeProvider('loginNotifierProvider', () => new LoginNotifier());

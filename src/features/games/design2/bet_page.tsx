@@ -1,0 +1,105 @@
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundWrapper } from '../../../components/background_wrapper';
+import { getParticularPlayerNotifierProvider } from '../../../controller/auth_notifier/get_a_particular_notifier';
+import { useRead } from '../../../state/provider_scope';
+import { appColor, whiteColor } from '../../../utils/colors';
+import { TimerComponent } from '../../../utils/realtime_timer';
+
+/** What the game list hands every bet screen, in this order. */
+export interface MarketArgs {
+  tag: string;
+  marketId: string;
+  marketName: string;
+}
+
+/** The same, for the screens that a route also builds without a market. */
+export type OptionalMarketArgs = Partial<MarketArgs>;
+
+/** Once per page, on its first build: the player state behind the header clock is reloaded, not awaited. */
+export function useReloadPlayerOnOpen(): void {
+  const player = useRead(getParticularPlayerNotifierProvider);
+  useEffect(() => {
+    void player.getParticularPlayerModel();
+    // Once per page: a later controller instance does not make this a new page.
+  }, []);
+}
+
+export interface WideButtonProps {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A button across the full width: white bold text on the app colour. */
+export function WideButton({ label, onPress, style, textStyle }: WideButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
+      <Text style={[styles.buttonText, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The market name with the game on a second line (the game alone without a market), beside the live clock. */
+export function BetHeaderCard({ marketName, gameName, titleStyle }: { marketName?: string; gameName: string; titleStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.headerTitle, titleStyle]} accessibilityRole="header">
+        {marketName ? `${marketName}\n${gameName}` : gameName}
+      </Text>
+      <TimerComponent />
+    </View>
+  );
+}
+
+export interface BetPageProps {
+  children: ReactNode;
+  onConfirm: () => void;
+  /** Inset of the scrolling column. */
+  padding?: number;
+  backgroundColor?: string;
+  confirmStyle?: StyleProp<ViewStyle>;
+  confirmTextStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The frame of a bet screen: no title bar (only the status area), a scrolling column inside the white
+ * frame, and "Confirm" fixed at the bottom below it.
+ */
+export function BetPage({ children, onConfirm, padding = 12, backgroundColor, confirmStyle, confirmTextStyle }: BetPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BackgroundWrapper
+      child={
+        <View style={[styles.page, { paddingTop: insets.top }, backgroundColor !== undefined && { backgroundColor }]}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding, gap: 12 }}>
+            {children}
+          </ScrollView>
+          <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+            <WideButton label="Confirm" onPress={onConfirm} style={confirmStyle} textStyle={confirmTextStyle} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+  button: { backgroundColor: appColor, borderRadius: 30, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: whiteColor,
+    borderRadius: 10,
+    padding: 12,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  headerTitle: { flex: 1, color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+/**
+ * Rendering the bet screens under test: the bet world of the controller tests (stored wallet, settings,
+ * bet call, home market list) plus the player reload of the header clock, the dialog host and a phone
+ * frame. Test files mock toast, router, sound and home page themselves (jest.mock must stay in the file).
+ */
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../../../components/dialog_host';
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { ProviderScope } from '../../../state/provider_scope';
+import { betWorld, type BetWorldOptions } from '../bet_test_support';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function screenWorld(options: BetWorldOptions = {}) {
+  const world = betWorld(options);
+  const playerReply = jest
+    .spyOn(ApiService.prototype, 'getParticularUserData')
+    .mockResolvedValue({ status: 'success', current_time: '09:00', data: { _id: 'p-1', wallet: 1000 } });
+  return {
+    ...world,
+    playerReply,
+    show(element: ReactElement) {
+      return render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ProviderScope container={world.container}>
+            {element}
+            <DialogHost />
+          </ProviderScope>
+        </SafeAreaProvider>,
+      );
+    },
+    dispose() {
+      playerReply.mockRestore();
+      world.dispose();
+    },
+  };
+}
+
+export type ScreenWorld = ReturnType<typeof screenWorld>;
+
+/** Lets started operations and their awaited replies run, and the screen redraw. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    // A macrotask turn runs every promise step the replies (all resolved at once) set off.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+export const fieldText = (label: string): string => screen.getByLabelText(label).props.value;
+
+/** The cell texts of every pending line, in order. */
+export function pendingLines(): string[][] {
+  return screen.queryAllByTestId('pending-bet').map((line) => within(line).getAllByTestId('pending-cell').map((cell) => String(cell.props.children)));
+}
+
+/** The value shown under a totals title ("Left Points", "Total\nPoints"). */
+export function total(title: string): string {
+  const label = screen.getByLabelText(new RegExp(`^${title.replace('\n', ' ')}: `));
+  return String(label.props.accessibilityLabel).split(': ')[1];
+}

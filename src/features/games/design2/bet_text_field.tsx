@@ -1,0 +1,75 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import type { TextEditingController } from '../../../components/text_editing_controller';
+import { appColor } from '../../../utils/colors';
+import type { FocusNode } from '../focus_node';
+
+/** The text of a controller, followed as it changes (typing or code). */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
+    () => controller.text,
+  );
+}
+
+export interface BetTextFieldProps {
+  controller: TextEditingController;
+  /** The field's accessible name; tests and screen readers find it by this. */
+  label: string;
+  /** Runs after the controller holds the new text. */
+  onChanged?: (text: string) => void;
+  hintText?: string;
+  maxLength?: number;
+  focusNode?: FocusNode;
+  style?: StyleProp<TextStyle>;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  onSubmitEditing?: () => void;
+}
+
+/**
+ * A one-line number field bound to a controller of a bet record. It follows the controller on its own,
+ * so typing redraws this field only: the bet record is not republished and the table around it stays.
+ */
+export function BetTextField({
+  controller,
+  label,
+  onChanged,
+  hintText,
+  maxLength,
+  focusNode,
+  style,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+}: BetTextFieldProps) {
+  const text = useControllerText(controller);
+  return (
+    <TextInput
+      ref={focusNode ? (input) => focusNode.attach(input) : undefined}
+      style={[styles.input, style]}
+      value={text}
+      onChangeText={(next) => {
+        controller.text = next;
+        onChanged?.(next);
+      }}
+      placeholder={hintText}
+      keyboardType="numeric"
+      maxLength={maxLength}
+      multiline={false}
+      textAlign="center"
+      cursorColor={appColor}
+      selectionColor={appColor}
+      underlineColorAndroid="transparent"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onSubmitEditing={onSubmitEditing}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { paddingHorizontal: 8, paddingVertical: 6, color: 'black', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useScreenContext } from '../../../components/screen_context';
+import type { Provider } from '../../../state/provider';
+import { useWatch } from '../../../state/provider_scope';
+import { darkGreyColor, whiteColor } from '../../../utils/colors';
+import type { OneNumberBetListNotifier, OneNumberBetMode } from '../bet_list_notifier';
+import { OpenCloseComponent } from '../open_close_component';
+import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type MarketArgs } from './bet_page';
+import { BetTextField } from './bet_text_field';
+import { PendingBetList, PendingCard } from './pending_bet_list';
+import { SuggestionField } from './suggestion_field';
+import { TotalsBar } from './totals_bar';
+
+/** How the Jodi Digit, Single Panna and Double Panna screens differ. */
+export interface OneNumberGame {
+  provider: Provider<OneNumberBetListNotifier<OneNumberBetMode>>;
+  title: string;
+  hintText: string;
+  maxLength: number;
+  /** The numbers offered as suggestions. */
+  options: readonly string[];
+  /** Whether the open/close session selector is on the page. */
+  withSession: boolean;
+  totalsLook: 'brand' | 'plain';
+  pendingTint?: string;
+}
+
+/**
+ * One number and its points, typed or picked from suggestions, added to a pending list and confirmed
+ * as a whole. The entry lives in the controller's record; every control calls one controller operation.
+ */
+export function OneNumberBetScreen({ game, tag, marketId, marketName }: { game: OneNumberGame } & MarketArgs) {
+  const context = useScreenContext();
+  const { height } = useWindowDimensions();
+  const [state, notifier] = useWatch(game.provider);
+  useReloadPlayerOnOpen();
+
+  return (
+    <BetPage onConfirm={() => void notifier.confirm(context, tag, marketId)}>
+      <BetHeaderCard marketName={marketName} gameName={game.title} />
+      {game.withSession && <OpenCloseComponent marketId={marketId} />}
+      <View style={styles.entryCard}>
+        <Text style={styles.entryTitle}>{game.title}</Text>
+        <SuggestionField
+          controller={state.numberController}
+          options={game.options}
+          label={game.hintText}
+          hintText={game.hintText}
+          maxLength={game.maxLength}
+          boxHeight={height * 0.25}
+          onPicked={(value) => notifier.updateEnteredNumber(value)}
+          inputStyle={styles.field}
+        />
+        <Text style={styles.caption}>Points</Text>
+        <BetTextField
+          controller={state.pointsController}
+          label="Enter Points"
+          hintText="Enter Points"
+          onChanged={(text) => {
+            if (text !== '') notifier.updateEnteredPoints(text);
+          }}
+          style={styles.field}
+        />
+        <WideButton label="Add" onPress={() => void notifier.addPoints(context)} />
+      </View>
+      <PendingCard tint={game.pendingTint}>
+        <PendingBetList
+          titles={['Numbers', 'Points']}
+          rows={state.confirmNumberList.map((bet) => [bet.number, bet.points])}
+          onDelete={(index) => notifier.removePoints(context, index)}
+          onDeleteAll={() => notifier.deleteAll(context)}
+        />
+        <TotalsBar
+          look={game.totalsLook}
+          columns={[
+            { title: 'Numbers', value: state.totalBids },
+            { title: 'Points', value: state.totalPoints },
+            { title: 'Left Points', value: state.leftPoints ?? 0 },
+          ]}
+        />
+      </PendingCard>
+    </BetPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  entryCard: { backgroundColor: whiteColor, borderRadius: 10, padding: 12, gap: 10, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  entryTitle: { color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  caption: { color: darkGreyColor, fontSize: 15, fontWeight: '500' },
+  field: { borderWidth: 1, borderColor: 'grey', borderRadius: 10, minHeight: 44, fontSize: 16 },
+});

@@ -1,0 +1,83 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { darkGreyColor, whiteColor } from '../../../utils/colors';
+
+/** The card that holds the pending list and its totals; `tint` colours it. */
+export function PendingCard({ children, tint = whiteColor }: { children: ReactNode; tint?: string }) {
+  return <View style={[styles.card, { backgroundColor: tint }]}>{children}</View>;
+}
+
+export interface PendingBetListProps {
+  /** Column titles, before the "Delete All" button. */
+  titles: readonly string[];
+  /** One line of cell texts per pending bet, in the order added. */
+  rows: readonly (readonly string[])[];
+  onDelete: (index: number) => void;
+  onDeleteAll: () => void;
+  /** The button's text; the sangam screens break it over two lines. */
+  deleteAllText?: string;
+  /** "bordered" puts every cell in a box, as the sangam screens do. */
+  look?: 'plain' | 'bordered';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The pending bets with their delete icons and the "Delete All" button. The page scrolls, the list does not. */
+export function PendingBetList({
+  titles,
+  rows,
+  onDelete,
+  onDeleteAll,
+  deleteAllText = 'Delete All',
+  look = 'plain',
+  style,
+}: PendingBetListProps) {
+  const bordered = look === 'bordered';
+  const cell = [styles.cell, bordered && styles.borderedCell];
+  return (
+    <View style={style}>
+      <View style={styles.line}>
+        {titles.map((title) => (
+          <View key={title} style={cell}>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+        ))}
+        <Pressable accessibilityRole="button" accessibilityLabel="Delete All" onPress={onDeleteAll} style={cell}>
+          <Text style={styles.deleteAll}>{deleteAllText}</Text>
+        </Pressable>
+      </View>
+      {rows.map((texts, index) => (
+        <View key={index} testID="pending-bet" style={styles.line}>
+          {texts.map((text, column) => (
+            <View key={column} style={[cell, bordered && styles.greyCell]}>
+              <Text testID="pending-cell" style={[styles.value, bordered && styles.boldValue]}>
+                {text}
+              </Text>
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete bet ${index + 1}`}
+            onPress={() => onDelete(index)}
+            style={[cell, bordered && styles.greyCell]}
+          >
+            <MaterialCommunityIcons name="delete" size={24} color="red" />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, padding: 8, gap: 8, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  line: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 2 },
+  borderedCell: { borderWidth: 0.5, borderColor: 'black' },
+  greyCell: { borderColor: 'grey' },
+  title: { color: darkGreyColor, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  deleteAll: { color: 'red', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  value: { color: darkGreyColor, fontSize: 15, textAlign: 'center' },
+  boldValue: { color: 'black', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../../utils/colors';
+import { BetHeaderCard, BetPage, WideButton } from './bet_page';
+import { PendingBetList } from './pending_bet_list';
+import { TotalsBar, type TotalsColumn } from './totals_bar';
+
+/** One entry line of a sangam screen: its label box at the left, its input box at the right. */
+export function SangamEntryRow({ label, children }: { label: string; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.labelBox, { width: width * 0.4 }]}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={{ width: width * 0.5 }}>{children}</View>
+    </View>
+  );
+}
+
+/** The look of the input boxes and their texts; the box is 7 % of the screen tall. */
+export function useSangamFieldStyles() {
+  const { height } = useWindowDimensions();
+  return {
+    box: [styles.fieldBox, { height: height * 0.07 }],
+    number: styles.numberText,
+    points: styles.pointsText,
+  };
+}
+
+export interface SangamPageProps {
+  marketName?: string;
+  gameName: string;
+  onConfirm: () => void;
+  onAdd: () => void;
+  /** The drop-down of Half Sangam, between the title and the entry rows. */
+  formSwitch?: ReactNode;
+  /** The three entry rows. */
+  entry: ReactNode;
+  /** Header cells of the two numbers, also the titles of their counts. */
+  numberTitles: readonly [string, string];
+  /** One line per pending bet: its two numbers and its points. */
+  rows: readonly (readonly string[])[];
+  counts: readonly [number, number];
+  totalPoints: number;
+  leftPoints: number;
+  onDelete: (index: number) => void;
+  onDeleteAll: () => void;
+}
+
+/** The page shared by Half Sangam and Full Sangam: title, entry, ADD, the pending box and its summary, Confirm. */
+export function SangamPage(props: SangamPageProps) {
+  const [first, second] = props.numberTitles;
+  const columns: TotalsColumn[] = [
+    { title: first, value: props.counts[0] },
+    { title: second, value: props.counts[1] },
+    { title: 'Total\nPoints', value: props.totalPoints },
+    { title: 'Left\nPoints', value: props.leftPoints },
+  ];
+  return (
+    <BetPage
+      onConfirm={props.onConfirm}
+      padding={15}
+      backgroundColor={pageBackgroundColor}
+      confirmStyle={styles.sangamButton}
+      confirmTextStyle={styles.sangamButtonText}
+    >
+      <BetHeaderCard marketName={props.marketName} gameName={props.gameName} />
+      {props.formSwitch}
+      {props.entry}
+      <WideButton label="ADD" onPress={props.onAdd} style={styles.sangamButton} textStyle={styles.sangamButtonText} />
+      <View style={styles.pendingBox}>
+        <PendingBetList
+          look="bordered"
+          titles={[first, second, 'Enter\nPoints']}
+          deleteAllText={'Delete\nAll'}
+          rows={props.rows}
+          onDelete={props.onDelete}
+          onDeleteAll={props.onDeleteAll}
+        />
+        <TotalsBar columns={columns} />
+      </View>
+    </BetPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  labelBox: { minHeight: 44, justifyContent: 'center', backgroundColor: whiteColor, borderRadius: 10, paddingHorizontal: 10 },
+  label: { color: darkGreyColor, fontSize: 16, fontWeight: '500' },
+  fieldBox: { backgroundColor: whiteColor, borderWidth: 1, borderColor: 'black', borderRadius: 10, justifyContent: 'center' },
+  numberText: { color: 'black', fontSize: 20, fontWeight: 'bold' },
+  pointsText: { color: darkGreyColor, fontSize: 20, fontWeight: 'bold' },
+  sangamButton: { backgroundColor: appColor, borderRadius: 30 },
+  sangamButtonText: { color: whiteColor, fontSize: 20, fontWeight: '900' },
+  pendingBox: { backgroundColor: whiteColor, borderRadius: 10, padding: 8, gap: 8 },
+});

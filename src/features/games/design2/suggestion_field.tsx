@@ -1,0 +1,113 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { TextEditingController } from '../../../components/text_editing_controller';
+import type { FocusNode } from '../focus_node';
+import { suggestionsFor } from './number_tables';
+import { BetTextField, useControllerText } from './bet_text_field';
+
+export interface SuggestionFieldProps {
+  controller: TextEditingController;
+  /** The table the suggestions come from, in its order. */
+  options: readonly string[];
+  label: string;
+  /** Height of the suggestion box. */
+  boxHeight: number;
+  /** Runs with the suggestion once it is in the field. */
+  onPicked?: (value: string) => void;
+  hintText?: string;
+  maxLength?: number;
+  focusNode?: FocusNode;
+  style?: StyleProp<ViewStyle>;
+  /** The box around the text input alone (the suggestions open below it). */
+  fieldBoxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * A number field that, while it has the focus and holds text, lists below it the table's entries that
+ * begin with that text. Picking one (a tap, or the keyboard's submit for the first) puts it into the field
+ * and closes the list until the text changes. Nothing here judges the text: ADD does.
+ */
+export function SuggestionField({
+  controller,
+  options,
+  label,
+  boxHeight,
+  onPicked,
+  hintText,
+  maxLength,
+  focusNode,
+  style,
+  fieldBoxStyle,
+  inputStyle,
+}: SuggestionFieldProps) {
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const [picked, setPicked] = useState(false);
+  // A finger on a suggestion takes the focus from the field on the web; the list must outlive that blur.
+  const pressing = useRef(false);
+  const suggestions = useMemo(() => suggestionsFor(options, text), [options, text]);
+  const open = focused && !picked && suggestions.length > 0;
+
+  const pick = (value: string) => {
+    controller.text = value;
+    setPicked(true);
+    onPicked?.(value);
+  };
+
+  return (
+    <View style={style}>
+      <View style={fieldBoxStyle}>
+        <BetTextField
+          controller={controller}
+          label={label}
+          hintText={hintText}
+          maxLength={maxLength}
+          focusNode={focusNode}
+          style={inputStyle}
+          onChanged={() => setPicked(false)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            if (!pressing.current) setFocused(false);
+          }}
+          onSubmitEditing={() => {
+            if (open) pick(suggestions[0]);
+          }}
+        />
+      </View>
+      {open && (
+        <ScrollView
+          style={[styles.box, { height: boxHeight }]}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          accessibilityLabel={`${label} suggestions`}
+        >
+          {suggestions.map((value) => (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityLabel={`Suggestion ${value}`}
+              onPressIn={() => {
+                pressing.current = true;
+              }}
+              onPressOut={() => {
+                pressing.current = false;
+              }}
+              onPress={() => pick(value)}
+              style={styles.item}
+            >
+              <Text style={styles.itemText}>{value}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 1, backgroundColor: 'white', borderWidth: 0.5, borderColor: 'grey', borderRadius: 10 },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+  itemText: { color: 'black', fontSize: 16 },
+});

@@ -1,0 +1,41 @@
+import { toast } from '../../../components/toast';
+import { betWorld, clockAt, settingsWithLimits, type BetWorld } from '../bet_test_support';
+import { doublePannaNotifierProvider } from './double_panna_notifier';
+
+jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
+jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
+jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
+
+let world: BetWorld;
+beforeEach(() => {
+  jest.clearAllMocks();
+  clockAt(12, 0);
+  world = betWorld();
+});
+afterEach(() => {
+  world.dispose();
+  jest.useRealTimers();
+});
+
+test('the limits refusal keeps the panna, the points and the rows as typed', async () => {
+  const n = world.watch(doublePannaNotifierProvider);
+  n.updateEnteredNumber('550');
+  n.updateEnteredPoints('500');
+  world.getSettings.mockResolvedValueOnce(settingsWithLimits(10, 100));
+  await n.addPoints(world.context);
+  expect(toast).toHaveBeenCalledWith('Minimum bet amount is 10 and Maximum bet amount is 100', world.context);
+  expect([n.state.numberController.text, n.state.pointsController.text]).toEqual(['550', '500']);
+  expect(n.state.selectedNumberList[0]).toMatchObject({ number: '550', pointsController: { text: '500' } });
+});
+
+test('points that are not a whole number still blank the entry', async () => {
+  const n = world.watch(doublePannaNotifierProvider);
+  n.updateEnteredNumber('550');
+  n.updateEnteredPoints('1e3');
+  await n.addPoints(world.context);
+  expect(toast).not.toHaveBeenCalled();
+  expect([n.state.numberController.text, n.state.pointsController.text]).toEqual(['', '']);
+});

@@ -1,0 +1,142 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useScreenContext } from '../../../components/screen_context';
+import { definePage } from '../../../router/route_table';
+import { useWatch } from '../../../state/provider_scope';
+import { darkGreyColor, whiteColor } from '../../../utils/colors';
+import { useReloadPlayerOnOpen, type OptionalMarketArgs } from '../design2/bet_page';
+import { BetTextField } from '../design2/bet_text_field';
+import { SangamEntryRow, SangamPage, useSangamFieldStyles } from '../design2/sangam_parts';
+import { SuggestionField } from '../design2/suggestion_field';
+import { halfSangamNotifierProvider } from './half_sangam_notifier';
+
+const OPEN_DIGIT_CLOSE_PANNA = 'Open Digit, Close Panna';
+const CLOSE_DIGIT_OPEN_PANNA = 'Close Digit, Open Panna';
+const FORMS = [OPEN_DIGIT_CLOSE_PANNA, CLOSE_DIGIT_OPEN_PANNA] as const;
+
+/** The form switch: a drop-down across the width that lists both forms while open. */
+function FormDropdown({ value, onSelected }: { value: string; onSelected: (form: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={value}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.dropdown}
+      >
+        <Text style={styles.dropdownText} numberOfLines={1} ellipsizeMode="tail">
+          {value}
+        </Text>
+        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={darkGreyColor} />
+      </Pressable>
+      {open && (
+        <View style={styles.menu} accessibilityRole="menu">
+          {FORMS.map((form) => (
+            <Pressable
+              key={form}
+              accessibilityRole="menuitem"
+              accessibilityLabel={form}
+              onPress={() => {
+                setOpen(false);
+                onSelected(form);
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={styles.dropdownText} numberOfLines={1} ellipsizeMode="tail">
+                {form}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Half Sangam bets of one market: one draw's digit with the other draw's panna, in the chosen form. */
+export function HalfSangam({ tag = '', marketId = '', marketName }: OptionalMarketArgs) {
+  const context = useScreenContext();
+  const { height } = useWindowDimensions();
+  const field = useSangamFieldStyles();
+  const [state, notifier] = useWatch(halfSangamNotifierProvider);
+  useReloadPlayerOnOpen();
+
+  const openDigit = state.isOpenDigitClosePanna;
+  const digitLabel = openDigit ? 'Open Digit' : 'Close Digit';
+  const pannaLabel = openDigit ? 'Close Pana' : 'Open Pana';
+
+  return (
+    <SangamPage
+      marketName={marketName}
+      gameName="Half Sangam"
+      onConfirm={() => void notifier.confirm(context, tag, marketId)}
+      onAdd={() => void notifier.addPoints(context)}
+      formSwitch={
+        <FormDropdown
+          value={openDigit ? OPEN_DIGIT_CLOSE_PANNA : CLOSE_DIGIT_OPEN_PANNA}
+          onSelected={(form) => notifier.changeOpenDigitClosePanna(form === OPEN_DIGIT_CLOSE_PANNA)}
+        />
+      }
+      entry={
+        <>
+          <SangamEntryRow label={digitLabel}>
+            <SuggestionField
+              controller={state.digitController}
+              focusNode={state.digitFocusNode}
+              options={state.digitOptions}
+              label={digitLabel}
+              maxLength={1}
+              boxHeight={height * 0.08}
+              fieldBoxStyle={field.box}
+              inputStyle={field.number}
+            />
+          </SangamEntryRow>
+          <SangamEntryRow label={pannaLabel}>
+            <SuggestionField
+              controller={state.pannaController}
+              focusNode={state.pannaFocusNode}
+              options={state.pannaOptions}
+              label={pannaLabel}
+              boxHeight={height * 0.3}
+              fieldBoxStyle={field.box}
+              inputStyle={field.number}
+            />
+          </SangamEntryRow>
+          <SangamEntryRow label="Enter Points">
+            <View style={field.box}>
+              <BetTextField controller={state.pointsController} label="Enter Points" style={field.points} />
+            </View>
+          </SangamEntryRow>
+        </>
+      }
+      numberTitles={openDigit ? ['Open\nDigit', 'Close\nPana'] : ['Close\nDigit', 'Open\nPana']}
+      rows={state.confirmDigitList.map((digit, i) => [digit, state.confirmPannaList[i] ?? '', state.confirmPointsList[i] ?? ''])}
+      counts={[state.digitCount, state.pannaCount]}
+      totalPoints={state.totalPoints}
+      leftPoints={state.leftPoints ?? 0}
+      onDelete={(index) => notifier.removePoints(context, index)}
+      onDeleteAll={() => notifier.deleteAll(context)}
+    />
+  );
+}
+
+export const halfSangamPage = definePage('HalfSangam', (args: OptionalMarketArgs) => <HalfSangam {...args} />);
+
+const styles = StyleSheet.create({
+  dropdown: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: whiteColor,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  dropdownText: { flex: 1, color: 'black', fontSize: 12 },
+  menu: { marginTop: 2, backgroundColor: whiteColor, borderRadius: 10, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
+  menuItem: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+});

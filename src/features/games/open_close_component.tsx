@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenContext } from '../../components/screen_context';
+import { toast } from '../../components/toast';
+import { Haptics } from '../../platform/haptics';
+import { useContainer, useWatch } from '../../state/provider_scope';
+import { darkGreyColor, whiteColor } from '../../utils/colors';
+import { starlineNotifierProvider } from '../starline/starline_notifier';
+import { openTimePassed } from './default_game_list';
+import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
+
+export const CANNOT_PLAY_NOW = 'You can not play this game now';
+
+const TICK_MS = 1000;
+
+/**
+ * The session selector of a bet screen. It starts on Open while the market's open time is ahead and on
+ * Close after it, and moves to Close by itself within a second of the open time passing.
+ */
+export function OpenCloseComponent({ marketId }: { marketId: string }) {
+  const container = useContainer();
+  const context = useScreenContext();
+  const [session] = useWatch(tovrinMorningNotifierProvider);
+  const [starline] = useWatch(starlineNotifierProvider);
+  const setClose = (isClose: boolean) => container.read(tovrinMorningNotifierProvider).changeOpenClose(isClose);
+
+  useEffect(() => {
+    setClose(true);
+    if (!openTimePassed(container, marketId)) setClose(false);
+
+    const timer = setInterval(() => {
+      if (!context.mounted) return;
+      if (openTimePassed(container, marketId)) setClose(true);
+    }, TICK_MS);
+    // The ticks would do nothing once the screen is gone; the timer goes with it.
+    return () => clearInterval(timer);
+    // Runs once, on the first frame.
+  }, []);
+
+  if (starline) return null;
+
+  const passed = openTimePassed(container, marketId);
+  const choose = (isClose: boolean) => {
+    Haptics.selectionClick();
+    if (openTimePassed(container, marketId)) toast(CANNOT_PLAY_NOW, context);
+    else setClose(isClose);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        {!passed && <SessionButton label="Open" selected={!session.isClose} idleColor={whiteColor} onPress={() => choose(false)} />}
+      </View>
+      <View style={styles.half}>
+        <SessionButton label="Close" selected={session.isClose} idleColor={closeIdleColor} onPress={() => choose(true)} />
+      </View>
+    </View>
+  );
+}
+
+const selectedColor = '#2E7D32';
+const closeIdleColor = '#BDBDBD';
+
+function SessionButton({ label, selected, idleColor, onPress }: { label: string; selected: boolean; idleColor: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: selected ? selectedColor : idleColor }]}
+    >
+      <Text style={[styles.label, { color: selected ? whiteColor : darkGreyColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', columnGap: 20 },
+  half: { flex: 1 },
+  button: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E0E0E0' },
+  label: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,57 @@
+import { useScreenContext } from '../../../components/screen_context';
+import { definePage } from '../../../router/route_table';
+import { useWatch } from '../../../state/provider_scope';
+import { log } from '../../../utils/log';
+import type { EntryRow } from '../bet_list_notifier';
+import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type MarketArgs } from '../design2/bet_page';
+import { NumberPointsGrid, NumberPointsRow } from '../design2/number_points_grid';
+import { PendingBetList, PendingCard } from '../design2/pending_bet_list';
+import { TotalsBar } from '../design2/totals_bar';
+import { OpenCloseComponent } from '../open_close_component';
+import { singleDigitNewNotifierProvider } from './single_digit_new_notifier';
+
+/** The Single Digit bets of one market: a points field per digit, the pending list, Confirm. */
+export function SingleDigitNew({ tag, marketId, marketName }: MarketArgs) {
+  const context = useScreenContext();
+  const [state, notifier] = useWatch(singleDigitNewNotifierProvider);
+  useReloadPlayerOnOpen();
+
+  // Row i is the digit i; typing gives the row its digit in place, without republishing the record.
+  const chooseNumber = (row: EntryRow, index: number) => (
+    <NumberPointsRow
+      key={index}
+      label={String(index)}
+      row={row}
+      onChanged={(text) => {
+        log('SingleDigitNew', `onChangedValue: ${text}`);
+        notifier.updateRowPoints(index, text);
+      }}
+    />
+  );
+
+  return (
+    <BetPage onConfirm={() => void notifier.confirm(context, tag, marketId)}>
+      <BetHeaderCard marketName={marketName} gameName="Single Digit" />
+      <OpenCloseComponent marketId={marketId} />
+      <NumberPointsGrid rows={state.selectedNumberList} chooseNumber={chooseNumber} />
+      <WideButton label="ADD" onPress={() => void notifier.addPoints(context)} />
+      <PendingCard>
+        <PendingBetList
+          titles={['Session', 'Numbers', 'Points']}
+          rows={state.confirmNumberList.map((bet) => [bet.session, bet.number, bet.points])}
+          onDelete={(index) => notifier.removePoints(context, index)}
+          onDeleteAll={() => notifier.deleteAll(context)}
+        />
+        <TotalsBar
+          columns={[
+            { title: 'Numbers', value: state.totalBids },
+            { title: 'Points', value: state.totalPoints },
+            { title: 'Left Points', value: state.leftPoints ?? 0 },
+          ]}
+        />
+      </PendingCard>
+    </BetPage>
+  );
+}
+
+export const singleDigitNewPage = definePage('SingleDigitNew', (args: MarketArgs) => <SingleDigitNew {...args} />);

@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenContext } from '../../components/screen_context';
+import { getParticularPlayerNotifierProvider } from '../../controller/auth_notifier/get_a_particular_notifier';
+import { appRoute } from '../../router/app_route';
+import { definePage } from '../../router/route_table';
+import { useContainer, useWatch } from '../../state/provider_scope';
+import { appColor, whiteColor } from '../../utils/colors';
+import { TimerComponent } from '../../utils/realtime_timer';
+import { starlineNotifierProvider } from '../starline/starline_notifier';
+import type { MarketPageArgs } from './default_game_list';
+import { gamelist } from './game_list';
+import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
+
+/** Each tile's picture, named after its caption. */
+const tilePictures: Readonly<Record<string, ImageSourcePropType>> = {
+  'Single Digit': require('../../../assets/images/Single Digit.png'),
+  'Jodi Digit': require('../../../assets/images/Jodi Digit.png'),
+  'Single Panna': require('../../../assets/images/Single Panna.png'),
+  'Double Panna': require('../../../assets/images/Double Panna.png'),
+  'Triple Panna': require('../../../assets/images/Triple Panna.png'),
+  'Half Sangam': require('../../../assets/images/Half Sangam.png'),
+  'Full Sangam': require('../../../assets/images/Full Sangam.png'),
+};
+
+const PAGE_PADDING = 20;
+const TILE_GAP = 20;
+const TILE_HEIGHT = 120;
+
+/** A market's game list: one tile per bet kind, opening that kind's bet screen for the market. */
+export function TovrinMorning({ tag, marketId, marketName }: MarketPageArgs) {
+  const container = useContainer();
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // Keeps the player state alive for the clock in the app bar.
+  useWatch(getParticularPlayerNotifierProvider);
+  const [starline] = useWatch(starlineNotifierProvider);
+
+  useEffect(() => {
+    void container.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+    void container.read(tovrinMorningNotifierProvider).getPermission();
+  }, [container]);
+
+  const tiles = useMemo(
+    () => gamelist(context, container, tag, marketId, marketName),
+    // The tile list follows the Starline mode.
+    [context, container, tag, marketId, marketName, starline],
+  );
+  const tileWidth = (width - PAGE_PADDING * 2 - TILE_GAP) / 2;
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={12} style={styles.back}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {marketName}
+        </Text>
+        <TimerComponent color={whiteColor} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 96 }]}>
+        <View style={styles.grid}>
+          {tiles.map((tile) => (
+            <Pressable
+              key={tile.text}
+              accessibilityRole="button"
+              accessibilityLabel={tile.text}
+              onPress={tile.click}
+              style={[styles.tile, { width: tileWidth }]}
+            >
+              <Image source={tilePictures[tile.text]} style={styles.picture} resizeMode="cover" />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      {!starline && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Game Rates"
+          onPress={() => appRoute.push('/ratesScreen')}
+          style={[styles.fab, { bottom: insets.bottom + 16 }]}
+        >
+          <MaterialCommunityIcons name="chart-box-outline" size={22} color={whiteColor} />
+          <Text style={styles.fabLabel}>Game Rates</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The game list pushed as a plain page by a market card. */
+export const tovrinMorningPage = definePage<MarketPageArgs>('TovrinMorning', (args) => (
+  <TovrinMorning tag={args.tag ?? ''} marketId={args.marketId ?? ''} marketName={args.marketName ?? ''} />
+));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteColor },
+  appBar: { backgroundColor: appColor, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  back: { padding: 8 },
+  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: 8 },
+  body: { padding: PAGE_PADDING },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: TILE_GAP },
+  tile: { height: TILE_HEIGHT, borderRadius: 16, overflow: 'hidden', backgroundColor: appColor },
+  picture: { width: '100%', height: '100%' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: appColor,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  fabLabel: { color: whiteColor, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,41 @@
+import { betWorld, clockAt, type BetWorld } from '../bet_test_support';
+import { triplePannaNotifierProvider } from './triple_panna_notifier';
+
+jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
+jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
+jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
+
+let world: BetWorld;
+beforeEach(() => {
+  jest.clearAllMocks();
+  clockAt(12, 0);
+  world = betWorld();
+});
+afterEach(() => {
+  world.dispose();
+  jest.useRealTimers();
+});
+
+const numbers = (n: { state: { selectedNumberList: { number?: string }[] } }) => n.state.selectedNumberList.map((row) => row.number);
+
+test('a new record holds the ten triple pannas in their fixed order', () => {
+  const n = world.watch(triplePannaNotifierProvider);
+  expect(numbers(n)).toEqual(['000', '666', '111', '777', '222', '888', '333', '999', '444', '555']);
+});
+
+test('an ADD takes the filled rows with their pannas and the flag at ADD; the pannas stay on the rows', async () => {
+  const n = world.watch(triplePannaNotifierProvider);
+  world.setClose(false);
+  n.state.selectedNumberList[3].pointsController.text = '25';
+  n.state.selectedNumberList[0].pointsController.text = '10';
+  await n.addPoints(world.context);
+  expect(n.state.confirmNumberList).toEqual([
+    { points: '10', number: '000', isClose: false },
+    { points: '25', number: '777', isClose: false },
+  ]);
+  expect(numbers(n)[0]).toBe('000');
+  expect(n.state.selectedNumberList.every((row) => row.pointsController.text === '')).toBe(true);
+});

@@ -1,0 +1,77 @@
+import type { ScreenContext } from '../../../components/screen_context';
+import type { GetSettingModel } from '../../../controller/model/get_setting_model';
+import type { PlayerData } from '../../../controller/model/get_particular_player_model';
+import { autoDisposeProvider, type Ref } from '../../../state/provider';
+import { EntryRow, RowBetListNotifier, storedPlayer, type BetKind, type RowBetMode } from '../bet_list_notifier';
+import { triplePannaRowOrder } from '../design2/number_tables';
+import type { MainMarketBetRecord } from '../main_market_bet';
+import { pannaBetRecord } from '../panna_bet_list_notifier';
+
+/** A row of the grid, carrying its triple panna from creation. */
+export type TriplePannaModel = EntryRow;
+
+export interface SelectedTriplePannaModel {
+  points: string;
+  number: string;
+  /** The session flag said Close at the moment of ADD. */
+  isClose: boolean;
+}
+
+export interface TriplePannaMode extends RowBetMode<SelectedTriplePannaModel> {
+  playerData: PlayerData | undefined;
+  confirmNumberList: SelectedTriplePannaModel[];
+  totalBids: number;
+  totalPoints: number;
+  leftPoints: number | undefined;
+  settingModel: GetSettingModel;
+  selectedNumberList: TriplePannaModel[];
+}
+
+export function newTriplePannaMode(): TriplePannaMode {
+  return {
+    playerData: storedPlayer(),
+    confirmNumberList: [],
+    totalBids: 0,
+    totalPoints: 0,
+    leftPoints: undefined,
+    settingModel: {},
+    selectedNumberList: triplePannaRowOrder.map((panna) => new EntryRow(panna)),
+  };
+}
+
+const kind: BetKind = { logTag: 'triple-pana', successSteps: ['playSound', 'clearPending'] };
+
+export class TriplePannaNotifier extends RowBetListNotifier<SelectedTriplePannaModel, TriplePannaMode> {
+  constructor(ref: Ref, state: TriplePannaMode = newTriplePannaMode()) {
+    super(ref, state, kind);
+  }
+
+  addPoints(context: ScreenContext): Promise<void> {
+    return this.addFilledRows(context, {
+      pendingFor: (row, index) => ({
+        points: row.pointsController.text,
+        number: row.number ?? triplePannaRowOrder[index],
+        isClose: this.isCloseNow,
+      }),
+    });
+  }
+
+  /** Empties every row's points; the pannas stay. */
+  clearSelectedNumberList(): void {
+    this.blankRows(this.state.selectedNumberList, true);
+    this.publish();
+  }
+
+  protected blankEntry(): void {
+    this.clearSelectedNumberList();
+  }
+
+  protected betRecords(tag: string, marketId: string): MainMarketBetRecord[] {
+    const starline = this.isStarline;
+    return this.state.confirmNumberList.map((bet) =>
+      pannaBetRecord(starline || !bet.isClose ? 'open' : 'closed', 'triple-pana', tag, marketId, bet.points, bet.number),
+    );
+  }
+}
+
+export const triplePannaNotifierProvider = autoDisposeProvider('triplePannaNotifierProvider', (ref) => new TriplePannaNotifier(ref));

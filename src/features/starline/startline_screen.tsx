@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundWrapper } from '../../components/background_wrapper';
+import { EasyLoading } from '../../components/loading_overlay';
+import { config } from '../../config';
+import { homeNotifierProvider } from '../../controller/homescreem_notifier';
+import { links } from '../../platform/links';
+import { appRoute } from '../../router/app_route';
+import { useContainer, useWatch } from '../../state/provider_scope';
+import { appColor, whiteColor } from '../../utils/colors';
+import { log } from '../../utils/log';
+import { StarlineBannerComponent } from './starline_banner';
+import { StarlineData } from './starline_data';
+import { starlineNotifierProvider } from './starline_notifier';
+
+const walletPicture = require('../../../assets/images/wallet.png');
+const refreshColor = '#1565C0';
+
+/** Actions that leave a page backwards: the system back, the browser's back, a dismissing gesture. */
+function isBackAction(action: NavigationAction): boolean {
+  return action.type === 'GO_BACK' || action.type === 'POP';
+}
+
+function openResults(): void {
+  links.open(`${config.webBaseUrl}starline`).catch((error: unknown) => {
+    log('starlineResult', String(error));
+    EasyLoading.showError('Something went wrong');
+  });
+}
+
+/** The Starline lobby: wallet, rates, results link and the Starline markets. */
+export function StarlineScreen() {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [homeState, home] = useWatch(homeNotifierProvider);
+
+  // Reached by its path alone, the lobby may find no markets loaded yet: it loads them once.
+  useEffect(() => {
+    if (home.state.allMarketModel?.data === undefined) void home.onRefresh();
+  }, [home]);
+
+  // Leaving backwards turns the Starline mode off. The back action does its own single pop; the lobby
+  // never pops in its place, so no pop can be reported back to it and taken for a second back.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isBackAction(event.data.action)) container.read(starlineNotifierProvider).changeStarlineStatus(false);
+      }),
+    [navigation, container],
+  );
+
+  const player = homeState.playerModel?.data;
+  return (
+    <BackgroundWrapper
+      child={
+        <View style={styles.page}>
+          <ScrollView
+            contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+            refreshControl={
+              // The gesture ends at once; the reloads publish when they are done.
+              <RefreshControl refreshing={false} onRefresh={() => void home.onRefresh()} colors={[refreshColor]} tintColor={refreshColor} />
+            }
+          >
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                Starline
+              </Text>
+              {player?.betting === true && (
+                <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={() => appRoute.pushNamed('/deposit')} style={styles.wallet} hitSlop={8}>
+                  <Image source={walletPicture} style={styles.walletPicture} />
+                  <Text style={styles.walletText}>{player.wallet === undefined ? '0' : String(player.wallet)}</Text>
+                </Pressable>
+              )}
+            </View>
+            <View style={styles.content}>
+              <StarlineBannerComponent />
+              <View style={styles.buttons}>
+                <Pressable accessibilityRole="link" accessibilityLabel="Result" onPress={openResults} style={styles.button}>
+                  <MaterialCommunityIcons name="trophy-outline" size={28} color={appColor} />
+                  <Text style={styles.buttonText}>Result</Text>
+                </Pressable>
+              </View>
+              <StarlineData />
+            </View>
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: '#010A2E',
+  },
+  title: { color: whiteColor, fontSize: 20, fontWeight: 'bold' },
+  wallet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  walletPicture: { width: 26, height: 26 },
+  walletText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  content: { padding: 10, rowGap: 12 },
+  buttons: { flexDirection: 'row', columnGap: 10 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 4,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: whiteColor,
+  },
+  buttonText: { color: appColor, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+});

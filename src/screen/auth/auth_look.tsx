@@ -1,0 +1,352 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundWrapper } from '../../components/background_wrapper';
+import { useFormField } from '../../components/form';
+import type { TextEditingController } from '../../components/text_editing_controller';
+import { homeNotifierProvider } from '../../controller/homescreem_notifier';
+import { getAppContainer } from '../../state/provider';
+import { useCountdown, formatMinutesSeconds, type Countdown } from '../../utils/countdown';
+import { appColor, whiteColor } from '../../utils/colors';
+
+/** The dark look of the register, login and forgotten-MPIN forms. */
+export const dark = {
+  page: '#1A1A2E',
+  surface: '#16213E',
+  border: '#0F3460',
+  accent: '#E94560',
+  muted: '#A9A9A9',
+  error: '#FF5252',
+} as const;
+
+const titleFont = 'Poppins_700Bold';
+const bodyFont = 'Inter_400Regular';
+const bodyBoldFont = 'Inter_700Bold';
+
+/** Titles in Poppins, every other text of the dark forms in Inter. */
+export const authFonts = { title: titleFont, body: bodyFont, bodyBold: bodyBoldFont } as const;
+
+/** Loads the two families of the dark forms; texts show in the system font until they arrive. */
+export function useAuthFonts(): void {
+  useFonts({ [titleFont]: Poppins_700Bold, [bodyFont]: Inter_400Regular, [bodyBoldFont]: Inter_700Bold });
+}
+
+export const whatsappPicture: ImageSourcePropType = require('../../../assets/images/whatsapp.png');
+const flagPicture: ImageSourcePropType = require('../../../assets/images/flag.webp');
+
+/** Opens a WhatsApp chat with the support number of the public links ("" when they are not there). */
+export function openSupportChat(whatsapp: string | undefined): void {
+  void getAppContainer().read(homeNotifierProvider).launchWhatsapp(whatsapp ?? '', '');
+}
+
+/** The "+91" shown before a mobile number; the number is sent without it. */
+export function MobilePrefix() {
+  return (
+    <View style={styles.prefix}>
+      <Image source={flagPicture} style={styles.flag} />
+      <Text style={styles.countryCode}>+91</Text>
+    </View>
+  );
+}
+
+/** A dark form page: a scrolling body over the page colour, and a fixed bar at the bottom when given. */
+export function DarkPage({ children, footer, header }: { children: ReactNode; footer?: ReactNode; header?: ReactNode }) {
+  useAuthFonts();
+  const insets = useSafeAreaInsets();
+  return (
+    <BackgroundWrapper
+      child={
+        <View style={[styles.darkPage, { paddingTop: insets.top }]}>
+          <StatusBar style="light" />
+          {header}
+          <ScrollView contentContainerStyle={styles.darkBody} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+          {footer}
+        </View>
+      }
+    />
+  );
+}
+
+/** The tile, title and subtitle over a dark form. */
+export function AuthHeader({ picture, title, subtitle }: { picture: ImageSourcePropType; title: string; subtitle: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.tile}>
+        <Image source={picture} style={styles.tilePicture} tintColor={dark.accent} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export interface DarkTextFieldProps {
+  controller: TextEditingController;
+  hintText: string;
+  prefix: ReactNode;
+  keyboardType: KeyboardTypeOptions;
+  maxLength?: number;
+  obscureText?: boolean;
+  validator: (text: string) => string | null;
+}
+
+/** A filled field of the dark forms; it checks itself only when its form is validated. */
+export function DarkTextField({ controller, hintText, prefix, keyboardType, maxLength, obscureText = false, validator }: DarkTextFieldProps) {
+  const text = useSyncExternalStore(
+    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
+    () => controller.text,
+  );
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const check = useCallback(() => {
+    const message = validator(controller.text);
+    setError(message);
+    return message === null;
+  }, [controller, validator]);
+  useFormField(check);
+
+  const borderColor = error !== null ? dark.error : focused ? dark.accent : dark.border;
+  return (
+    <View>
+      <View style={[styles.field, { borderColor }]}>
+        <View style={styles.fieldPrefix}>{prefix}</View>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+          }}
+          placeholder={hintText}
+          placeholderTextColor={dark.muted}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          secureTextEntry={obscureText}
+          cursorColor={dark.accent}
+          selectionColor={dark.accent}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={hintText}
+        />
+      </View>
+      {error !== null && <Text style={styles.fieldError}>{error}</Text>}
+    </View>
+  );
+}
+
+export function MutedIcon({ name }: { name: keyof typeof MaterialCommunityIcons.glyphMap }) {
+  return <MaterialCommunityIcons name={name} size={22} color={dark.muted} />;
+}
+
+/** The main button of the dark forms; always enabled. */
+export function AccentButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.accentButton}>
+      <Text style={styles.accentLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A muted line ending in a bold accent link. */
+export function LinkLine({ text, link, onPress }: { text: string; link: string; onPress: () => void }) {
+  return (
+    <View style={styles.linkLine}>
+      <Text style={styles.linkText}>{text}</Text>
+      <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+/** The bar that opens a chat with the service's support; the whole bar is one tap target. */
+export function ContactBar({ onPress, look }: { onPress: () => void; look: 'dark' | 'light' }) {
+  const insets = useSafeAreaInsets();
+  const isDark = look === 'dark';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Contact Us"
+      onPress={onPress}
+      style={[isDark ? styles.darkBar : styles.lightBar, { marginBottom: insets.bottom }]}
+    >
+      <Image source={whatsappPicture} style={isDark ? styles.darkBarPicture : styles.lightBarPicture} />
+      <Text style={isDark ? styles.darkBarText : styles.lightBarText}>Contact Us</Text>
+    </Pressable>
+  );
+}
+
+/** The light page of the code and MPIN screens: a white card under a round picture badge. */
+export function CardPage({
+  badge,
+  children,
+  footer,
+  background = whiteColor,
+}: {
+  badge: ImageSourcePropType;
+  children: ReactNode;
+  footer?: ReactNode;
+  background?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BackgroundWrapper
+      child={
+        <View style={[styles.lightPage, { backgroundColor: background, paddingTop: insets.top }]}>
+          <StatusBar style="dark" />
+          <ScrollView contentContainerStyle={styles.lightBody} keyboardShouldPersistTaps="handled">
+            <View style={styles.lightCard}>
+              <View style={styles.badge}>
+                <Image source={badge} style={styles.badgePicture} />
+              </View>
+              {children}
+            </View>
+          </ScrollView>
+          {footer}
+        </View>
+      }
+    />
+  );
+}
+
+/** "Resend code in 01:59" while the countdown runs; at 0 only the resend link. */
+export function CountdownRow({ timer, onResend }: { timer: Countdown; onResend: () => void }) {
+  const remaining = useCountdown(timer);
+  if (remaining > 0) {
+    return (
+      <View style={styles.countdownRow}>
+        <Text style={styles.countdownText}>Resend code in </Text>
+        <Text style={[styles.countdownText, styles.countdownTime]}>{formatMinutesSeconds(remaining)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.countdownRow}>
+      <Text accessibilityRole="button" onPress={onResend} style={styles.resend}>
+        RESEND CODE
+      </Text>
+    </View>
+  );
+}
+
+/** The white, size-18 label every main button of the light screens uses. */
+export const buttonLabel = { color: whiteColor, fontSize: 18 } as const;
+
+const styles = StyleSheet.create({
+  darkPage: { flex: 1, backgroundColor: dark.page },
+  darkBody: { paddingHorizontal: 24, paddingVertical: 32, gap: 32 },
+  header: { alignItems: 'center', gap: 12 },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 20,
+    backgroundColor: dark.surface,
+    borderWidth: 1,
+    borderColor: dark.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 20px 2px ${dark.accent}66`,
+  },
+  tilePicture: { width: 40, height: 40 },
+  title: { fontFamily: titleFont, fontSize: 32, fontWeight: 'bold', color: whiteColor, marginTop: 8 },
+  subtitle: { fontFamily: bodyFont, fontSize: 15, color: dark.muted, textAlign: 'center' },
+  card: {
+    backgroundColor: dark.surface,
+    borderRadius: 20,
+    padding: 24,
+    gap: 18,
+    alignItems: 'stretch',
+    boxShadow: '0px 10px 20px 0px rgba(0, 0, 0, 0.4)',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: dark.page,
+    borderRadius: 12,
+    borderWidth: 1,
+    minHeight: 52,
+  },
+  fieldPrefix: { paddingLeft: 14 },
+  prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flag: { width: 24, height: 16 },
+  countryCode: { color: whiteColor, fontFamily: bodyFont, fontSize: 16 },
+  input: { flex: 1, color: whiteColor, fontFamily: bodyFont, fontSize: 16, paddingHorizontal: 12, paddingVertical: 12 },
+  fieldError: { color: dark.error, fontFamily: bodyFont, fontSize: 12, marginTop: 6, paddingLeft: 12 },
+  accentButton: {
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: dark.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 4px 16px 0px ${dark.accent}80`,
+  },
+  accentLabel: { color: whiteColor, fontFamily: bodyBoldFont, fontWeight: 'bold', fontSize: 16 },
+  linkLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  linkText: { color: dark.muted, fontFamily: bodyFont, fontSize: 14 },
+  link: { color: dark.accent, fontFamily: bodyBoldFont, fontWeight: 'bold', fontSize: 14 },
+  darkBar: {
+    height: 65,
+    backgroundColor: dark.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  darkBarPicture: { width: 30, height: 30 },
+  darkBarText: { color: whiteColor, fontFamily: bodyFont, fontSize: 15 },
+  lightBar: { height: 50, backgroundColor: whiteColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  lightBarPicture: { width: 30, height: 30 },
+  lightBarText: { color: 'black', fontSize: 14 },
+  lightPage: { flex: 1 },
+  lightBody: { paddingHorizontal: 20, paddingTop: 70, paddingBottom: 32 },
+  lightCard: {
+    backgroundColor: whiteColor,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 64,
+    paddingBottom: 28,
+    gap: 20,
+    boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.08), 0px 1px 3px 0px rgba(0, 0, 0, 0.12)',
+  },
+  badge: {
+    position: 'absolute',
+    top: -45,
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#E0E0E0',
+    borderWidth: 1,
+    borderColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgePicture: { width: 50, height: 50 },
+  countdownRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  countdownText: { color: 'grey', fontSize: 16 },
+  countdownTime: { fontWeight: 'bold' },
+  resend: { color: appColor, fontWeight: '600', fontSize: 16 },
+});
+

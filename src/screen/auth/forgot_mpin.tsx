@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Form, type FormKey } from '../../components/form';
+import { useScreenContext } from '../../components/screen_context';
+import { forgotNotifierProvider } from '../../controller/auth_notifier/forgot_mpin_notifier';
+import { appRoute } from '../../router/app_route';
+import { useWatch } from '../../state/provider_scope';
+import { whiteColor } from '../../utils/colors';
+import { log } from '../../utils/log';
+import { AccentButton, authFonts, dark, DarkPage, DarkTextField, FormCard, LinkLine, MutedIcon } from './auth_look';
+import { checkMobile } from './sign_in_checks';
+
+/** Asks for the registered mobile number and has a code sent to it. */
+export function ForgotPin({ formKey }: { formKey: FormKey }) {
+  const [record, notifier] = useWatch(forgotNotifierProvider);
+  const context = useScreenContext();
+
+  const sendOtp = () => {
+    if (formKey.validate()) void notifier.postForgot(context);
+    else log('forgotPin', 'Form is not valid');
+  };
+
+  const appBar = (
+    <View style={styles.appBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={12}>
+        <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <DarkPage header={appBar}>
+      <Form formKey={formKey}>
+        <FormCard>
+          <Text style={styles.title}>Set New MPIN</Text>
+          <Text style={styles.subtitle}>Enter your registered mobile number to receive an OTP.</Text>
+          <DarkTextField
+            controller={record.mobileController}
+            hintText="Enter Mobile Number"
+            prefix={<MutedIcon name="phone" />}
+            keyboardType="number-pad"
+            maxLength={10}
+            validator={checkMobile}
+          />
+          <AccentButton label="Send OTP" onPress={sendOtp} />
+          <LinkLine text="Remembered your MPIN? " link="Login" onPress={() => appRoute.pushNamed('/logInScreen')} />
+        </FormCard>
+      </Form>
+    </DarkPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontFamily: authFonts.title, fontSize: 28, fontWeight: 'bold', color: whiteColor, textAlign: 'center' },
+  subtitle: { fontFamily: authFonts.body, fontSize: 15, color: dark.muted, textAlign: 'center' },
+});

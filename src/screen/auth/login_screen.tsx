@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Form, type FormKey } from '../../components/form';
+import { useScreenContext } from '../../components/screen_context';
+import { loginNotifierProvider } from '../../controller/auth_notifier/login_notifier';
+import { appRoute } from '../../router/app_route';
+import { useWatch } from '../../state/provider_scope';
+import { log } from '../../utils/log';
+import {
+  AccentButton,
+  AuthHeader,
+  authFonts,
+  ContactBar,
+  dark,
+  DarkPage,
+  DarkTextField,
+  FormCard,
+  LinkLine,
+  MobilePrefix,
+  MutedIcon,
+  openSupportChat,
+} from './auth_look';
+import { checkMobile, checkMpin } from './sign_in_checks';
+
+const securePicture = require('../../../assets/images/secure.webp');
+
+/** Signs a known player in with mobile number and MPIN. */
+export function LoginScreen({ formKey }: { formKey: FormKey }) {
+  const [record, notifier] = useWatch(loginNotifierProvider);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    void notifier.getWhatsappNumber();
+  }, [notifier]);
+
+  const login = () => {
+    if (formKey.validate()) void notifier.getLogin(context);
+    else log('loginScreen', 'Form is not valid');
+  };
+
+  return (
+    <DarkPage footer={<ContactBar look="dark" onPress={() => openSupportChat(record.publicLinks?.whatsapp)} />}>
+      <AuthHeader picture={securePicture} title="Welcome Back" subtitle="Enter your credentials to continue" />
+      <Form formKey={formKey}>
+        <FormCard>
+          <DarkTextField
+            controller={record.mobileController}
+            hintText="Mobile Number"
+            prefix={<MobilePrefix />}
+            keyboardType="phone-pad"
+            maxLength={10}
+            validator={checkMobile}
+          />
+          <DarkTextField
+            controller={record.mpinController}
+            hintText="MPIN"
+            prefix={<MutedIcon name="lock" />}
+            keyboardType="number-pad"
+            maxLength={4}
+            obscureText
+            validator={checkMpin}
+          />
+          <Text accessibilityRole="button" onPress={() => appRoute.pushNamed('/forgotMpin')} style={styles.forgot}>
+            Forgot MPIN?
+          </Text>
+          <AccentButton label="Login" onPress={login} />
+          <LinkLine text="Don't have an account? " link="Register Now" onPress={() => appRoute.pushNamed('/registerScreen')} />
+        </FormCard>
+      </Form>
+    </DarkPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', color: dark.accent, fontFamily: authFonts.body, fontSize: 14, paddingVertical: 4 },
+});

@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appRoute } from '../../router/app_route';
+import { definePage } from '../../router/route_table';
+import { appColor, darkGreyColor, whiteColor } from '../../utils/colors';
+
+const successPicture = require('../../../assets/images/Successmark.png');
+
+/** The confirmation after the MPIN was changed; leads back to the login screen. */
+export function PinSetSuccessful() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <Image source={successPicture} style={styles.picture} />
+      <Text style={styles.title}>Pin Changed!</Text>
+      <Text style={styles.message}>Your pin has been changed successfully.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back to Login"
+        onPress={() => appRoute.replaceNamed('/logInScreen')}
+        style={[styles.button, { width: width / 2 }]}
+      >
+        <Text style={styles.buttonLabel}>Back to Login</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Pushed as a plain page once a new MPIN is set; it has no route of its own. */
+export const pinSetSuccessfulPage = definePage<Record<string, never>>('PinSetSuccessful', () => <PinSetSuccessful />);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  picture: { width: 120, height: 120, marginBottom: 8 },
+  title: { fontSize: 26, fontWeight: 'bold', color: darkGreyColor },
+  message: { color: 'grey', fontSize: 15, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    backgroundColor: appColor,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonLabel: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+});

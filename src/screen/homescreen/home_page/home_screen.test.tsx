@@ -1,0 +1,323 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { toast } from '../../../components/toast';
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { HomeScreenNotifier } from '../../../controller/homescreem_notifier';
+import type { GetAllMarketModel, MarketData } from '../../../controller/model/get_all_market_model';
+import type { GetParticularPlayerModel } from '../../../controller/model/get_particular_player_model';
+import { config } from '../../../config';
+import { tovrinMorningPage } from '../../../features/games/tovrin_morning';
+import { HomeApi } from '../../../features/home/home_api';
+import { CLOSED_TODAY, HOLIDAY, listedMarkets, playTap } from '../../../features/home/components/home_data_component';
+import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
+import { Haptics } from '../../../platform/haptics';
+import { links } from '../../../platform/links';
+import { appRoute } from '../../../router/app_route';
+import { ProviderContainer } from '../../../state/provider';
+import { ProviderScope } from '../../../state/provider_scope';
+import { UpdateChecker } from '../../../utils/update_checker';
+import { HomeScreen } from './home_screen';
+
+jest.mock('../../../controller/apiservices/api_service', () => ({
+  ApiService: jest.fn(),
+  standardHeaders: () => ({}),
+}));
+jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
+jest.mock('../../../platform/links', () => ({ links: { open: jest.fn(async () => true), canOpen: jest.fn(async () => true) } }));
+jest.mock('../../../router/app_route', () => ({
+  appRoute: { go: jest.fn(), push: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+}));
+
+const market = (fields: MarketData): MarketData => ({
+  tag: 'global',
+  status: true,
+  market_status: true,
+  open_time: '10:00',
+  close_time: '16:00',
+  open_panna: '-',
+  open_digit: '-',
+  close_digit: '-',
+  close_panna: '-',
+  ...fields,
+});
+
+const player = (data: GetParticularPlayerModel['data'], details: GetParticularPlayerModel['details'] = {}): GetParticularPlayerModel => ({
+  status: 'success',
+  data,
+  details,
+  current_time: '14:30:00',
+});
+
+const api = {
+  getAllMarket: jest.fn<Promise<GetAllMarketModel | undefined>, []>(),
+  getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>(),
+};
+jest.mocked(ApiService).mockImplementation(() => api as unknown as ApiService);
+const getHomeBanner = jest.spyOn(HomeApi, 'getHomeBanner');
+const selectionClick = jest.spyOn(Haptics, 'selectionClick');
+const checkForUpdate = jest.spyOn(UpdateChecker, 'checkForUpdate');
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+let container: ProviderContainer;
+
+async function showHome(markets: GetAllMarketModel | undefined, playerReply: GetParticularPlayerModel | undefined) {
+  api.getAllMarket.mockResolvedValue(markets);
+  api.getParticularUserData.mockResolvedValue(playerReply);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ProviderScope container={container}>
+        <HomeScreen />
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const BETTING = player({ betting: true, wallet: 5000 }, { whatsapp: '9111111112', mobile: '9111111111' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // 14:30 local time.
+  jest.setSystemTime(new Date(2024, 0, 15, 14, 30, 10));
+  container = new ProviderContainer();
+  jest.clearAllMocks();
+  getHomeBanner.mockResolvedValue({ images: [], aspectRatio: 1 });
+  checkForUpdate.mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  container.dispose();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  test('loads the markets and the player record, checks for an update and leaves the Starline mode', async () => {
+    container.read(starlineNotifierProvider).changeStarlineStatus(true);
+    const keep = container.watch(starlineNotifierProvider, () => {});
+
+    await showHome({ status: 'success', data: [] }, BETTING);
+
+    expect(api.getAllMarket).toHaveBeenCalledTimes(1);
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(container.read(starlineNotifierProvider).state).toBe(false);
+    keep();
+  });
+
+  test.each([
+    ['no player record', undefined],
+    ['a record without "betting"', player({ wallet: 10 })],
+  ])('with %s the page is only a spinner', async (_case, reply) => {
+    await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, reply);
+
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Wallet')).toBeNull();
+    expect(screen.queryByText('Alpha')).toBeNull();
+  });
+
+  test('"betting" false leaves the betting home out entirely', async () => {
+    await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, player({ betting: false, wallet: 10 }));
+
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Wallet')).toBeNull();
+    expect(screen.queryByText('Alpha')).toBeNull();
+  });
+});
+
+describe('app bar', () => {
+  test.each([
+    [5000, '5000'],
+    [undefined, '0'],
+  ])('wallet %s shows "%s" and leads to the deposit page', async (wallet, shown) => {
+    await showHome({ status: 'success', data: [] }, player({ betting: true, wallet }));
+
+    fireEvent.press(screen.getByLabelText('Wallet'));
+
+    expect(within(screen.getByLabelText('Wallet')).getByText(shown)).toBeTruthy();
+    expect(appRoute.pushNamed).toHaveBeenCalledWith('/deposit');
+  });
+
+  test('pull-to-refresh reloads both after a zero delay and ends at once', async () => {
+    await showHome({ status: 'success', data: [] }, BETTING);
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+
+    act(() => refresh.props.onRefresh());
+    expect(refresh.props.refreshing).toBe(false);
+    expect(api.getAllMarket).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(0));
+
+    expect(api.getAllMarket).toHaveBeenCalledTimes(2);
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('market list', () => {
+  test('lists the listed main markets in the reply’s order', async () => {
+    await showHome(
+      {
+        status: 'success',
+        data: [
+          market({ _id: 'm3', name: 'Zeta' }),
+          market({ _id: 'm1', name: 'Not listed', status: false }),
+          market({ _id: 'm2', name: 'Starline one', tag: 'starline' }),
+          market({ _id: 'm4', name: 'No status', status: undefined }),
+          market({ _id: 'm5', name: 'Alpha' }),
+        ],
+      },
+      BETTING,
+    );
+
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names.filter((name) => name === 'Zeta' || name === 'Alpha')).toEqual(['Zeta', 'Alpha']);
+    for (const hidden of ['Not listed', 'Starline one', 'No status']) expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  test.each([
+    ['no market reply', 'No Market Found', undefined],
+    ['a reply without data', 'No Market Found', { status: 'success' }],
+    ['an empty list', 'No Market Found', { status: 'success', data: [] }],
+    ['no market passing the filter', 'No Market', { status: 'success', data: [market({ name: 'Gali', tag: 'galidisawar' })] }],
+  ])('%s shows "%s"', async (_case, text, reply) => {
+    await showHome(reply as GetAllMarketModel | undefined, BETTING);
+
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a card shows the result line and both times in 12-hour form', async () => {
+    await showHome(
+      {
+        status: 'success',
+        data: [market({ name: 'Alpha', open_time: '09:05', close_time: '21:40', open_panna: '123', open_digit: '6', close_digit: '-', close_panna: '-' })],
+      },
+      BETTING,
+    );
+
+    const card = within(screen.getByLabelText('Alpha'));
+    expect(card.getByText('123-6X-XXX')).toBeTruthy();
+    expect(card.getByText('09:05 AM | 09:40 PM')).toBeTruthy();
+  });
+
+  // The clock stands at 14:30:10.
+  test.each([
+    ['a close time ahead', 'Open', 'play', { close_time: '14:31' }],
+    ['the close time’s minute itself', 'Closed', 'pause', { close_time: '14:30' }],
+    ['a close time behind', 'Closed', 'pause', { close_time: '09:00' }],
+    ['no close time', 'Closed', 'pause', { close_time: undefined }],
+    ['a holiday, close time ahead', 'Holiday!!!', 'pause', { market_status: false, close_time: '18:00' }],
+    ['no holiday flag', 'Open', 'play', { market_status: undefined, close_time: '18:00' }],
+  ])('%s: "%s" with the %s picture', async (_case, label, picture, fields) => {
+    await showHome({ status: 'success', data: [market({ name: 'Alpha', ...fields })] }, BETTING);
+
+    const card = within(screen.getByLabelText('Alpha'));
+    expect(card.getByText(label)).toBeTruthy();
+    expect(card.getByLabelText(picture)).toBeTruthy();
+  });
+
+  test('the chart picture opens the market’s chart page', async () => {
+    await showHome({ status: 'success', data: [market({ _id: 'm 1/2', name: 'Alpha' })] }, BETTING);
+
+    fireEvent.press(screen.getByLabelText('Chart of Alpha'));
+    await act(async () => {});
+
+    expect(links.open).toHaveBeenCalledWith(`${config.webBaseUrl}panel/m%201%2F2`);
+    expect(appRoute.pushPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('play tap', () => {
+  const markets = {
+    status: 'success',
+    data: [
+      market({ _id: 'h1', name: 'Holiday Bazar', market_status: false, close_time: '09:00' }),
+      market({ _id: 'c1', name: 'Closed Bazar', close_time: '14:30' }),
+      market({ _id: 'o1', name: 'Open Bazar', tag: 'global', close_time: '18:00' }),
+    ],
+  };
+
+  test.each([
+    ['a holiday, even past its close time', 'Holiday Bazar', HOLIDAY],
+    ['a market past its close time', 'Closed Bazar', CLOSED_TODAY],
+  ])('%s is refused with a toast on the page', async (_case, name, message) => {
+    await showHome(markets, BETTING);
+
+    fireEvent.press(screen.getByLabelText(name));
+
+    expect(selectionClick).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(message, expect.objectContaining({ mounted: true }));
+    expect(appRoute.pushPage).not.toHaveBeenCalled();
+  });
+
+  test.each(['Open Bazar', 'Play Open Bazar'])('tapping "%s" opens the game list of the market', async (target) => {
+    await showHome(markets, BETTING);
+
+    fireEvent.press(screen.getByLabelText(target));
+
+    expect(toast).not.toHaveBeenCalled();
+    expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
+    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, { tag: 'global', marketId: 'o1', marketName: 'Open Bazar' });
+  });
+
+  test.each([
+    ['"betting" false does nothing after the holiday test', false, 'Closed Bazar', []],
+    ['absent "betting" still gets the closed toast', undefined, 'Closed Bazar', [CLOSED_TODAY]],
+    ['"betting" false still gets the holiday toast', false, 'Holiday Bazar', [HOLIDAY]],
+  ])('%s', (_case, betting, name, toasts) => {
+    const home = new HomeScreenNotifier();
+    home.state.playerModel = player({ betting });
+    const context = { mounted: true };
+
+    playTap(context, home, listedMarkets(markets).find((entry) => entry.name === name)!);
+
+    expect(jest.mocked(toast).mock.calls.map(([message]) => message)).toEqual(toasts);
+    expect(appRoute.pushPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('shortcuts', () => {
+  test.each([
+    ['Add Money', '/deposit'],
+    ['Withdraw', '/withdrawal'],
+  ])('"%s" pushes %s by name', async (caption, route) => {
+    await showHome({ status: 'success', data: [] }, BETTING);
+
+    fireEvent.press(screen.getByLabelText(caption));
+
+    expect(selectionClick).toHaveBeenCalledTimes(1);
+    expect(appRoute.pushNamed).toHaveBeenCalledWith(route);
+  });
+
+  test('"Live Result" opens the public site', async () => {
+    await showHome({ status: 'success', data: [] }, BETTING);
+
+    fireEvent.press(screen.getByLabelText('Live Result'));
+
+    expect(links.open).toHaveBeenCalledWith(config.webBaseUrl);
+  });
+
+  test('"Contact Us" offers WhatsApp and the phone, both for the "whatsapp" number of the details', async () => {
+    await showHome({ status: 'success', data: [] }, player({ betting: true }, { whatsapp: '+91 9111', mobile: '9000' }));
+    expect(screen.queryByLabelText('Phone')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Contact Us'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Whatsapp'));
+    fireEvent.press(screen.getByLabelText('Phone'));
+
+    expect(jest.mocked(links.open).mock.calls).toEqual([['https://wa.me/%2B91%209111'], ['tel:%2B91%209111']]);
+    expect(selectionClick).toHaveBeenCalledTimes(3);
+  });
+
+  test('a link the system cannot open is only logged', async () => {
+    jest.mocked(links.open).mockRejectedValueOnce(new Error('no browser'));
+    await showHome({ status: 'success', data: [] }, BETTING);
+
+    fireEvent.press(screen.getByLabelText('Live Result'));
+    await act(async () => {});
+
+    expect(toast).not.toHaveBeenCalled();
+    expect(jest.mocked(console.log).mock.calls.some(([tag]) => tag === '[homeLinks]')).toBe(true);
+  });
+});

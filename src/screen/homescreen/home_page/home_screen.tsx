@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundWrapper } from '../../../components/background_wrapper';
+import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
+import { HomeBannerComponent } from '../../../features/home/components/home_banner_component';
+import { HomeDataComponent } from '../../../features/home/components/home_data_component';
+import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
+import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
+import { appRoute } from '../../../router/app_route';
+import { definePage } from '../../../router/route_table';
+import { useContainer, useWatch } from '../../../state/provider_scope';
+import { appColor, whiteColor } from '../../../utils/colors';
+import { UpdateChecker } from '../../../utils/update_checker';
+
+const walletPicture = require('../../../../assets/images/wallet.png');
+
+/**
+ * The hub after sign-in. Its face follows the player's "betting": a spinner while it is unknown, the
+ * markets while it is on.
+ */
+export function HomeScreen() {
+  const container = useContainer();
+  const [homeState, home] = useWatch(homeNotifierProvider);
+
+  useEffect(() => {
+    void home.getAllMarket();
+    void home.getParticularPlayerModel();
+    void UpdateChecker.checkForUpdate();
+    // Effects run after the first frame: whoever arrives at the home leaves the Starline mode.
+    container.read(starlineNotifierProvider).changeStarlineStatus(false);
+  }, [container, home]);
+
+  const betting = homeState.playerModel?.data?.betting;
+  if (betting === undefined) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={appColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  // The quiz takes this place for players without betting.
+  if (betting === false) return <View style={styles.page} />;
+  return <BackgroundWrapper child={<BettingHome />} />;
+}
+
+function BettingHome() {
+  const insets = useSafeAreaInsets();
+  const [homeState, home] = useWatch(homeNotifierProvider);
+  const wallet = homeState.playerModel?.data?.wallet;
+  const markets = homeState.allMarketModel?.data;
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wallet"
+          onPress={() => appRoute.pushNamed('/deposit')}
+          style={styles.wallet}
+          hitSlop={8}
+        >
+          <Image source={walletPicture} style={styles.walletPicture} />
+          <Text style={styles.walletText}>{wallet === undefined ? '0' : String(wallet)}</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        refreshControl={
+          // The gesture ends at once; the reloads publish when they are done.
+          <RefreshControl refreshing={false} onRefresh={() => void home.onRefresh()} colors={[refreshColor]} tintColor={refreshColor} />
+        }
+      >
+        <HomeBannerComponent />
+        <View style={styles.content}>
+          <HomeIconsComponent />
+          {markets === undefined || markets.length === 0 ? (
+            <Text style={styles.noMarket}>No Market Found</Text>
+          ) : (
+            <View style={styles.marketArea}>
+              <HomeDataComponent />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The home pushed as a plain page, as after a placed bet. */
+export const homeScreenPage = definePage<Record<string, never>>('HomeScreen', () => <HomeScreen />);
+
+const refreshColor = '#1565C0';
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
+  page: { flex: 1, backgroundColor: appColor },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, backgroundColor: appColor },
+  appBarFill: { flex: 1 },
+  wallet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  walletPicture: { width: 26, height: 26 },
+  walletText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  content: { marginHorizontal: 10, marginTop: 10 },
+  noMarket: { color: whiteColor, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
+  marketArea: { marginTop: 8 },
+});

@@ -1,0 +1,105 @@
+import { useSyncExternalStore } from 'react';
+
+const TICK_MS = 100;
+
+type Listener = () => void;
+
+/**
+ * A count-down stopwatch: it shows its preset less the time it has run, runs only when started, and stops
+ * by itself at 0. Adding to the preset after it stopped lets it run that much longer from where it stood.
+ * Listeners hear of every change of the whole second shown and of every start and stop.
+ */
+export class Countdown {
+  private presetMs: number;
+  private elapsedMs = 0;
+  private startedAt = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private lastSecond: number;
+  private changes = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(presetMs: number) {
+    this.presetMs = presetMs;
+    this.lastSecond = Math.floor(presetMs / 1000);
+  }
+
+  /** Grows with every change listeners hear of. */
+  get version(): number {
+    return this.changes;
+  }
+
+  get isRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** The remaining milliseconds, never below 0. */
+  get remainingMs(): number {
+    const running = this.timer === undefined ? 0 : Date.now() - this.startedAt;
+    return Math.max(0, this.presetMs - this.elapsedMs - running);
+  }
+
+  /** Starts counting; does nothing while it runs or when nothing is left. */
+  start(): void {
+    if (this.timer !== undefined || this.remainingMs === 0) return;
+    this.startedAt = Date.now();
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.notify();
+  }
+
+  /** Adds to the preset: a stopped countdown then has that much more to run. */
+  addPreset(ms: number): void {
+    this.presetMs += ms;
+    this.tick();
+  }
+
+  stop(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.elapsedMs += Date.now() - this.startedAt;
+    this.timer = undefined;
+    this.notify();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private tick(): void {
+    const left = this.remainingMs;
+    if (left === 0 && this.timer !== undefined) {
+      this.elapsedMs = this.presetMs;
+      clearInterval(this.timer);
+      this.timer = undefined;
+      this.lastSecond = 0;
+      this.notify();
+      return;
+    }
+    const second = Math.floor(left / 1000);
+    if (second !== this.lastSecond) {
+      this.lastSecond = second;
+      this.notify();
+    }
+  }
+
+  private notify(): void {
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Two-digit minutes and seconds of a time in milliseconds: 120000 gives "02:00", 59999 gives "00:59". */
+export function formatMinutesSeconds(ms: number): string {
+  const totalSeconds = Math.floor(Math.max(0, ms) / 1000);
+  const minutes = Math.floor(totalSeconds / 60);
+  const seconds = totalSeconds % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
+
+/** The remaining milliseconds of a countdown; the caller re-renders with every second it shows. */
+export function useCountdown(countdown: Countdown): number {
+  useSyncExternalStore(countdown.subscribe, () => countdown.version);
+  return countdown.remainingMs;
+}
