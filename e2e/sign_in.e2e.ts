@@ -13,6 +13,9 @@ const field = (page: Page, label: string): Locator => page.getByLabel(label, { e
 const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const link = (page: Page, name: string): Locator => page.getByRole('link', { name, exact: true }).filter({ visible: true });
 
+// The pill buttons act on touch down; on the web that needs the pointer held down for a moment.
+const touch = (target: Locator) => target.click({ delay: 150 });
+
 const onPath = (page: Page, test: (path: string) => boolean) =>
   page.waitForURL((url) => test(decodeURIComponent(url.pathname)), { timeout: 15_000 });
 
@@ -46,7 +49,7 @@ async function confirmCode(page: Page, mobile: string, mpin: string): Promise<vo
   await screenshot(page, '04-code');
   await field(page, 'Please enter OTP').fill(await control.lastOtp(mobile));
   await screenshot(page, '05-code-filled');
-  await button(page, 'Verify OTP').click();
+  await touch(button(page, 'Verify OTP'));
 }
 
 /** The road has landed once the home page shows its markets. */
@@ -147,6 +150,8 @@ describe('sign-in roads', () => {
       await openLogin(page);
       await fillLogin(page, SEEDED.verified, '9999');
       await page.getByText('Invalid mobile number or MPIN').waitFor({ timeout: 10_000 });
+      // Let the toast finish sliding in before the picture is taken.
+      await page.waitForTimeout(500);
       await screenshot(page, '04-wrong-mpin-toast');
       expect(new URL(page.url()).pathname).toBe('/logInScreen');
       expect((await storedSession(page)).isLogin).toBeNull();
@@ -169,7 +174,7 @@ describe('sign-in roads', () => {
       await field(page, 'Confirm Pin').fill('5678');
       expect(await field(page, 'New Pin').getAttribute('type')).toBe('password');
       await screenshot(page, '05-new-mpin-filled');
-      await button(page, 'Verify OTP').click();
+      await touch(button(page, 'Verify OTP'));
 
       await page.getByText('Pin Changed!').filter({ visible: true }).waitFor({ timeout: 15_000 });
       await screenshot(page, '06-pin-changed');

@@ -165,7 +165,8 @@ export function linkingScreens(): Record<string, string> {
 export const linking: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: { initialRouteName: INITIAL_LOCATION, screens: linkingScreens() },
+  // No initial route under a deep link: a start route handed over is used unchanged, without the splash.
+  config: { screens: linkingScreens() },
   getStateFromPath(path, options) {
     const location = path.split('?')[0];
     if (location === '' || location === '/') return { routes: [{ name: INITIAL_LOCATION }] };

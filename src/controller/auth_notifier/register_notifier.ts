@@ -19,7 +19,7 @@ export interface RegisterMode {
 }
 
 /** The token of the code sent after a registration: the reply's, else its user's. */
-export function registerSmsToken(reply: SendSMSModel): string {
+function registerSmsToken(reply: SendSMSModel): string {
   return reply.access_token ?? reply.user?.access_token ?? '';
 }
 

@@ -169,7 +169,6 @@ describe('Starline lobby', () => {
   });
 
   test('reached with no market list it loads markets and player once, and shows them', async () => {
-    api.getAllMarket.mockResolvedValue({ status: 'success', data: MARKETS });
     await showLobby();
     expect(api.getAllMarket).toHaveBeenCalledTimes(1);
     expect(api.getParticularUserData).toHaveBeenCalledTimes(1);

@@ -44,11 +44,11 @@ const bodyBoldFont = 'Inter_700Bold';
 export const authFonts = { title: titleFont, body: bodyFont, bodyBold: bodyBoldFont } as const;
 
 /** Loads the two families of the dark forms; texts show in the system font until they arrive. */
-export function useAuthFonts(): void {
+function useAuthFonts(): void {
   useFonts({ [titleFont]: Poppins_700Bold, [bodyFont]: Inter_400Regular, [bodyBoldFont]: Inter_700Bold });
 }
 
-export const whatsappPicture: ImageSourcePropType = require('../../../assets/images/whatsapp.png');
+const whatsappPicture: ImageSourcePropType = require('../../../assets/images/whatsapp.png');
 const flagPicture: ImageSourcePropType = require('../../../assets/images/flag.webp');
 
 /** Opens a WhatsApp chat with the support number of the public links ("" when they are not there). */
@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { width: 24, height: 16 },
   countryCode: { color: whiteColor, fontFamily: bodyFont, fontSize: 16 },
-  input: { flex: 1, color: whiteColor, fontFamily: bodyFont, fontSize: 16, paddingHorizontal: 12, paddingVertical: 12 },
+  // The field's own border shows the focus; the browser's outline would draw a second one.
+  input: { flex: 1, color: whiteColor, fontFamily: bodyFont, fontSize: 16, paddingHorizontal: 12, paddingVertical: 12, outlineWidth: 0 },
   fieldError: { color: dark.error, fontFamily: bodyFont, fontSize: 12, marginTop: 6, paddingLeft: 12 },
   accentButton: {
     height: 52,
