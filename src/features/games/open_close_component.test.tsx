@@ -31,7 +31,6 @@ async function showSelector(marketId = 'm1') {
 }
 
 const isClose = () => container.read(tovrinMorningNotifierProvider).state.isClose;
-const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,12 +52,12 @@ describe('OpenCloseComponent', () => {
   test('before the open time it starts on Open and lets the player switch', async () => {
     await showSelector();
     expect(isClose()).toBe(false);
-    expect(selected('Open')).toBe(true);
-    expect(selected('Close')).toBe(false);
+    expect(screen.getByLabelText('Open')).toBeSelected();
+    expect(screen.getByLabelText('Close')).not.toBeSelected();
 
     fireEvent.press(screen.getByLabelText('Close'));
     expect(isClose()).toBe(true);
-    expect(selected('Close')).toBe(true);
+    expect(screen.getByLabelText('Close')).toBeSelected();
     fireEvent.press(screen.getByLabelText('Open'));
     expect(isClose()).toBe(false);
 
@@ -95,7 +94,7 @@ describe('OpenCloseComponent', () => {
     act(() => jest.advanceTimersByTime(1000));
 
     expect(isClose()).toBe(true);
-    expect(selected('Close')).toBe(true);
+    expect(screen.getByLabelText('Close')).toBeSelected();
     expect(screen.queryByLabelText('Open')).toBeNull();
   });
 

@@ -67,7 +67,7 @@ function SessionButton({ label, selected, idleColor, onPress }: { label: string;
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.button, { backgroundColor: selected ? selectedColor : idleColor }]}
     >

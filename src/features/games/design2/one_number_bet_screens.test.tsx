@@ -154,10 +154,13 @@ describe('number suggestions', () => {
     expect(suggestions()).toEqual(expected);
   });
 
-  test('the box shows only while the field has the focus', async () => {
+  test('the box closes shortly after the field loses the focus and opens again with it', async () => {
     await open(jodi);
     typeNumber(jodi, '4');
     fireEvent(screen.getByLabelText(jodi.hint), 'blur');
+    // It stays a moment, for a tap on a suggestion that arrives after the blur.
+    expect(suggestions()).toHaveLength(10);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(suggestions()).toEqual([]);
     fireEvent(screen.getByLabelText(jodi.hint), 'focus');
     expect(suggestions()).toHaveLength(10);

@@ -6,12 +6,15 @@ import { BetHeaderCard, BetPage, WideButton } from './bet_page';
 import { PendingBetList } from './pending_bet_list';
 import { TotalsBar, type TotalsColumn } from './totals_bar';
 
+/** Input boxes, and the label boxes beside them, are 7 % of the screen tall. */
+const FIELD_HEIGHT = 0.07;
+
 /** One entry line of a sangam screen: its label box at the left, its input box at the right. */
 export function SangamEntryRow({ label, children }: { label: string; children: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.row}>
-      <View style={[styles.labelBox, { width: width * 0.4 }]}>
+      <View style={[styles.labelBox, { width: width * 0.4, height: height * FIELD_HEIGHT }]}>
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={{ width: width * 0.5 }}>{children}</View>
@@ -19,11 +22,11 @@ export function SangamEntryRow({ label, children }: { label: string; children: R
   );
 }
 
-/** The look of the input boxes and their texts; the box is 7 % of the screen tall. */
+/** The look of the input boxes and their texts. */
 export function useSangamFieldStyles() {
   const { height } = useWindowDimensions();
   return {
-    box: [styles.fieldBox, { height: height * 0.07 }],
+    box: [styles.fieldBox, { height: height * FIELD_HEIGHT }],
     number: styles.numberText,
     points: styles.pointsText,
   };
@@ -87,7 +90,7 @@ export function SangamPage(props: SangamPageProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  labelBox: { minHeight: 44, justifyContent: 'center', backgroundColor: whiteColor, borderRadius: 10, paddingHorizontal: 10 },
+  labelBox: { justifyContent: 'center', backgroundColor: whiteColor, borderRadius: 10, paddingHorizontal: 10 },
   label: { color: darkGreyColor, fontSize: 16, fontWeight: '500' },
   fieldBox: { backgroundColor: whiteColor, borderWidth: 1, borderColor: 'black', borderRadius: 10, justifyContent: 'center' },
   numberText: { color: 'black', fontSize: 20, fontWeight: 'bold' },

@@ -6,6 +6,7 @@ import { clockAt, MARKET_ID } from '../bet_test_support';
 import { NO_PENDING } from '../bet_list_notifier';
 import { FullSangam } from '../full_sangam/full_sangam';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
+import * as pendingModule from './pending_bet_list';
 import { HalfSangam } from '../half_sangam/half_sangam';
 import { fieldText, pendingLines, press, screenWorld, settle, total, type, type ScreenWorld } from './bet_screen_test_support';
 
@@ -143,6 +144,17 @@ describe('sangam suggestions', () => {
     fireEvent(screen.getByLabelText('Close Pana'), 'submitEditing');
     expect(fieldText('Close Pana')).toBe('120');
     expect(suggestions()).toEqual([]);
+  });
+
+  test('typing with the suggestions open redraws the field alone, not the page around it', async () => {
+    const listRenders = jest.spyOn(pendingModule, 'PendingBetList');
+    await open('Full Sangam');
+    listRenders.mockClear();
+    focusAndType('Open Pana', '1');
+    focusAndType('Open Pana', '12');
+    expect(suggestions()).toHaveLength(9);
+    expect(listRenders).not.toHaveBeenCalled();
+    listRenders.mockRestore();
   });
 
   test('a tapped suggestion is in the record at once', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { TextEditingController } from '../../../components/text_editing_controller';
@@ -24,6 +24,10 @@ export interface SuggestionFieldProps {
   inputStyle?: StyleProp<TextStyle>;
 }
 
+// A tap on a suggestion reaches it only after the field has lost the focus (on the web the press starts
+// late), so the list stays this long after a blur, and as long as a finger is on one of its items.
+const BLUR_GRACE_MS = 300;
+
 /**
  * A number field that, while it has the focus and holds text, lists below it the table's entries that
  * begin with that text. Picking one (a tap, or the keyboard's submit for the first) puts it into the field
@@ -45,8 +49,16 @@ export function SuggestionField({
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [picked, setPicked] = useState(false);
-  // A finger on a suggestion takes the focus from the field on the web; the list must outlive that blur.
   const pressing = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const closeSoon = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      if (pressing.current) closeSoon();
+      else setFocused(false);
+    }, BLUR_GRACE_MS);
+  };
   const suggestions = useMemo(() => suggestionsFor(options, text), [options, text]);
   const open = focused && !picked && suggestions.length > 0;
 
@@ -67,10 +79,11 @@ export function SuggestionField({
           focusNode={focusNode}
           style={inputStyle}
           onChanged={() => setPicked(false)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            if (!pressing.current) setFocused(false);
+          onFocus={() => {
+            clearTimeout(closeTimer.current);
+            setFocused(true);
           }}
+          onBlur={closeSoon}
           onSubmitEditing={() => {
             if (open) pick(suggestions[0]);
           }}

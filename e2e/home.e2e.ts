@@ -1,0 +1,131 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot, withPhonePage } from './support/browser';
+import { APP_URL, BACKEND_URL } from './support/config';
+import { control, SEEDED } from './support/control';
+
+// Signs in through the backend and leaves the session where the app keeps it, so the app opens
+// signed in. The token sits under the web build's prefix for secrets.
+async function signIn(page: Page, mobile: string): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}/auth/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, mpin: SEEDED.mpin }),
+  });
+  const reply = (await res.json()) as { status: string; access_token: string; user: { _id: string; verified: boolean; updatedAt: string } };
+  if (reply.status !== 'success') throw new Error(`sign-in of ${mobile} failed`);
+  const loginUser = { _id: reply.user._id, verified: reply.user.verified, updatedAt: reply.user.updatedAt };
+  const stored: Record<string, string> = {
+    'secret:accessToken': reply.access_token,
+    isLogin: 'true',
+    mobileNumber: JSON.stringify(mobile),
+    userData: JSON.stringify(JSON.stringify(loginUser)),
+  };
+  // Handed over as text: a function would reach the browser in its compiled form, helpers and all.
+  await page.addInitScript({
+    content: `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) window.localStorage.setItem(key, value);`,
+  });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await signIn(page, SEEDED.verified);
+  await page.goto(`${APP_URL}/homeScreen`);
+  await page.getByRole('button', { name: 'Morning Open', exact: true }).waitFor({ timeout: 15_000 });
+}
+
+const card = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
+const visible = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: 5_000 });
+
+async function openGameList(page: Page, market: string): Promise<void> {
+  await card(page, market).click();
+  await visible(page.getByRole('heading', { name: market }));
+}
+
+describe('home', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(() => control.reset());
+
+  test('lists the listed main markets with their states and the wallet', () =>
+    withPhonePage(browser, async ({ page, consoleErrors }) => {
+      await openHome(page);
+
+      const states: Record<string, string> = {
+        'Morning Open': 'Open',
+        Midday: 'Open',
+        'Closed Bazar': 'Closed',
+        'Holiday Bazar': 'Holiday!!!',
+      };
+      for (const [name, state] of Object.entries(states)) {
+        await visible(card(page, name).getByText(state, { exact: true }));
+        await visible(card(page, name).getByRole('img', { name: state === 'Open' ? 'play' : 'pause' }));
+      }
+      await visible(card(page, 'Closed Bazar').getByText('123-69-450'));
+      expect(await page.getByText('Hidden', { exact: true }).count()).toBe(0);
+      expect(await page.getByText('Starline Evening').count()).toBe(0);
+      await visible(page.getByRole('button', { name: 'Wallet' }).getByText('5000'));
+      // The backend's two slider pictures.
+      await visible(page.getByLabel('Picture 1 of 2'));
+
+      await screenshot(page, '01-home');
+      expect(consoleErrors.messages).toEqual([]);
+    }));
+
+  test('a holiday and a closed market answer with their toasts and stay on the home', () =>
+    withPhonePage(browser, async ({ page }) => {
+      await openHome(page);
+
+      await card(page, 'Holiday Bazar').click();
+      await visible(page.getByText('Holiday!!!, Market is closed.'));
+      await card(page, 'Closed Bazar').click();
+      await visible(page.getByText('Market is closed for today', { exact: true }));
+
+      expect(await page.getByRole('heading').count()).toBe(0);
+    }));
+
+  test('a market opens its game list; before the open time the bet screen starts on Open and the player can pick Close', () =>
+    withPhonePage(browser, async ({ page }) => {
+      await openHome(page);
+      await openGameList(page, 'Morning Open');
+
+      for (const tile of ['Single Digit', 'Jodi Digit', 'Single Panna', 'Double Panna', 'Triple Panna', 'Half Sangam', 'Full Sangam']) {
+        await visible(page.getByRole('button', { name: tile, exact: true }));
+      }
+      await visible(page.getByRole('button', { name: 'Game Rates' }));
+      await screenshot(page, '02-game-list');
+
+      await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+      const open = page.getByRole('button', { name: 'Open', exact: true });
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await visible(open);
+      expect(await open.getAttribute('aria-selected')).toBe('true');
+      await close.click();
+      expect(await close.getAttribute('aria-selected')).toBe('true');
+      expect(await open.getAttribute('aria-selected')).toBe('false');
+      await screenshot(page, '03-session-picked');
+    }));
+
+  test('after the open time the open-session kinds are refused and the session is forced to Close', () =>
+    withPhonePage(browser, async ({ page }) => {
+      await openHome(page);
+      await openGameList(page, 'Midday');
+
+      await page.getByRole('button', { name: 'Jodi Digit', exact: true }).click();
+      await visible(page.getByText('Game is only available before open time.'));
+      expect(await page.getByRole('heading', { name: 'Midday' }).count()).toBe(1);
+
+      await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await visible(close);
+      expect(await close.getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByRole('button', { name: 'Open', exact: true }).count()).toBe(0);
+    }));
+});
