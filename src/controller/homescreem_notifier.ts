@@ -9,6 +9,7 @@ import { appRoute } from '../router/app_route';
 import { autoDisposeProvider, Notifier } from '../state/provider';
 import { log } from '../utils/log';
 import { ApiService } from './apiservices/api_service';
+import { reloadPlayerReply } from './auth_notifier/get_a_particular_notifier';
 import { Prefs } from './local/pref';
 import type { AllowNotificationModel } from './model/allow_notification_model';
 import type { GetAllMarketModel } from './model/get_all_market_model';
@@ -56,14 +57,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   readonly results = results;
 
   async getParticularPlayerModel(): Promise<void> {
-    try {
-      EasyLoading.show('Loading...');
-      this.state.playerModel = await new ApiService().getParticularUserData();
-    } catch (error) {
-      log('getParticularPlayerModel', String(error));
-    } finally {
-      EasyLoading.dismiss();
-    }
+    await reloadPlayerReply(this.state);
     this.publish();
   }
 

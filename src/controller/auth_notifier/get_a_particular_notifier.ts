@@ -16,15 +16,20 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
   }
 
   async getParticularPlayerModel(): Promise<void> {
-    try {
-      EasyLoading.show('Loading...');
-      this.state.playerModel = await new ApiService().getParticularUserData();
-    } catch (error) {
-      log('getParticularPlayerModel', String(error));
-    } finally {
-      EasyLoading.dismiss();
-    }
+    await reloadPlayerReply(this.state);
     this.publish();
+  }
+}
+
+/** Reloads the player reply into a state record behind the loading overlay; a failure keeps the old one. */
+export async function reloadPlayerReply(state: { playerModel: GetParticularPlayerModel | undefined }): Promise<void> {
+  try {
+    EasyLoading.show('Loading...');
+    state.playerModel = await new ApiService().getParticularUserData();
+  } catch (error) {
+    log('getParticularPlayerModel', String(error));
+  } finally {
+    EasyLoading.dismiss();
   }
 }
 
