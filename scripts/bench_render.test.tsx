@@ -4,17 +4,15 @@
  * React's Profiler in a development build on a clock of whole milliseconds, so they are rough. Run:
  *   npx jest --roots '<rootDir>/scripts' --testMatch '<rootDir>/scripts/bench_render.test.tsx'
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiService } from '../src/controller/apiservices/api_service';
-import { betWorld, MARKET_ID } from '../src/features/games/bet_test_support';
+import { MARKET_ID } from '../src/features/games/bet_test_support';
 import * as fieldModule from '../src/features/games/design2/bet_text_field';
+import { screenWorld, settle } from '../src/features/games/design2/bet_screen_test_support';
 import * as gridModule from '../src/features/games/design2/number_points_grid';
 import * as pendingModule from '../src/features/games/design2/pending_bet_list';
 import * as screenModule from '../src/features/games/single_digit/single_digit_new';
-import { ProviderScope } from '../src/state/provider_scope';
 
 jest.mock('../src/components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../src/router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
@@ -38,8 +36,7 @@ function line(text: string): void {
 }
 
 test('Single Digit: renders while typing into one field', async () => {
-  const world = betWorld();
-  jest.spyOn(ApiService.prototype, 'getParticularUserData').mockResolvedValue({ status: 'success', current_time: '09:00', data: { wallet: 1000 } });
+  const world = screenWorld();
   const counters = Object.fromEntries(Object.entries(spies).map(([name, spy]) => [name, spy()])) as {
     [K in keyof typeof spies]: ReturnType<(typeof spies)[K]>;
   };
@@ -67,18 +64,12 @@ test('Single Digit: renders while typing into one field', async () => {
     line(`  fields redrawn: ${[...fields].map(([label, count]) => `${label} x${count}`).join(', ') || 'none'}`);
   };
 
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ProviderScope container={world.container}>
-        <Profiler id="single-digit" onRender={onRender}>
-          <screenModule.SingleDigitNew tag="global" marketId={MARKET_ID} marketName="Bench" />
-        </Profiler>
-      </ProviderScope>
-    </SafeAreaProvider>,
+  world.show(
+    <Profiler id="single-digit" onRender={onRender}>
+      <screenModule.SingleDigitNew tag="global" marketId={MARKET_ID} marketName="Bench" />
+    </Profiler>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
 
   line('');
   reset();
@@ -89,9 +80,7 @@ test('Single Digit: renders while typing into one field', async () => {
   fireEvent.changeText(field, '50');
   reset();
   fireEvent.press(screen.getByRole('button', { name: 'ADD' }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   report('One ADD (the record is republished)', 1);
   line('');
 

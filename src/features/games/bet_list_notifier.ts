@@ -291,6 +291,24 @@ export interface RowBetMode<P extends PendingNumber> extends BetListMode {
   selectedNumberList: EntryRow[];
 }
 
+/** Ten rows, each with an empty points field and no number. */
+export function blankEntryRows(): EntryRow[] {
+  return Array.from({ length: 10 }, () => new EntryRow());
+}
+
+/** A new row record over the given rows: nothing pending, the stored player read now. */
+export function newRowMode<P extends PendingNumber>(selectedNumberList: EntryRow[]): RowBetMode<P> {
+  return {
+    playerData: storedPlayer(),
+    confirmNumberList: [],
+    totalBids: 0,
+    totalPoints: 0,
+    leftPoints: undefined,
+    settingModel: {},
+    selectedNumberList,
+  };
+}
+
 export interface RowAddOptions<P> {
   /** The rows to add from; the record's `selectedNumberList` when not given. */
   readonly rows?: readonly EntryRow[];
@@ -434,6 +452,16 @@ export interface OneNumberBetMode extends RowBetMode<PendingNumber> {
   startDigit: number;
   pointsController: TextEditingController;
   numberController: TextEditingController;
+}
+
+/** A new one-number record on the given start digit, with blank entry fields and ten blank rows. */
+export function newOneNumberMode(startDigit: number): OneNumberBetMode {
+  return {
+    ...newRowMode<PendingNumber>(blankEntryRows()),
+    startDigit,
+    pointsController: new TextEditingController(),
+    numberController: new TextEditingController(),
+  };
 }
 
 export interface NumberCheck {

@@ -1,4 +1,4 @@
-import { betWorld, clockAt, MARKET_ID, type BetWorld } from './bet_test_support';
+import { betWorld, MARKET_ID, worldPerTest } from './bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from './double_panna/double_panna_notifier';
 import { fullSangamNotifierProvider } from './full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider } from './half_sangam/half_sangam_notifier';
@@ -16,16 +16,7 @@ jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const KEYS = ['session', 'tag', 'open_digit', 'close_digit', 'open_panna', 'close_panna', 'points', 'game_mode', 'market'];
 
-let world: BetWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  clockAt(12, 0);
-  world = betWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+const world = worldPerTest(12, 0, betWorld);
 
 /** A bet record written as a row: session, open digit, close digit, open panna, close panna, points, mode. */
 type Row = [string, string, string, string, string, string, string];

@@ -102,3 +102,21 @@ export function clockAt(hour: number, minute: number): void {
     doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
   });
 }
+
+/**
+ * A fresh world for every test of the calling file, on the device clock fixed at `hour:minute`, disposed
+ * after the test. The returned object takes the members of each new world, so tests use it as the world itself.
+ */
+export function worldPerTest<W extends { dispose(): void }>(hour: number, minute: number, create: () => W): W {
+  const world = {} as W;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clockAt(hour, minute);
+    Object.assign(world, create());
+  });
+  afterEach(() => {
+    world.dispose();
+    jest.useRealTimers();
+  });
+  return world;
+}

@@ -5,13 +5,7 @@ import { Haptics } from '../../platform/haptics';
 import { appRoute } from '../../router/app_route';
 import type { Ref } from '../../state/provider';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
-
-/** The market a bet screen plays on, handed to it in this order. */
-export interface MarketPageArgs {
-  tag: string;
-  marketId: string;
-  marketName: string;
-}
+import type { MarketArgs } from './design2/bet_page';
 
 /** One tile of a market's game list: its caption (which also names its picture) and its tap. */
 export interface GameTile {
@@ -63,7 +57,7 @@ export function defaultGamelist(context: ScreenContext, ref: Ref, tag: string, m
           toast(BEFORE_OPEN_ONLY, context);
           return;
         }
-        const args: MarketPageArgs = { tag, marketId, marketName };
+        const args: MarketArgs = { tag, marketId, marketName };
         appRoute.pushPageNamed(kind.page, args);
       },
     }));

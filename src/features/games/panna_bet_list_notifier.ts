@@ -1,5 +1,5 @@
 import type { Ref } from '../../state/provider';
-import { EntryRow, OneNumberBetListNotifier, type BetKind, type NumberCheck, type OneNumberBetMode } from './bet_list_notifier';
+import { EntryRow, newOneNumberMode, OneNumberBetListNotifier, type BetKind, type NumberCheck, type OneNumberBetMode } from './bet_list_notifier';
 import { groupIndexFor } from './design2/number_tables';
 import { bySession, mainMarketBetRecord, sessionOf, type BetSession, type GameMode, type MainMarketBetRecord } from './main_market_bet';
 
@@ -16,13 +16,16 @@ export function pannaBetRecord(
   return mainMarketBetRecord({ session, tag, market: marketId, points, gameMode, openPanna: side.open, closePanna: side.close });
 }
 
-/** One list of entry rows per start digit, each row carrying its panna and its own empty points field. */
-export function newPannaGroups(groups: readonly (readonly string[])[]): EntryRow[][] {
-  return groups.map((group) => group.map((panna) => new EntryRow(panna)));
-}
-
 export interface PannaGroupBetMode extends OneNumberBetMode {
   pannaGroups: EntryRow[][];
+}
+
+/**
+ * A new panna record on start digit 1: besides the one-number entry, one list of entry rows per start
+ * digit, each row carrying its panna and its own empty points field.
+ */
+export function newPannaGroupMode(groups: readonly (readonly string[])[]): PannaGroupBetMode {
+  return { ...newOneNumberMode(1), pannaGroups: groups.map((group) => group.map((panna) => new EntryRow(panna))) };
 }
 
 /** Single and Double Panna: one panna and its points, start-digit groups, session taken at Confirm. */
@@ -51,6 +54,11 @@ export abstract class PannaGroupBetListNotifier<S extends PannaGroupBetMode> ext
   protected blankNumberEntry(keepNumbers: boolean): void {
     this.blankRows(this.shownGroup, true);
     super.blankNumberEntry(keepNumbers);
+  }
+
+  /** Clear, and the blanking after an ADD: the number and points fields and every row's points go; the rows keep their pannas. */
+  protected blankEntry(): void {
+    this.blankNumberEntry(true);
   }
 
   /** A new start digit: the rows on show are emptied first, so only the group on show ever holds points. */

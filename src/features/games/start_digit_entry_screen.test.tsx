@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { toast } from '../../components/toast';
 import { WALLET_LOW } from './bet_list_notifier';
-import { clockAt, MARKET_ID } from './bet_test_support';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type, type ScreenWorld } from './design2/bet_screen_test_support';
+import { MARKET_ID, worldPerTest } from './bet_test_support';
+import { fieldText, pendingLines, press, screenWorld, settle, total, type } from './design2/bet_screen_test_support';
 import { DoublePanna } from './double_panna/double_panna';
 import { JodiDigit } from './jodi_digit/jodi_digit';
 import { jodiDigitNotifierProvider } from './jodi_digit/jodi_digit_notifier';
@@ -18,17 +18,8 @@ jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
 
-let world: ScreenWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  // Before the default market's open time (10:00): the selector starts on Open.
-  clockAt(9, 0);
-  world = screenWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+// Before the default market's open time (10:00): the selector starts on Open.
+const world = worldPerTest(9, 0, screenWorld);
 
 async function open(element: ReactElement) {
   world.show(element);

@@ -9,8 +9,7 @@ import { TimerComponent } from '../../utils/realtime_timer';
 import type { EntryRow, OneNumberBetListNotifier, OneNumberBetMode } from './bet_list_notifier';
 import { BetPage, useReloadPlayerOnOpen, WideButton, type OptionalMarketArgs } from './design2/bet_page';
 import { NumberPointsGrid, NumberPointsRow } from './design2/number_points_grid';
-import { PendingBetList, PendingCard } from './design2/pending_bet_list';
-import { TotalsBar } from './design2/totals_bar';
+import { PendingBetsCard } from './design2/pending_bets_card';
 import { OpenCloseComponent } from './open_close_component';
 
 /** The controllers of the start-digit kinds: a one-number kind that also chooses its start digit. */
@@ -89,21 +88,13 @@ export function StartDigitEntryScreen({ game, tag = '', marketId = '', marketNam
       </ScrollView>
       <NumberPointsGrid rows={notifier.rowsOnShow} chooseNumber={chooseNumber} />
       <WideButton label="ADD" onPress={() => void notifier.addRowsOnShow(context)} />
-      <PendingCard>
-        <PendingBetList
-          titles={[game.numberCaption, 'Points']}
-          rows={state.confirmNumberList.map((bet) => [bet.number, bet.points])}
-          onDelete={(index) => notifier.removePoints(context, index)}
-          onDeleteAll={() => notifier.deleteAll(context)}
-        />
-        <TotalsBar
-          columns={[
-            { title: 'Numbers', value: state.totalBids },
-            { title: 'Points', value: state.totalPoints },
-            { title: 'Left Points', value: state.leftPoints ?? 0 },
-          ]}
-        />
-      </PendingCard>
+      <PendingBetsCard
+        titles={[game.numberCaption, 'Points']}
+        rows={state.confirmNumberList.map((bet) => [bet.number, bet.points])}
+        totals={state}
+        onDelete={(index) => notifier.removePoints(context, index)}
+        onDeleteAll={() => notifier.deleteAll(context)}
+      />
     </BetPage>
   );
 }

@@ -44,14 +44,16 @@ function setMarkets(markets: MarketData[]) {
   container.read(homeNotifierProvider).state.allMarketModel = { status: 'success', data: markets };
 }
 
+const gameList = () => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <ProviderScope container={container}>
+      <TovrinMorning {...ARGS} />
+    </ProviderScope>
+  </SafeAreaProvider>
+);
+
 async function showGameList() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <TovrinMorning {...ARGS} />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  render(gameList());
   await act(async () => {});
 }
 
@@ -82,13 +84,7 @@ afterEach(() => {
 describe('TovrinMorning', () => {
   test('on its first build reloads the player state and asks for the three permissions in turn, once', async () => {
     await showGameList();
-    screen.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProviderScope container={container}>
-          <TovrinMorning {...ARGS} />
-        </ProviderScope>
-      </SafeAreaProvider>,
-    );
+    screen.rerender(gameList());
     await act(async () => {});
 
     expect(getParticularUserData).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ import { useContainer, useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
 import { TimerComponent } from '../../utils/realtime_timer';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
-import type { MarketPageArgs } from './default_game_list';
+import type { MarketArgs } from './design2/bet_page';
 import { gamelist } from './game_list';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
@@ -31,7 +31,7 @@ const TILE_GAP = 20;
 const TILE_HEIGHT = 120;
 
 /** A market's game list: one tile per bet kind, opening that kind's bet screen for the market. */
-export function TovrinMorning({ tag, marketId, marketName }: MarketPageArgs) {
+export function TovrinMorning({ tag, marketId, marketName }: MarketArgs) {
   const container = useContainer();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
@@ -94,7 +94,7 @@ export function TovrinMorning({ tag, marketId, marketName }: MarketPageArgs) {
 }
 
 /** The game list pushed as a plain page by a market card. */
-export const tovrinMorningPage = definePage<MarketPageArgs>('TovrinMorning', (args) => (
+export const tovrinMorningPage = definePage<MarketArgs>('TovrinMorning', (args) => (
   <TovrinMorning tag={args.tag ?? ''} marketId={args.marketId ?? ''} marketName={args.marketName ?? ''} />
 ));
 

@@ -8,9 +8,8 @@ import type { OneNumberBetListNotifier, OneNumberBetMode } from '../bet_list_not
 import { OpenCloseComponent } from '../open_close_component';
 import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type MarketArgs } from './bet_page';
 import { BetTextField } from './bet_text_field';
-import { PendingBetList, PendingCard } from './pending_bet_list';
+import { PendingBetsCard } from './pending_bets_card';
 import { SuggestionField } from './suggestion_field';
-import { TotalsBar } from './totals_bar';
 
 /** How the Jodi Digit, Single Panna and Double Panna screens differ. */
 export interface OneNumberGame {
@@ -64,22 +63,15 @@ export function OneNumberBetScreen({ game, tag, marketId, marketName }: { game: 
         />
         <WideButton label="Add" onPress={() => void notifier.addPoints(context)} />
       </View>
-      <PendingCard tint={game.pendingTint}>
-        <PendingBetList
-          titles={['Numbers', 'Points']}
-          rows={state.confirmNumberList.map((bet) => [bet.number, bet.points])}
-          onDelete={(index) => notifier.removePoints(context, index)}
-          onDeleteAll={() => notifier.deleteAll(context)}
-        />
-        <TotalsBar
-          look={game.totalsLook}
-          columns={[
-            { title: 'Numbers', value: state.totalBids },
-            { title: 'Points', value: state.totalPoints },
-            { title: 'Left Points', value: state.leftPoints ?? 0 },
-          ]}
-        />
-      </PendingCard>
+      <PendingBetsCard
+        titles={['Numbers', 'Points']}
+        rows={state.confirmNumberList.map((bet) => [bet.number, bet.points])}
+        totals={state}
+        onDelete={(index) => notifier.removePoints(context, index)}
+        onDeleteAll={() => notifier.deleteAll(context)}
+        tint={game.pendingTint}
+        totalsLook={game.totalsLook}
+      />
     </BetPage>
   );
 }

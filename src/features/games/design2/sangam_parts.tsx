@@ -1,16 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useScreenContext } from '../../../components/screen_context';
+import type { TextEditingController } from '../../../components/text_editing_controller';
+import type { Provider } from '../../../state/provider';
+import { useWatch } from '../../../state/provider_scope';
 import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../../utils/colors';
-import { BetHeaderCard, BetPage, WideButton } from './bet_page';
+import type { BetListMode, SangamBetListNotifier } from '../bet_list_notifier';
+import type { FocusNode } from '../focus_node';
+import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton } from './bet_page';
+import { BetTextField } from './bet_text_field';
 import { PendingBetList } from './pending_bet_list';
+import { SuggestionField } from './suggestion_field';
 import { TotalsBar, type TotalsColumn } from './totals_bar';
 
 /** Input boxes, and the label boxes beside them, are 7 % of the screen tall. */
 const FIELD_HEIGHT = 0.07;
 
 /** One entry line of a sangam screen: its label box at the left, its input box at the right. */
-export function SangamEntryRow({ label, children }: { label: string; children: ReactNode }) {
+function SangamEntryRow({ label, children }: { label: string; children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.row}>
@@ -23,13 +31,46 @@ export function SangamEntryRow({ label, children }: { label: string; children: R
 }
 
 /** The look of the input boxes and their texts. */
-export function useSangamFieldStyles() {
+function useSangamFieldStyles() {
   const { height } = useWindowDimensions();
   return {
     box: [styles.fieldBox, { height: height * FIELD_HEIGHT }],
     number: styles.numberText,
     points: styles.pointsText,
   };
+}
+
+export interface SangamNumberRowProps {
+  label: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  options: readonly string[];
+  /** The suggestion box's height, as a share of the screen's. */
+  boxShare: number;
+  maxLength?: number;
+}
+
+/** An entry line for a digit or a panna, typed or picked from the options. */
+export function SangamNumberRow({ label, boxShare, ...input }: SangamNumberRowProps) {
+  const { height } = useWindowDimensions();
+  const field = useSangamFieldStyles();
+  return (
+    <SangamEntryRow label={label}>
+      <SuggestionField {...input} label={label} boxHeight={height * boxShare} fieldBoxStyle={field.box} inputStyle={field.number} />
+    </SangamEntryRow>
+  );
+}
+
+/** The "Enter Points" entry line. */
+export function SangamPointsRow({ controller }: { controller: TextEditingController }) {
+  const field = useSangamFieldStyles();
+  return (
+    <SangamEntryRow label="Enter Points">
+      <View style={field.box}>
+        <BetTextField controller={controller} label="Enter Points" style={field.points} />
+      </View>
+    </SangamEntryRow>
+  );
 }
 
 export interface SangamPageProps {
@@ -50,6 +91,32 @@ export interface SangamPageProps {
   leftPoints: number;
   onDelete: (index: number) => void;
   onDeleteAll: () => void;
+}
+
+/** The props of `SangamPage` that only wire it to its controller: Confirm, ADD, the deletes and the totals. */
+type SangamPageWiring = Pick<SangamPageProps, 'onConfirm' | 'onAdd' | 'totalPoints' | 'leftPoints' | 'onDelete' | 'onDeleteAll'>;
+
+/** Watches a sangam controller for its screen (reloading the player once) and wires the page's controls to it. */
+export function useSangamPage<N extends SangamBetListNotifier<BetListMode & { pannaOptions: readonly string[] }>>(
+  provider: Provider<N>,
+  tag: string,
+  marketId: string,
+): [N['state'], N, SangamPageWiring] {
+  const context = useScreenContext();
+  const [state, notifier] = useWatch(provider);
+  useReloadPlayerOnOpen();
+  return [
+    state,
+    notifier,
+    {
+      onConfirm: () => void notifier.confirm(context, tag, marketId),
+      onAdd: () => void notifier.addPoints(context),
+      totalPoints: state.totalPoints,
+      leftPoints: state.leftPoints ?? 0,
+      onDelete: (index) => notifier.removePoints(context, index),
+      onDeleteAll: () => notifier.deleteAll(context),
+    },
+  ];
 }
 
 /** The page shared by Half Sangam and Full Sangam: title, entry, ADD, the pending box and its summary, Confirm. */

@@ -1,5 +1,5 @@
 import { toast } from '../../../components/toast';
-import { betWorld, clockAt, settingsWithLimits, type BetWorld } from '../bet_test_support';
+import { betWorld, settingsWithLimits, worldPerTest } from '../bet_test_support';
 import { doublePannaNotifierProvider } from './double_panna_notifier';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
@@ -9,16 +9,7 @@ jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: 
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
-let world: BetWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  clockAt(12, 0);
-  world = betWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+const world = worldPerTest(12, 0, betWorld);
 
 test('the limits refusal keeps the panna, the points and the rows as typed', async () => {
   const n = world.watch(doublePannaNotifierProvider);

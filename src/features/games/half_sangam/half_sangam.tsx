@@ -1,15 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../../../components/screen_context';
 import { definePage } from '../../../router/route_table';
-import { useWatch } from '../../../state/provider_scope';
 import { darkGreyColor, whiteColor } from '../../../utils/colors';
-import { useReloadPlayerOnOpen, type OptionalMarketArgs } from '../design2/bet_page';
-import { BetTextField } from '../design2/bet_text_field';
-import { SangamEntryRow, SangamPage, useSangamFieldStyles } from '../design2/sangam_parts';
-import { SuggestionField } from '../design2/suggestion_field';
+import type { OptionalMarketArgs } from '../design2/bet_page';
+import { SangamNumberRow, SangamPage, SangamPointsRow, useSangamPage } from '../design2/sangam_parts';
 import { halfSangamNotifierProvider } from './half_sangam_notifier';
 
 const OPEN_DIGIT_CLOSE_PANNA = 'Open Digit, Close Panna';
@@ -59,11 +55,7 @@ function FormDropdown({ value, onSelected }: { value: string; onSelected: (form:
 
 /** Half Sangam bets of one market: one draw's digit with the other draw's panna, in the chosen form. */
 export function HalfSangam({ tag = '', marketId = '', marketName }: OptionalMarketArgs) {
-  const context = useScreenContext();
-  const { height } = useWindowDimensions();
-  const field = useSangamFieldStyles();
-  const [state, notifier] = useWatch(halfSangamNotifierProvider);
-  useReloadPlayerOnOpen();
+  const [state, notifier, wiring] = useSangamPage(halfSangamNotifierProvider, tag, marketId);
 
   const openDigit = state.isOpenDigitClosePanna;
   const digitLabel = openDigit ? 'Open Digit' : 'Close Digit';
@@ -71,10 +63,9 @@ export function HalfSangam({ tag = '', marketId = '', marketName }: OptionalMark
 
   return (
     <SangamPage
+      {...wiring}
       marketName={marketName}
       gameName="Half Sangam"
-      onConfirm={() => void notifier.confirm(context, tag, marketId)}
-      onAdd={() => void notifier.addPoints(context)}
       formSwitch={
         <FormDropdown
           value={openDigit ? OPEN_DIGIT_CLOSE_PANNA : CLOSE_DIGIT_OPEN_PANNA}
@@ -83,43 +74,27 @@ export function HalfSangam({ tag = '', marketId = '', marketName }: OptionalMark
       }
       entry={
         <>
-          <SangamEntryRow label={digitLabel}>
-            <SuggestionField
-              controller={state.digitController}
-              focusNode={state.digitFocusNode}
-              options={state.digitOptions}
-              label={digitLabel}
-              maxLength={1}
-              boxHeight={height * 0.08}
-              fieldBoxStyle={field.box}
-              inputStyle={field.number}
-            />
-          </SangamEntryRow>
-          <SangamEntryRow label={pannaLabel}>
-            <SuggestionField
-              controller={state.pannaController}
-              focusNode={state.pannaFocusNode}
-              options={state.pannaOptions}
-              label={pannaLabel}
-              boxHeight={height * 0.3}
-              fieldBoxStyle={field.box}
-              inputStyle={field.number}
-            />
-          </SangamEntryRow>
-          <SangamEntryRow label="Enter Points">
-            <View style={field.box}>
-              <BetTextField controller={state.pointsController} label="Enter Points" style={field.points} />
-            </View>
-          </SangamEntryRow>
+          <SangamNumberRow
+            label={digitLabel}
+            controller={state.digitController}
+            focusNode={state.digitFocusNode}
+            options={state.digitOptions}
+            maxLength={1}
+            boxShare={0.08}
+          />
+          <SangamNumberRow
+            label={pannaLabel}
+            controller={state.pannaController}
+            focusNode={state.pannaFocusNode}
+            options={state.pannaOptions}
+            boxShare={0.3}
+          />
+          <SangamPointsRow controller={state.pointsController} />
         </>
       }
       numberTitles={openDigit ? ['Open\nDigit', 'Close\nPana'] : ['Close\nDigit', 'Open\nPana']}
       rows={state.confirmDigitList.map((digit, i) => [digit, state.confirmPannaList[i] ?? '', state.confirmPointsList[i] ?? ''])}
       counts={[state.digitCount, state.pannaCount]}
-      totalPoints={state.totalPoints}
-      leftPoints={state.leftPoints ?? 0}
-      onDelete={(index) => notifier.removePoints(context, index)}
-      onDeleteAll={() => notifier.deleteAll(context)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { toast } from '../../../components/toast';
-import { betWorld, clockAt, type BetWorld } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../bet_test_support';
 import { jodiDigitNotifierProvider } from './jodi_digit_notifier';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
@@ -9,16 +9,7 @@ jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: 
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
-let world: BetWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  clockAt(12, 0);
-  world = betWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+const world = worldPerTest(12, 0, betWorld);
 
 const open = () => world.watch(jodiDigitNotifierProvider);
 

@@ -1,47 +1,15 @@
-import { TextEditingController } from '../../../components/text_editing_controller';
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import {
-  EntryRow,
-  OneNumberBetListNotifier,
-  storedPlayer,
-  type BetKind,
-  type OneNumberBetMode,
-  type PendingNumber,
-} from '../bet_list_notifier';
+import { newOneNumberMode, OneNumberBetListNotifier, type BetKind, type EntryRow, type OneNumberBetMode, type PendingNumber } from '../bet_list_notifier';
 import { isJodi } from '../design2/number_tables';
 import { mainMarketBetRecord, type MainMarketBetRecord } from '../main_market_bet';
 
 export type JodiDigitModel = EntryRow;
 export type SelectedJodiModel = PendingNumber;
 
-export interface JodiDigitMode extends OneNumberBetMode {
-  playerData: PlayerData | undefined;
-  startDigit: number;
-  pointsController: TextEditingController;
-  numberController: TextEditingController;
-  confirmNumberList: SelectedJodiModel[];
-  totalBids: number;
-  totalPoints: number;
-  leftPoints: number | undefined;
-  settingModel: GetSettingModel;
-  selectedNumberList: JodiDigitModel[];
-}
+export type JodiDigitMode = OneNumberBetMode;
 
 export function newJodiDigitMode(): JodiDigitMode {
-  return {
-    playerData: storedPlayer(),
-    startDigit: 0,
-    pointsController: new TextEditingController(),
-    numberController: new TextEditingController(),
-    confirmNumberList: [],
-    totalBids: 0,
-    totalPoints: 0,
-    leftPoints: undefined,
-    settingModel: {},
-    selectedNumberList: Array.from({ length: 10 }, () => new EntryRow()),
-  };
+  return newOneNumberMode(0);
 }
 
 const kind: BetKind = { logTag: 'jodiDigitModel', successSteps: ['reloadPlayer', 'clearPending', 'playSound'] };

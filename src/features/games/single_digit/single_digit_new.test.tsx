@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
 import { appRoute } from '../../../router/app_route';
-import { clockAt, MARKET_ID } from '../bet_test_support';
+import { clockAt, MARKET_ID, worldPerTest } from '../bet_test_support';
 import { NO_PENDING, WALLET_LOW } from '../bet_list_notifier';
 import * as fieldModule from '../design2/bet_text_field';
 import * as gridModule from '../design2/number_points_grid';
 import * as pendingModule from '../design2/pending_bet_list';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type, type ScreenWorld } from '../design2/bet_screen_test_support';
+import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
 import { SingleDigitNew } from './single_digit_new';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
@@ -18,17 +18,8 @@ jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
 
-let world: ScreenWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  // Before the default market's open time (10:00): the selector starts on Open.
-  clockAt(9, 0);
-  world = screenWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+// Before the default market's open time (10:00): the selector starts on Open.
+const world = worldPerTest(9, 0, screenWorld);
 
 function open() {
   return world.show(<SingleDigitNew tag="global" marketId={MARKET_ID} marketName="Kalyan" />);

@@ -5,8 +5,7 @@ import { log } from '../../../utils/log';
 import type { EntryRow } from '../bet_list_notifier';
 import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type MarketArgs } from '../design2/bet_page';
 import { NumberPointsGrid, NumberPointsRow } from '../design2/number_points_grid';
-import { PendingBetList, PendingCard } from '../design2/pending_bet_list';
-import { TotalsBar } from '../design2/totals_bar';
+import { PendingBetsCard } from '../design2/pending_bets_card';
 import { OpenCloseComponent } from '../open_close_component';
 import { singleDigitNewNotifierProvider } from './single_digit_new_notifier';
 
@@ -35,21 +34,13 @@ export function SingleDigitNew({ tag, marketId, marketName }: MarketArgs) {
       <OpenCloseComponent marketId={marketId} />
       <NumberPointsGrid rows={state.selectedNumberList} chooseNumber={chooseNumber} />
       <WideButton label="ADD" onPress={() => void notifier.addPoints(context)} />
-      <PendingCard>
-        <PendingBetList
-          titles={['Session', 'Numbers', 'Points']}
-          rows={state.confirmNumberList.map((bet) => [bet.session, bet.number, bet.points])}
-          onDelete={(index) => notifier.removePoints(context, index)}
-          onDeleteAll={() => notifier.deleteAll(context)}
-        />
-        <TotalsBar
-          columns={[
-            { title: 'Numbers', value: state.totalBids },
-            { title: 'Points', value: state.totalPoints },
-            { title: 'Left Points', value: state.leftPoints ?? 0 },
-          ]}
-        />
-      </PendingCard>
+      <PendingBetsCard
+        titles={['Session', 'Numbers', 'Points']}
+        rows={state.confirmNumberList.map((bet) => [bet.session, bet.number, bet.points])}
+        totals={state}
+        onDelete={(index) => notifier.removePoints(context, index)}
+        onDeleteAll={() => notifier.deleteAll(context)}
+      />
     </BetPage>
   );
 }

@@ -1,5 +1,5 @@
 import { toast } from '../../../components/toast';
-import { betWorld, clockAt, type BetWorld } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../bet_test_support';
 import { singleDigitNewNotifierProvider } from './single_digit_new_notifier';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
@@ -9,16 +9,7 @@ jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: 
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
-let world: BetWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  clockAt(12, 0);
-  world = betWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+const world = worldPerTest(12, 0, betWorld);
 
 const open = () => world.watch(singleDigitNewNotifierProvider);
 const rowPoints = (n: ReturnType<typeof open>) => n.state.selectedNumberList.map((row) => row.pointsController.text);
@@ -66,10 +57,7 @@ test('one row outside the limits refuses the whole ADD and blanks every row', as
 });
 
 describe('rows of one ADD share the wallet', () => {
-  beforeEach(() => {
-    world.dispose();
-    world = betWorld({ wallet: 100 });
-  });
+  beforeEach(() => world.setStoredWallet(100));
 
   test('two rows of 60 against 100 left: refused, nothing added, left points stay 100', async () => {
     const n = open();

@@ -1,40 +1,20 @@
 import type { ScreenContext } from '../../../components/screen_context';
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import { EntryRow, RowBetListNotifier, storedPlayer, type BetKind, type RowBetMode } from '../bet_list_notifier';
+import { blankEntryRows, newRowMode, RowBetListNotifier, type BetKind, type EntryRow, type PendingNumber, type RowBetMode } from '../bet_list_notifier';
 import { bySession, mainMarketBetRecord, sessionOf, type BetSession, type MainMarketBetRecord } from '../main_market_bet';
 
 /** A row of the digit grid; row i is the digit i. */
 export type SingleDigitNewModel = EntryRow;
 
-export interface SelectedSingleDigitNewModel {
-  points: string;
-  number: string;
+export interface SelectedSingleDigitNewModel extends PendingNumber {
   /** The session flag at the moment of ADD. */
   session: BetSession;
 }
 
-export interface SingleDigitNewMode extends RowBetMode<SelectedSingleDigitNewModel> {
-  playerData: PlayerData | undefined;
-  confirmNumberList: SelectedSingleDigitNewModel[];
-  totalBids: number;
-  totalPoints: number;
-  leftPoints: number | undefined;
-  settingModel: GetSettingModel;
-  selectedNumberList: SingleDigitNewModel[];
-}
+export type SingleDigitNewMode = RowBetMode<SelectedSingleDigitNewModel>;
 
 export function newSingleDigitNewMode(): SingleDigitNewMode {
-  return {
-    playerData: storedPlayer(),
-    confirmNumberList: [],
-    totalBids: 0,
-    totalPoints: 0,
-    leftPoints: undefined,
-    settingModel: {},
-    selectedNumberList: Array.from({ length: 10 }, () => new EntryRow()),
-  };
+  return newRowMode(blankEntryRows());
 }
 
 const kind: BetKind = { logTag: 'SingleDigitNewModel', successSteps: ['clearPending', 'playSound'] };

@@ -1,5 +1,5 @@
 import { toast } from '../../../components/toast';
-import { betWorld, clockAt, type BetWorld } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from '../double_panna/double_panna_notifier';
 import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_panna_notifier';
 
@@ -10,16 +10,7 @@ jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: 
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
-let world: BetWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  clockAt(12, 0);
-  world = betWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+const world = worldPerTest(12, 0, betWorld);
 
 describe.each([
   ['Single Panna', singlePannaNotifierProvider, [36, 28, 21, 15, 10, 6, 3, 1], ['102', '012', '112', '000'], '190'],

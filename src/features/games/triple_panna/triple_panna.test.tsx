@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { appRoute } from '../../../router/app_route';
-import { clockAt, MARKET_ID } from '../bet_test_support';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type, type ScreenWorld } from '../design2/bet_screen_test_support';
+import { MARKET_ID, worldPerTest } from '../bet_test_support';
+import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
 import { TriplePanna } from './triple_panna';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
@@ -10,16 +10,7 @@ jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: 
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
-let world: ScreenWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  clockAt(9, 0);
-  world = screenWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+const world = worldPerTest(9, 0, screenWorld);
 
 async function openMarket() {
   world.show(<TriplePanna tag="global" marketId={MARKET_ID} marketName="Kalyan" />);

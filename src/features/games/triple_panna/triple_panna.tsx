@@ -4,8 +4,7 @@ import { useWatch } from '../../../state/provider_scope';
 import type { EntryRow } from '../bet_list_notifier';
 import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type OptionalMarketArgs } from '../design2/bet_page';
 import { NumberPointsGrid, NumberPointsRow } from '../design2/number_points_grid';
-import { PendingBetList, PendingCard } from '../design2/pending_bet_list';
-import { TotalsBar } from '../design2/totals_bar';
+import { PendingBetsCard } from '../design2/pending_bets_card';
 import { OpenCloseComponent } from '../open_close_component';
 import { triplePannaNotifierProvider } from './triple_panna_notifier';
 
@@ -39,21 +38,13 @@ export function TriplePanna({ tag = '', marketId = '', marketName }: OptionalMar
       <OpenCloseComponent marketId={marketId} />
       <NumberPointsGrid rows={state.selectedNumberList} chooseNumber={chooseNumber} />
       <WideButton label="ADD" onPress={() => void notifier.addPoints(context)} />
-      <PendingCard>
-        <PendingBetList
-          titles={['Session', 'No.', 'Points']}
-          rows={state.confirmNumberList.map((bet) => [bet.isClose ? 'Closed' : 'Open', bet.number, bet.points])}
-          onDelete={(index) => notifier.removePoints(context, index)}
-          onDeleteAll={() => notifier.deleteAll(context)}
-        />
-        <TotalsBar
-          columns={[
-            { title: 'Numbers', value: state.totalBids },
-            { title: 'Points', value: state.totalPoints },
-            { title: 'Left Points', value: state.leftPoints ?? 0 },
-          ]}
-        />
-      </PendingCard>
+      <PendingBetsCard
+        titles={['Session', 'No.', 'Points']}
+        rows={state.confirmNumberList.map((bet) => [bet.isClose ? 'Closed' : 'Open', bet.number, bet.points])}
+        totals={state}
+        onDelete={(index) => notifier.removePoints(context, index)}
+        onDeleteAll={() => notifier.deleteAll(context)}
+      />
     </BetPage>
   );
 }

@@ -1,4 +1,4 @@
-import { betWorld, clockAt, type BetWorld } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../bet_test_support';
 import { triplePannaNotifierProvider } from './triple_panna_notifier';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
@@ -8,16 +8,7 @@ jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: 
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
-let world: BetWorld;
-beforeEach(() => {
-  jest.clearAllMocks();
-  clockAt(12, 0);
-  world = betWorld();
-});
-afterEach(() => {
-  world.dispose();
-  jest.useRealTimers();
-});
+const world = worldPerTest(12, 0, betWorld);
 
 const numbers = (n: { state: { selectedNumberList: { number?: string }[] } }) => n.state.selectedNumberList.map((row) => row.number);
 

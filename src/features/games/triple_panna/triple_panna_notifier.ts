@@ -1,8 +1,6 @@
 import type { ScreenContext } from '../../../components/screen_context';
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import { EntryRow, RowBetListNotifier, storedPlayer, type BetKind, type RowBetMode } from '../bet_list_notifier';
+import { EntryRow, newRowMode, RowBetListNotifier, type BetKind, type PendingNumber, type RowBetMode } from '../bet_list_notifier';
 import { triplePannaRowOrder } from '../design2/number_tables';
 import type { MainMarketBetRecord } from '../main_market_bet';
 import { pannaBetRecord } from '../panna_bet_list_notifier';
@@ -10,33 +8,15 @@ import { pannaBetRecord } from '../panna_bet_list_notifier';
 /** A row of the grid, carrying its triple panna from creation. */
 export type TriplePannaModel = EntryRow;
 
-export interface SelectedTriplePannaModel {
-  points: string;
-  number: string;
+export interface SelectedTriplePannaModel extends PendingNumber {
   /** The session flag said Close at the moment of ADD. */
   isClose: boolean;
 }
 
-export interface TriplePannaMode extends RowBetMode<SelectedTriplePannaModel> {
-  playerData: PlayerData | undefined;
-  confirmNumberList: SelectedTriplePannaModel[];
-  totalBids: number;
-  totalPoints: number;
-  leftPoints: number | undefined;
-  settingModel: GetSettingModel;
-  selectedNumberList: TriplePannaModel[];
-}
+export type TriplePannaMode = RowBetMode<SelectedTriplePannaModel>;
 
 export function newTriplePannaMode(): TriplePannaMode {
-  return {
-    playerData: storedPlayer(),
-    confirmNumberList: [],
-    totalBids: 0,
-    totalPoints: 0,
-    leftPoints: undefined,
-    settingModel: {},
-    selectedNumberList: triplePannaRowOrder.map((panna) => new EntryRow(panna)),
-  };
+  return newRowMode(triplePannaRowOrder.map((panna) => new EntryRow(panna)));
 }
 
 const kind: BetKind = { logTag: 'triple-pana', successSteps: ['playSound', 'clearPending'] };
