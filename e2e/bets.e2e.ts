@@ -1,27 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, withPhonePage } from './support/browser';
-import { APP_URL } from './support/config';
+import { betOnBoard, betOnPanna, button, field, pendingBets, signIn, text } from './support/app_pages';
+import { browserSuite, screenshot } from './support/browser';
 import { control, SEEDED } from './support/control';
 
 // The stand-in's main market whose open draw is still ahead ("Morning Open"): every kind may be played.
 const MARKET = 'Morning Open';
 const MARKET_ID = '660000000000000000000001';
 const START_WALLET = 5000;
-
-// Pages lower in the stack stay in the document, hidden; only the top page's controls are wanted.
-const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const text = (page: Page, content: string): Locator => page.getByText(content, { exact: true }).filter({ visible: true });
-const pendingLines = (page: Page): Locator => page.getByTestId('pending-bet').filter({ visible: true });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/logInScreen`);
-  await field(page, 'Mobile Number').fill(SEEDED.verified);
-  await field(page, 'MPIN').fill(SEEDED.mpin);
-  await button(page, 'Login').click();
-  await page.waitForURL((url) => url.pathname === '/homeScreen', { timeout: 15_000 });
-}
 
 /** Waits until the home page on top shows this wallet. */
 async function walletShows(page: Page, wallet: number): Promise<void> {
@@ -68,10 +54,7 @@ const KINDS: { tile: string; points: number; enter: (page: Page) => Promise<void
   {
     tile: 'Single Digit',
     points: 50,
-    enter: async (page) => {
-      await field(page, 'Points for 7').fill('50');
-      await button(page, 'ADD').click();
-    },
+    enter: (page) => betOnBoard(page, '7', '50'),
     expected: record({ open_digit: '7', points: '50', game_mode: 'single-digit' }),
   },
   {
@@ -87,11 +70,7 @@ const KINDS: { tile: string; points: number; enter: (page: Page) => Promise<void
   {
     tile: 'Single Panna',
     points: 70,
-    enter: async (page) => {
-      await field(page, 'Select Panna Number').fill('128');
-      await field(page, 'Enter Points').fill('70');
-      await button(page, 'Add').click();
-    },
+    enter: (page) => betOnPanna(page, '128', '70'),
     expected: record({ open_panna: '128', points: '70', game_mode: 'single-pana' }),
   },
   {
@@ -99,19 +78,14 @@ const KINDS: { tile: string; points: number; enter: (page: Page) => Promise<void
     points: 80,
     enter: async (page) => {
       await button(page, 'Close').click();
-      await field(page, 'Select Panna Number').fill('550');
-      await field(page, 'Enter Points').fill('80');
-      await button(page, 'Add').click();
+      await betOnPanna(page, '550', '80');
     },
     expected: record({ session: 'closed', close_panna: '550', points: '80', game_mode: 'double-pana' }),
   },
   {
     tile: 'Triple Panna',
     points: 90,
-    enter: async (page) => {
-      await field(page, 'Points for 333').fill('90');
-      await button(page, 'ADD').click();
-    },
+    enter: (page) => betOnBoard(page, '333', '90'),
     expected: record({ open_panna: '333', points: '90', game_mode: 'triple-pana' }),
   },
   {
@@ -139,20 +113,10 @@ const KINDS: { tile: string; points: number; enter: (page: Page) => Promise<void
 ];
 
 describe('main-market bets', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(() => control.reset());
+  const onPhone = browserSuite();
 
   test('one bet of each of the seven kinds reaches the backend as its record, and the wallet drops by each', () =>
-    withPhonePage(browser, async ({ page, consoleErrors }) => {
+    onPhone(async ({ page, consoleErrors }) => {
       await signIn(page);
       let wallet = START_WALLET;
       await walletShows(page, wallet);
@@ -160,8 +124,8 @@ describe('main-market bets', () => {
       for (const [i, kind] of KINDS.entries()) {
         await openBetScreen(page, kind.tile, wallet);
         await kind.enter(page);
-        await pendingLines(page).first().waitFor();
-        expect(await pendingLines(page).count()).toBe(1);
+        await pendingBets(page).first().waitFor();
+        expect(await pendingBets(page).count()).toBe(1);
         await page.getByLabel(new RegExp(`^Left\\s+Points: ${wallet - kind.points}$`)).filter({ visible: true }).waitFor();
         await screenshot(page, `${String(i + 1).padStart(2, '0')}-${kind.tile}`);
 
@@ -180,14 +144,14 @@ describe('main-market bets', () => {
     }));
 
   test('a bet list the backend refuses shows its message, empties the pending list and keeps the wallet', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await signIn(page);
       await walletShows(page, START_WALLET);
       await openBetScreen(page, 'Single Digit', START_WALLET);
       await field(page, 'Points for 3').fill('40');
       await field(page, 'Points for 8').fill('60');
       await button(page, 'ADD').click();
-      await pendingLines(page).nth(1).waitFor();
+      await pendingBets(page).nth(1).waitFor();
 
       // The wallet is spent elsewhere after the screen read it.
       await control.updatePlayer(SEEDED.verified, { wallet: 30 });
@@ -195,7 +159,7 @@ describe('main-market bets', () => {
       await text(page, 'Insufficient balance').waitFor();
       await screenshot(page, 'refused');
 
-      expect(await pendingLines(page).count()).toBe(0);
+      expect(await pendingBets(page).count()).toBe(0);
       expect(await button(page, 'Confirm').isVisible()).toBe(true);
       const received = await control.betsReceived();
       expect(received.map((list) => [list.status, list.message])).toEqual([['failure', 'Insufficient balance']]);

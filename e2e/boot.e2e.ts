@@ -1,24 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, screenshot, withPhonePage } from './support/browser';
+import { browserSuite, screenshot } from './support/browser';
 import { APP_URL } from './support/config';
-import { control } from './support/control';
 
 describe('start-up', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(() => control.reset());
+  const onPhone = browserSuite();
 
   test('with no stored session the app shows the splash, then opens the register screen, logging no console error', () =>
-    withPhonePage(browser, async ({ page, consoleErrors }) => {
+    onPhone(async ({ page, consoleErrors }) => {
       const started = Date.now();
       await page.goto(`${APP_URL}/`);
       await screenshot(page, '01-splash');

@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, withPhonePage } from './support/browser';
+import { browserSuite, screenshot } from './support/browser';
 import { APP_URL, BACKEND_URL } from './support/config';
-import { control, SEEDED } from './support/control';
+import { SEEDED } from './support/control';
 
 // Signs in through the backend and leaves the session where the app keeps it, so the app opens
 // signed in. The token sits under the web build's prefix for secrets.
@@ -42,20 +42,10 @@ async function openGameList(page: Page, market: string): Promise<void> {
 }
 
 describe('home', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(() => control.reset());
+  const onPhone = browserSuite();
 
   test('lists the listed main markets with their states and the wallet', () =>
-    withPhonePage(browser, async ({ page, consoleErrors }) => {
+    onPhone(async ({ page, consoleErrors }) => {
       await openHome(page);
 
       const states: Record<string, string> = {
@@ -80,7 +70,7 @@ describe('home', () => {
     }));
 
   test('a holiday and a closed market answer with their toasts and stay on the home', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await openHome(page);
 
       await card(page, 'Holiday Bazar').click();
@@ -92,7 +82,7 @@ describe('home', () => {
     }));
 
   test('a market opens its game list; before the open time the bet screen starts on Open and the player can pick Close', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await openHome(page);
       await openGameList(page, 'Morning Open');
 
@@ -114,7 +104,7 @@ describe('home', () => {
     }));
 
   test('after the open time the open-session kinds are refused and the session is forced to Close', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await openHome(page);
       await openGameList(page, 'Midday');
 

@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, withPhonePage } from './support/browser';
+import { button, field } from './support/app_pages';
+import { browserSuite, screenshot } from './support/browser';
 import { APP_URL, BACKEND_URL } from './support/config';
 import { control, SEEDED } from './support/control';
 
@@ -8,9 +9,7 @@ import { control, SEEDED } from './support/control';
 const NEW_MOBILE = '9123456780';
 const NEW_MPIN = '2468';
 
-// Pages lower in the stack stay in the document, hidden; only the top page's controls are wanted.
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+// Like the shared locators, only the top page's links.
 const link = (page: Page, name: string): Locator => page.getByRole('link', { name, exact: true }).filter({ visible: true });
 
 // The pill buttons act on touch down; on the web that needs the pointer held down for a moment.
@@ -99,20 +98,10 @@ async function expectSignedIn(page: Page, mobile: string): Promise<void> {
 }
 
 describe('sign-in roads', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(() => control.reset());
+  const onPhone = browserSuite();
 
   test('a new player registers, confirms the code and lands on the home page signed in', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await startApp(page);
       await field(page, 'User Name').fill('Asha Verma');
       await field(page, 'Mobile Number').fill(NEW_MOBILE);
@@ -129,7 +118,7 @@ describe('sign-in roads', () => {
     }));
 
   test('a verified player signs in straight to the home page', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await openLogin(page);
       await fillLogin(page, SEEDED.verified, SEEDED.mpin);
       await homeLanded(page);
@@ -137,7 +126,7 @@ describe('sign-in roads', () => {
     }));
 
   test('an unverified player signs in through the code', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await openLogin(page);
       await fillLogin(page, SEEDED.unverified, SEEDED.mpin);
       await confirmCode(page, SEEDED.unverified, SEEDED.mpin);
@@ -146,7 +135,7 @@ describe('sign-in roads', () => {
     }));
 
   test('a wrong MPIN shows the backend message and stays on the login page', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await openLogin(page);
       await fillLogin(page, SEEDED.verified, '9999');
       await page.getByText('Invalid mobile number or MPIN').waitFor({ timeout: 10_000 });
@@ -158,7 +147,7 @@ describe('sign-in roads', () => {
     }));
 
   test('a forgotten MPIN is replaced after a code and the road ends back on the login page', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await openLogin(page);
       await button(page, 'Forgot MPIN?').click();
       await onPath(page, (path) => path === '/forgotMpin');

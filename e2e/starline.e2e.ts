@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, withPhonePage } from './support/browser';
+import { betOnBoard, betOnPanna, button, pendingBets, signIn, text } from './support/app_pages';
+import { browserSuite, screenshot } from './support/browser';
 import { APP_URL } from './support/config';
 import { control, SEEDED } from './support/control';
 
@@ -9,19 +10,6 @@ const STARLINE_OPEN_ID = '660000000000000000000011';
 
 const STARLINE_TILES = ['Single Digit', 'Single Panna', 'Double Panna', 'Triple Panna'];
 const MAIN_ONLY_TILES = ['Jodi Digit', 'Half Sangam', 'Full Sangam'];
-
-// Pages lower in the stack stay in the document, hidden; only the top page's controls are wanted.
-const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const text = (page: Page, content: string): Locator => page.getByText(content, { exact: true }).filter({ visible: true });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/logInScreen`);
-  await field(page, 'Mobile Number').fill(SEEDED.verified);
-  await field(page, 'MPIN').fill(SEEDED.mpin);
-  await button(page, 'Login').click();
-  await page.waitForURL((url) => url.pathname === '/homeScreen', { timeout: 15_000 });
-}
 
 /** Opens the lobby by its path and enters the open Starline market through its card. */
 async function openStarlineGameList(page: Page): Promise<void> {
@@ -60,55 +48,31 @@ const record = (fields: { game_mode: string; open_digit?: string; open_panna?: s
 const KINDS: { tile: string; enter: (page: Page) => Promise<void>; expected: ReturnType<typeof record> }[] = [
   {
     tile: 'Single Digit',
-    enter: async (page) => {
-      await field(page, 'Points for 7').fill('50');
-      await button(page, 'ADD').click();
-    },
+    enter: (page) => betOnBoard(page, '7', '50'),
     expected: record({ game_mode: 'single-digit', open_digit: '7' }),
   },
   {
     tile: 'Single Panna',
-    enter: async (page) => {
-      await field(page, 'Select Panna Number').fill('123');
-      await field(page, 'Enter Points').fill('50');
-      await button(page, 'Add').click();
-    },
+    enter: (page) => betOnPanna(page, '123', '50'),
     expected: record({ game_mode: 'single-pana', open_panna: '123' }),
   },
   {
     tile: 'Double Panna',
-    enter: async (page) => {
-      await field(page, 'Select Panna Number').fill('112');
-      await field(page, 'Enter Points').fill('50');
-      await button(page, 'Add').click();
-    },
+    enter: (page) => betOnPanna(page, '112', '50'),
     expected: record({ game_mode: 'double-pana', open_panna: '112' }),
   },
   {
     tile: 'Triple Panna',
-    enter: async (page) => {
-      await field(page, 'Points for 333').fill('50');
-      await button(page, 'ADD').click();
-    },
+    enter: (page) => betOnBoard(page, '333', '50'),
     expected: record({ game_mode: 'triple-pana', open_panna: '333' }),
   },
 ];
 
 describe('Starline lobby', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(() => control.reset());
+  const onPhone = browserSuite();
 
   test('lists the Starline markets with their rates, and a market opens the game list in Starline mode', () =>
-    withPhonePage(browser, async ({ page, consoleErrors }) => {
+    onPhone(async ({ page, consoleErrors }) => {
       await signIn(page);
       await page.goto(`${APP_URL}/starline`);
       await button(page, 'Starline Evening').waitFor({ timeout: 15_000 });
@@ -131,7 +95,7 @@ describe('Starline lobby', () => {
     }));
 
   test('one bet of each Starline kind reaches the backend as an open-session bet with its number in the open key', () =>
-    withPhonePage(browser, async ({ page, consoleErrors }) => {
+    onPhone(async ({ page, consoleErrors }) => {
       await signIn(page);
       for (const kind of KINDS) {
         await openStarlineGameList(page);
@@ -141,7 +105,7 @@ describe('Starline lobby', () => {
         expect(await button(page, 'Open').count()).toBe(0);
         expect(await button(page, 'Close').count()).toBe(0);
         await kind.enter(page);
-        await page.getByTestId('pending-bet').filter({ visible: true }).first().waitFor();
+        await pendingBets(page).first().waitFor();
         await screenshot(page, `bet-${kind.tile}`);
         await confirmAndWaitForHome(page);
       }
@@ -155,7 +119,7 @@ describe('Starline lobby', () => {
     }));
 
   test('the Starline mode stays on while the player goes back from the game list to the lobby', () =>
-    withPhonePage(browser, async ({ page }) => {
+    onPhone(async ({ page }) => {
       await signIn(page);
       await openStarlineGameList(page);
       await page.goBack();

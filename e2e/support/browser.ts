@@ -3,6 +3,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR } from './config';
+import { control } from './control';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -41,7 +42,7 @@ function findChromium(): string {
   throw new Error('Chromium not found on PATH (install the "chromium" package or set CHROMIUM_PATH)');
 }
 
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
@@ -67,7 +68,7 @@ export interface PhonePage {
 }
 
 // A fresh context per call: no stored session, no cookies, no local storage.
-export async function newPhonePage(browser: Browser): Promise<PhonePage> {
+async function newPhonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const consoleErrors = collectConsoleErrors(page);
@@ -76,7 +77,7 @@ export async function newPhonePage(browser: Browser): Promise<PhonePage> {
 
 // Runs a test body on a fresh phone page and closes it after. On failure it saves a
 // "failure" screenshot and adds the console errors seen so far to the error.
-export async function withPhonePage<T>(browser: Browser, run: (phone: PhonePage) => Promise<T>): Promise<T> {
+async function withPhonePage<T>(browser: Browser, run: (phone: PhonePage) => Promise<T>): Promise<T> {
   const phone = await newPhonePage(browser);
   try {
     return await run(phone);
@@ -88,6 +89,26 @@ export async function withPhonePage<T>(browser: Browser, run: (phone: PhonePage)
   } finally {
     await phone.close();
   }
+}
+
+/**
+ * Sets up the test file it is called in: one browser for all its tests, closed after the last one, and
+ * the stand-in backend reset before each test. Returns what runs a test body on a fresh phone page.
+ */
+export function browserSuite(): <T>(run: (phone: PhonePage) => Promise<T>) => Promise<T> {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(() => control.reset());
+
+  return (run) => withPhonePage(browser, run);
 }
 
 const safeName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^_+|_+$/g, '').slice(0, 120);

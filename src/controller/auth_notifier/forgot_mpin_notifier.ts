@@ -1,12 +1,10 @@
 import { EasyLoading } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { toast } from '../../components/toast';
 import { appRoute } from '../../router/app_route';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
-import { ApiService } from '../apiservices/api_service';
-import { messageOf, smsUserToken, storeSession } from './login_notifier';
+import { sendCode } from './login_notifier';
 
 export interface ForgotMode {
   mobileController: TextEditingController;
@@ -22,15 +20,7 @@ export class ForgotNotifier extends Notifier<ForgotMode> {
     const mobile = this.state.mobileController.text;
     try {
       EasyLoading.show('Loading...');
-      const sms = await new ApiService().postSendSMS(mobile);
-      if (sms.status === 'success') {
-        storeSession(smsUserToken(sms), mobile);
-        EasyLoading.dismiss();
-        if (context.mounted) appRoute.replaceNamed('/otpForgotPin', { mobile });
-      } else {
-        EasyLoading.dismiss();
-        toast(messageOf(sms));
-      }
+      if ((await sendCode(mobile)) && context.mounted) appRoute.replaceNamed('/otpForgotPin', { mobile });
     } catch (error) {
       EasyLoading.dismiss();
       log('registerApi', String(error));

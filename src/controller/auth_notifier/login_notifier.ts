@@ -19,12 +19,12 @@ export interface LoginMode {
 }
 
 /** The token of a successful login: the user's, else the reply's. */
-export function loginToken(reply: LoginModel): string {
+function loginToken(reply: LoginModel): string {
   return reply.user?.access_token ?? reply.access_token ?? '';
 }
 
 /** The token of a code sent to a known player (login, resend, forgotten MPIN): the user's only. */
-export function smsUserToken(reply: SendSMSModel): string {
+function smsUserToken(reply: SendSMSModel): string {
   return reply.user?.access_token ?? '';
 }
 
@@ -34,9 +34,41 @@ export function messageOf(reply: { message?: string }): string {
 }
 
 /** Stores the session token and the number it was issued for. */
-export function storeSession(token: string, mobile: string): void {
+function storeSession(token: string, mobile: string): void {
   void Prefs.setString('accessToken', token);
   void Prefs.setString('mobileNumber', mobile);
+}
+
+/**
+ * Has a code sent to the number. A sent code stores the session token `tokenOf` picks from the reply, with
+ * the number; a refusal is toasted. Either way the overlay is dismissed. True when the code was sent.
+ */
+export async function sendCode(mobile: string, tokenOf: (reply: SendSMSModel) => string = smsUserToken): Promise<boolean> {
+  const sms = await new ApiService().postSendSMS(mobile);
+  if (sms.status === 'success') {
+    storeSession(tokenOf(sms), mobile);
+    EasyLoading.dismiss();
+    return true;
+  }
+  EasyLoading.dismiss();
+  toast(messageOf(sms));
+  return false;
+}
+
+/**
+ * Ends a login on its reply: a success keeps the session as `keepSession` says, sets the sign-in flag and
+ * replaces the page with the home page; a failure is toasted; any other status only dismisses the overlay.
+ */
+export function finishLogin(context: ScreenContext, reply: LoginModel, keepSession?: () => void): void {
+  if (reply.status === 'success') {
+    keepSession?.();
+    void Prefs.setBool('isLogin', true);
+    EasyLoading.dismiss();
+    if (context.mounted) appRoute.replaceNamed('/homeScreen');
+  } else {
+    EasyLoading.dismiss();
+    if (reply.status === 'failure') toast(messageOf(reply));
+  }
 }
 
 /**
@@ -50,25 +82,12 @@ export async function loginWithMpin(context: ScreenContext, mobile: string, mpin
     const verified = reply.user?.verified;
     if (reply.status === 'success' && verified === false) {
       storeSession(loginToken(reply), mobile);
-      const sms = await new ApiService().postSendSMS(mobile);
-      if (sms.status === 'success') {
-        storeSession(smsUserToken(sms), mobile);
-        EasyLoading.dismiss();
-        if (context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
-      } else {
-        EasyLoading.dismiss();
-        toast(messageOf(sms));
-      }
-    } else if (reply.status === 'success' && verified === true) {
-      storeSession(loginToken(reply), mobile);
-      void Prefs.setBool('isLogin', true);
+      if ((await sendCode(mobile)) && context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
+    } else if (reply.status === 'success' && verified !== true) {
+      // A success that says nothing of verification leads nowhere.
       EasyLoading.dismiss();
-      if (context.mounted) appRoute.replaceNamed('/homeScreen');
-    } else if (reply.status === 'failure') {
-      EasyLoading.dismiss();
-      toast(messageOf(reply));
     } else {
-      EasyLoading.dismiss();
+      finishLogin(context, reply, () => storeSession(loginToken(reply), mobile));
     }
   } catch (error) {
     EasyLoading.dismiss();

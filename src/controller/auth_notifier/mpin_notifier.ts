@@ -1,14 +1,12 @@
 import { EasyLoading } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { toast } from '../../components/toast';
-import { appRoute } from '../../router/app_route';
 import { keepAliveProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
 import { Prefs } from '../local/pref';
 import type { PublicLinksModel } from '../model/public_link_model';
-import { loadPublicLinks, messageOf } from './login_notifier';
+import { finishLogin, loadPublicLinks } from './login_notifier';
 
 export interface MpinMode {
   /** The four-digit PIN entry; kept for the whole run. */
@@ -29,17 +27,8 @@ export class MpinNotifier extends Notifier<MpinMode> {
         mobile: Prefs.getString('mobileNumber') ?? '',
         mpin: this.state.pinController.text,
       });
-      if (reply.status === 'success') {
-        void Prefs.setString('accessToken', reply.access_token ?? '');
-        void Prefs.setBool('isLogin', true);
-        EasyLoading.dismiss();
-        if (context.mounted) appRoute.replaceNamed('/homeScreen');
-      } else if (reply.status === 'failure') {
-        EasyLoading.dismiss();
-        toast(messageOf(reply));
-      } else {
-        EasyLoading.dismiss();
-      }
+      // The unlock keeps the reply's own token; the stored number stays as it is.
+      finishLogin(context, reply, () => void Prefs.setString('accessToken', reply.access_token ?? ''));
     } catch (error) {
       EasyLoading.dismiss();
       log('mpinModel', String(error));

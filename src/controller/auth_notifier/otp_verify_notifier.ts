@@ -10,7 +10,7 @@ import { Countdown } from '../../utils/countdown';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
 import { Prefs } from '../local/pref';
-import { messageOf, smsUserToken, storeSession } from './login_notifier';
+import { finishLogin, messageOf, sendCode } from './login_notifier';
 
 /** How long a sent code waits before another may be asked for. */
 export const OTP_WAIT_MS = 120000;
@@ -53,16 +53,7 @@ export class OTPNotifier extends Notifier<OTPMode> {
       }
       // The token stored when the code was sent is the session; the login's own token is not kept.
       const login = await new ApiService().postLoginUser({ mobile, mpin });
-      if (login.status === 'success') {
-        void Prefs.setBool('isLogin', true);
-        EasyLoading.dismiss();
-        if (context.mounted) appRoute.replaceNamed('/homeScreen');
-      } else if (login.status === 'failure') {
-        EasyLoading.dismiss();
-        toast(messageOf(login));
-      } else {
-        EasyLoading.dismiss();
-      }
+      finishLogin(context, login);
     } catch (error) {
       EasyLoading.dismiss();
       log('sendSms', String(error));
@@ -73,14 +64,7 @@ export class OTPNotifier extends Notifier<OTPMode> {
   async resendOTP(mobile: string): Promise<void> {
     try {
       EasyLoading.show('Loading...');
-      const sms = await new ApiService().postSendSMS(mobile);
-      if (sms.status === 'success') {
-        storeSession(smsUserToken(sms), mobile);
-        EasyLoading.dismiss();
-      } else {
-        EasyLoading.dismiss();
-        toast(messageOf(sms));
-      }
+      await sendCode(mobile);
     } catch (error) {
       EasyLoading.dismiss();
       log('resent OTP', String(error));

@@ -9,7 +9,7 @@ import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
 import type { PublicLinksModel } from '../model/public_link_model';
 import type { SendSMSModel } from '../model/sendsms_model';
-import { loadPublicLinks, loginWithMpin, messageOf, storeSession } from './login_notifier';
+import { loadPublicLinks, loginWithMpin, messageOf, sendCode } from './login_notifier';
 
 export interface RegisterMode {
   nameController: TextEditingController;
@@ -58,15 +58,7 @@ export class RegisterNotifier extends Notifier<RegisterMode> {
         fcm,
       });
       if (reply.status === 'success') {
-        const sms = await new ApiService().postSendSMS(mobile);
-        if (sms.status === 'success') {
-          storeSession(registerSmsToken(sms), mobile);
-          EasyLoading.dismiss();
-          if (context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
-        } else {
-          EasyLoading.dismiss();
-          toast(messageOf(sms));
-        }
+        if ((await sendCode(mobile, registerSmsToken)) && context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
         return;
       }
       EasyLoading.dismiss();

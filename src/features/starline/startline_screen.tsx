@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
@@ -9,15 +9,14 @@ import { EasyLoading } from '../../components/loading_overlay';
 import { config } from '../../config';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { links } from '../../platform/links';
-import { appRoute } from '../../router/app_route';
 import { useContainer, useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
+import { WalletButton } from '../home/components/wallet_button';
 import { StarlineBannerComponent } from './starline_banner';
 import { StarlineData } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
 
-const walletPicture = require('../../../assets/images/wallet.png');
 const refreshColor = '#1565C0';
 
 /** Actions that leave a page backwards: the system back, the browser's back, a dismissing gesture. */
@@ -70,12 +69,7 @@ export function StarlineScreen() {
               <Text style={styles.title} accessibilityRole="header">
                 Starline
               </Text>
-              {player?.betting === true && (
-                <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={() => appRoute.pushNamed('/deposit')} style={styles.wallet} hitSlop={8}>
-                  <Image source={walletPicture} style={styles.walletPicture} />
-                  <Text style={styles.walletText}>{player.wallet === undefined ? '0' : String(player.wallet)}</Text>
-                </Pressable>
-              )}
+              {player?.betting === true && <WalletButton wallet={player.wallet} />}
             </View>
             <View style={styles.content}>
               <StarlineBannerComponent />
@@ -105,17 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#010A2E',
   },
   title: { color: whiteColor, fontSize: 20, fontWeight: 'bold' },
-  wallet: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-  },
-  walletPicture: { width: 26, height: 26 },
-  walletText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
   content: { padding: 10, rowGap: 12 },
   buttons: { flexDirection: 'row', columnGap: 10 },
   button: {

@@ -25,6 +25,7 @@ import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { getAppContainer } from '../../state/provider';
 import { useCountdown, formatMinutesSeconds, type Countdown } from '../../utils/countdown';
 import { appColor, whiteColor } from '../../utils/colors';
+import { checkMobile } from './sign_in_checks';
 
 /** The dark look of the register, login and forgotten-MPIN forms. */
 export const dark = {
@@ -57,7 +58,7 @@ export function openSupportChat(whatsapp: string | undefined): void {
 }
 
 /** The "+91" shown before a mobile number; the number is sent without it. */
-export function MobilePrefix() {
+function MobilePrefix() {
   return (
     <View style={styles.prefix}>
       <Image source={flagPicture} style={styles.flag} />
@@ -153,6 +154,35 @@ export function DarkTextField({ controller, hintText, prefix, keyboardType, maxL
       </View>
       {error !== null && <Text style={styles.fieldError}>{error}</Text>}
     </View>
+  );
+}
+
+/** The mobile number of the register and login forms: ten digits after the "+91". */
+export function MobileNumberField({ controller }: { controller: TextEditingController }) {
+  return (
+    <DarkTextField
+      controller={controller}
+      hintText="Mobile Number"
+      prefix={<MobilePrefix />}
+      keyboardType="phone-pad"
+      maxLength={10}
+      validator={checkMobile}
+    />
+  );
+}
+
+/** A four-digit MPIN of the dark forms, its digits hidden. */
+export function MpinField({ controller, hintText, validator }: Pick<DarkTextFieldProps, 'controller' | 'hintText' | 'validator'>) {
+  return (
+    <DarkTextField
+      controller={controller}
+      hintText={hintText}
+      prefix={<MutedIcon name="lock" />}
+      keyboardType="number-pad"
+      maxLength={4}
+      obscureText
+      validator={validator}
+    />
   );
 }
 

@@ -14,14 +14,13 @@ import {
   ContactBar,
   dark,
   DarkPage,
-  DarkTextField,
   FormCard,
   LinkLine,
-  MobilePrefix,
-  MutedIcon,
+  MobileNumberField,
+  MpinField,
   openSupportChat,
 } from './auth_look';
-import { checkMobile, checkMpin } from './sign_in_checks';
+import { checkMpin } from './sign_in_checks';
 
 const securePicture = require('../../../assets/images/secure.webp');
 
@@ -44,23 +43,8 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
       <AuthHeader picture={securePicture} title="Welcome Back" subtitle="Enter your credentials to continue" />
       <Form formKey={formKey}>
         <FormCard>
-          <DarkTextField
-            controller={record.mobileController}
-            hintText="Mobile Number"
-            prefix={<MobilePrefix />}
-            keyboardType="phone-pad"
-            maxLength={10}
-            validator={checkMobile}
-          />
-          <DarkTextField
-            controller={record.mpinController}
-            hintText="MPIN"
-            prefix={<MutedIcon name="lock" />}
-            keyboardType="number-pad"
-            maxLength={4}
-            obscureText
-            validator={checkMpin}
-          />
+          <MobileNumberField controller={record.mobileController} />
+          <MpinField controller={record.mpinController} hintText="MPIN" validator={checkMpin} />
           <Text accessibilityRole="button" onPress={() => appRoute.pushNamed('/forgotMpin')} style={styles.forgot}>
             Forgot MPIN?
           </Text>

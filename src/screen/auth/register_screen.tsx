@@ -14,11 +14,12 @@ import {
   DarkTextField,
   FormCard,
   LinkLine,
-  MobilePrefix,
+  MobileNumberField,
+  MpinField,
   MutedIcon,
   openSupportChat,
 } from './auth_look';
-import { checkMobile, checkNewMpin, checkUserName } from './sign_in_checks';
+import { checkNewMpin, checkUserName } from './sign_in_checks';
 
 const lockPicture = require('../../../assets/images/lock.png');
 
@@ -48,23 +49,8 @@ export function RegisterScreen({ formKey }: { formKey: FormKey }) {
             keyboardType="default"
             validator={checkUserName}
           />
-          <DarkTextField
-            controller={record.mobileController}
-            hintText="Mobile Number"
-            prefix={<MobilePrefix />}
-            keyboardType="phone-pad"
-            maxLength={10}
-            validator={checkMobile}
-          />
-          <DarkTextField
-            controller={record.mpinController}
-            hintText="Create MPIN"
-            prefix={<MutedIcon name="lock" />}
-            keyboardType="number-pad"
-            maxLength={4}
-            obscureText
-            validator={checkNewMpin}
-          />
+          <MobileNumberField controller={record.mobileController} />
+          <MpinField controller={record.mpinController} hintText="Create MPIN" validator={checkNewMpin} />
           <AccentButton label="Register" onPress={register} />
           <LinkLine text="Already have an account? " link="Login Now" onPress={() => appRoute.pushNamed('/logInScreen')} />
         </FormCard>

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
@@ -28,6 +28,23 @@ export function whatsappChatLink(number: string): string {
   return `https://wa.me/${encodeURIComponent(number)}`;
 }
 
+/** A button of this page: a selection click, then its action. */
+function ClickButton({ label, onTap, style, children }: { label: string; onTap: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        Haptics.selectionClick();
+        onTap();
+      }}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The home's shortcuts while betting is on; the contact row otherwise. */
 export function HomeIconsComponent() {
   const [homeState] = useWatch(homeNotifierProvider);
@@ -38,19 +55,10 @@ export function HomeIconsComponent() {
   if (betting !== true) return <ContactRow betting={false} whatsapp={whatsapp} captionColor={whiteColor} />;
 
   const shortcut = (caption: string, picture: ImageSourcePropType, onTap: () => void) => (
-    <Pressable
-      key={caption}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      onPress={() => {
-        Haptics.selectionClick();
-        onTap();
-      }}
-      style={styles.shortcut}
-    >
+    <ClickButton key={caption} label={caption} onTap={onTap} style={styles.shortcut}>
       <Image source={picture} style={styles.shortcutPicture} />
       <Text style={styles.shortcutCaption}>{caption}</Text>
-    </Pressable>
+    </ClickButton>
   );
 
   return (
@@ -84,18 +92,9 @@ function ContactSheet({ visible, onClose, children }: { visible: boolean; onClos
  */
 function ContactRow({ betting, whatsapp, captionColor }: { betting: boolean; whatsapp: string; captionColor: string }) {
   const tile = (text: string, onTap: () => void, icon?: ImageSourcePropType) => (
-    <Pressable
-      key={text}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={() => {
-        Haptics.selectionClick();
-        onTap();
-      }}
-      style={styles.contactTile}
-    >
+    <ClickButton key={text} label={text} onTap={onTap} style={styles.contactTile}>
       {container({ icon, text, betting, captionColor })}
-    </Pressable>
+    </ClickButton>
   );
   return (
     <View style={styles.contactRow}>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
@@ -7,14 +7,12 @@ import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
 import { HomeBannerComponent } from '../../../features/home/components/home_banner_component';
 import { HomeDataComponent } from '../../../features/home/components/home_data_component';
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
+import { WalletButton } from '../../../features/home/components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
-import { appRoute } from '../../../router/app_route';
 import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, whiteColor } from '../../../utils/colors';
 import { UpdateChecker } from '../../../utils/update_checker';
-
-const walletPicture = require('../../../../assets/images/wallet.png');
 
 /**
  * The hub after sign-in. Its face follows the player's "betting": a spinner while it is unknown, the
@@ -55,16 +53,7 @@ function BettingHome() {
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarFill} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Wallet"
-          onPress={() => appRoute.pushNamed('/deposit')}
-          style={styles.wallet}
-          hitSlop={8}
-        >
-          <Image source={walletPicture} style={styles.walletPicture} />
-          <Text style={styles.walletText}>{wallet === undefined ? '0' : String(wallet)}</Text>
-        </Pressable>
+        <WalletButton wallet={wallet} />
       </View>
       <ScrollView
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
@@ -99,17 +88,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColor },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, backgroundColor: appColor },
   appBarFill: { flex: 1 },
-  wallet: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-  },
-  walletPicture: { width: 26, height: 26 },
-  walletText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
   content: { marginHorizontal: 10, marginTop: 10 },
   noMarket: { color: whiteColor, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
   marketArea: { marginTop: 8 },
