@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Prefs } from './controller/local/pref';
 import { nativeSplash } from './platform/native_splash';
 import { pushMessaging } from './platform/push_messaging';
+import { firebaseMessagingBackgroundHandler } from './screen/push_notification/messaging';
 import { AppUtils } from './utils/app_utils';
 
 const calls: string[] = [];
@@ -20,6 +21,7 @@ jest.mock('./platform/push_messaging', () => ({
 }));
 jest.mock('./utils/app_utils', () => ({ AppUtils: { handleCameraAndMic: jest.fn() } }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
 describe('start-up', () => {
   beforeEach(() => {
@@ -54,5 +56,21 @@ describe('start-up', () => {
     expect(calls).toContain('prefs');
     expect(nativeSplash.release).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('[main]', expect.stringContaining('push service failed'));
+  });
+
+  test.each([
+    ['registered', () => {}],
+    ['failing (no push service), and the app still starts', () => {
+      throw new Error('no push service');
+    }],
+  ])('the background handler is set as soon as the bundle starts, before the root component: %s', (_case, register) => {
+    const setHandler = (pushMessaging.setBackgroundMessageHandler as jest.Mock).mockClear().mockImplementation(register);
+    const { registerRootComponent } = require('expo');
+    registerRootComponent.mockClear();
+    const { main } = require('./main');
+    main();
+    expect(setHandler).toHaveBeenCalledWith(firebaseMessagingBackgroundHandler);
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(setHandler.mock.invocationCallOrder[0]).toBeLessThan(registerRootComponent.mock.invocationCallOrder[0]);
   });
 });

@@ -58,5 +58,12 @@ export function Root() {
 
 export function main(): void {
   nativeSplash.hold().catch((error: unknown) => log('main', `splash hold failed: ${String(error)}`));
+  // A push message for a closed app starts the bundle without mounting any screen, so the start order
+  // never runs then; the handler must already be in place when the bundle has loaded.
+  try {
+    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    log('main', `background handler failed: ${String(error)}`);
+  }
   registerRootComponent(Root);
 }

@@ -161,6 +161,19 @@ describe('the result-notification switch', () => {
     expect(screen.getByText(next ? 'ON' : 'OFF')).toBeTruthy();
   });
 
+  test('a dialog closed before the reply arrives is not opened again', async () => {
+    let answer: (reply: object) => void = () => {};
+    api.postAllowNotification.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(createElement(DialogHost));
+    act(() => new HomeScreenNotifier().showSettingDialog(mounted));
+    fireEvent(screen.getByTestId('result-notification-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    await act(async () => answer({ status: 'success', message: 'Updated' }));
+    expect(Prefs.getBool('isResultNotification')).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Updated');
+    expect(screen.queryByTestId('settings-dialog')).toBeNull();
+  });
+
   test('a refused change keeps the stored position and closes the dialog', async () => {
     api.postAllowNotification.mockResolvedValue({ status: 'false', message: 'Something went wrong' });
     render(createElement(DialogHost));

@@ -150,9 +150,11 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     this.state.notificationSwitchModel = reply;
     const accepted = reply.status === 'success';
     if (accepted) void Prefs.setBool('isResultNotification', enabled);
-    if (dialog.mounted) dialog.close();
+    // Reopened with the new position only if the player had not closed the dialog meanwhile.
+    const stillOpen = dialog.mounted;
+    if (stillOpen) dialog.close();
     toast(reply.message ?? '');
-    if (accepted && context.mounted) this.showSettingDialog(context);
+    if (accepted && stillOpen && context.mounted) this.showSettingDialog(context);
   }
 
   /** Clears the stored session and leaves no signed-in page reachable by back. */

@@ -1,4 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { startOfDay } from 'date-fns';
 
 export interface DatePickRequest {
   readonly initial: Date;
@@ -6,7 +7,10 @@ export interface DatePickRequest {
   readonly last: Date;
 }
 
-/** Opens the system date picker; gives the picked date, or null when it was dismissed. */
+/**
+ * Opens the system date picker; gives the picked day at local midnight, or null when it was dismissed.
+ * The picker keeps the time of day of its initial value, which is no part of a picked date.
+ */
 export function pickDate(request: DatePickRequest): Promise<Date | null> {
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
@@ -14,7 +18,7 @@ export function pickDate(request: DatePickRequest): Promise<Date | null> {
       minimumDate: request.first,
       maximumDate: request.last,
       mode: 'date',
-      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+      onChange: (event, date) => resolve(event.type === 'set' && date ? startOfDay(date) : null),
     });
   });
 }

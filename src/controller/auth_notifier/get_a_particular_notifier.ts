@@ -21,7 +21,7 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
   }
 }
 
-/** Reloads the player reply into a state record behind the loading overlay; a failure keeps the old one. */
+/** Reloads the player reply into a state record behind the loading overlay; a failed call leaves none. */
 export async function reloadPlayerReply(state: { playerModel: GetParticularPlayerModel | undefined }): Promise<void> {
   try {
     EasyLoading.show('Loading...');

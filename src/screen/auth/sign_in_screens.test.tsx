@@ -20,6 +20,7 @@ import { OTPForgotScreen } from './otp_forgot_pin';
 import { OTPVerifyScreen } from './otp_verify_screen';
 import { PinSetSuccessful } from './pin_set_successful';
 import { RegisterScreen } from './register_screen';
+import { SplashScreen } from './splash_screen';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
@@ -98,6 +99,31 @@ beforeEach(async () => {
   await Prefs.clear();
 });
 afterEach(() => container.dispose());
+
+describe('the splash', () => {
+  test.each([
+    ['no stored sign-in flag: registration', undefined, '/registerScreen'],
+    ['a signed-out flag: registration', false, '/registerScreen'],
+    ['a signed-in flag: the home page', true, '/homeScreen'],
+  ])('%s opens after 3 seconds', async (_name, isLogin, target) => {
+    if (isLogin !== undefined) await Prefs.setBool('isLogin', isLogin);
+    withFakeTimers(() => {
+      show(<SplashScreen />);
+      act(() => jest.advanceTimersByTime(2999));
+      expect(appRoute.go).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(appRoute.go).toHaveBeenCalledTimes(1);
+      expect(appRoute.go).toHaveBeenCalledWith(target);
+    });
+  });
+
+  test('a splash gone before the delay ends opens nothing', () =>
+    withFakeTimers(() => {
+      show(<SplashScreen />).unmount();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(appRoute.go).not.toHaveBeenCalled();
+    }));
+});
 
 describe('register and login forms', () => {
   test.each([
