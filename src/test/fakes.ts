@@ -123,3 +123,25 @@ export class TestServer {
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 }
+
+/**
+ * A real HTTP server on 127.0.0.1 for the whole test file, reached through Node's own fetch and reset
+ * before each test. Call it at the top level of the file; the returned function gives the server.
+ */
+export function testServerPerFile(): () => TestServer {
+  let server: TestServer | undefined;
+  let restoreFetch = () => {};
+  beforeAll(async () => {
+    restoreFetch = useNodeFetch();
+    server = await TestServer.start();
+  });
+  afterAll(async () => {
+    await server?.close();
+    restoreFetch();
+  });
+  beforeEach(() => server?.reset());
+  return () => {
+    if (!server) throw new Error('the test server has not started');
+    return server;
+  };
+}

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { toast } from '../../components/toast';
 import { config } from '../../config';
-import { TestServer, fakeStores, useNodeFetch, type RecordedRequest } from '../../test/fakes';
+import { TestServer, fakeStores, testServerPerFile, type RecordedRequest } from '../../test/fakes';
 import { Prefs } from '../local/pref';
 import { AllowNotificationModel } from '../model/allow_notification_model';
 import { CreateTransactionModel } from '../model/create_transaction_model';
@@ -277,21 +277,15 @@ const ROWS: Row[] = [
   },
 ];
 
+const testServer = testServerPerFile();
 let server: TestServer;
-let restoreFetch: () => void;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await TestServer.start();
+beforeAll(() => {
+  server = testServer();
   (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
 });
 
 beforeEach(async () => {
-  server.reset();
   fakeStores.keyValue.values.clear();
   fakeStores.secret.values.clear();
   Prefs.resetForTest();

@@ -1,18 +1,11 @@
-import { TestServer, useNodeFetch } from '../../test/fakes';
+import { TestServer, testServerPerFile } from '../../test/fakes';
 import { HttpError, httpClient, type HttpRequest } from './http_client';
 
+const testServer = testServerPerFile();
 let server: TestServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await TestServer.start();
+beforeAll(() => {
+  server = testServer();
 });
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.reset());
 
 const post = (path: string, extra: Partial<HttpRequest> = {}): HttpRequest => ({
   method: 'POST',

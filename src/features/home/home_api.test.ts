@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { Prefs } from '../../controller/local/pref';
-import { TestServer, fakeStores, useNodeFetch, type RecordedRequest } from '../../test/fakes';
+import { TestServer, fakeStores, testServerPerFile, type RecordedRequest } from '../../test/fakes';
 import { HomeApi } from './home_api';
 
 jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
@@ -14,22 +14,16 @@ jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 const TOKEN = 'tok-5e1b';
 const SCREENSHOT = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
+const testServer = testServerPerFile();
 let server: TestServer;
-let restoreFetch: () => void;
 const getSize = jest.spyOn(Image, 'getSize');
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await TestServer.start();
+beforeAll(() => {
+  server = testServer();
   (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
 });
 
 beforeEach(async () => {
-  server.reset();
   fakeStores.keyValue.values.clear();
   fakeStores.secret.values.clear();
   Prefs.resetForTest();

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { Prefs } from '../../controller/local/pref';
-import { TestServer, useNodeFetch } from '../../test/fakes';
+import { TestServer, testServerPerFile } from '../../test/fakes';
 import { PushNotificationApi } from './push_notification_api';
 
 jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
@@ -8,23 +8,17 @@ jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../te
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
+const testServer = testServerPerFile();
 let server: TestServer;
-let restoreFetch: () => void;
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await TestServer.start();
+  server = testServer();
   (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
   Prefs.resetForTest();
   await Prefs.init();
   await Prefs.setString('accessToken', 'tok-1');
 });
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
 beforeEach(() => {
-  server.reset();
   jest.mocked(console.log).mockClear();
 });
 
