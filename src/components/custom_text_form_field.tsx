@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { appColor, darkGreyColor } from '../utils/colors';
 import { themeData } from '../utils/theme';
 import { useFormField } from './form';
-import type { TextEditingController } from './text_editing_controller';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 export interface CustomTextFormFieldProps {
   controller: TextEditingController;
@@ -36,10 +36,7 @@ export function CustomTextFormField({
   validator,
   maxLength,
 }: CustomTextFormFieldProps) {
-  const text = useSyncExternalStore(
-    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
 

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { appColor } from '../utils/colors';
-import type { TextEditingController } from './text_editing_controller';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 const FADE_MS = 300;
 const BOX_SIZE = 50;
@@ -34,10 +34,7 @@ function Box({ filled }: { filled: boolean }) {
  * digit, never the digit itself.
  */
 export function PinField({ controller, length = 4, autoFocus = false, accessibilityLabel = 'PIN' }: PinFieldProps) {
-  const text = useSyncExternalStore(
-    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   return (
     <View style={styles.row}>
       {Array.from({ length }, (_, i) => (

@@ -1,3 +1,5 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
 /**
  * The text of one input field, held by a state record so what was typed outlives the field's redraws.
  * Fields bound to it follow every change, also changes made in code (`clear()` after a bet).
@@ -33,4 +35,12 @@ export class TextEditingController {
   dispose(): void {
     this.listeners.clear();
   }
+}
+
+/** The text of a controller, followed as it changes (typing or code); only the calling field redraws. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
+    () => controller.text,
+  );
 }

@@ -4,7 +4,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { useFormField } from '../../components/form';
-import type { TextEditingController } from '../../components/text_editing_controller';
+import { useControllerText, type TextEditingController } from '../../components/text_editing_controller';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { getAppContainer } from '../../state/provider';
 import { useCountdown, formatMinutesSeconds, type Countdown } from '../../utils/countdown';
@@ -116,10 +116,7 @@ export interface DarkTextFieldProps {
 
 /** A filled field of the dark forms; it checks itself only when its form is validated. */
 export function DarkTextField({ controller, hintText, prefix, keyboardType, maxLength, obscureText = false, validator }: DarkTextFieldProps) {
-  const text = useSyncExternalStore(
-    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const check = useCallback(() => {

@@ -1,17 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import type { TextEditingController } from '../../../components/text_editing_controller';
+import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
 import { appColor } from '../../../utils/colors';
 import type { FocusNode } from '../focus_node';
-
-/** The text of a controller, followed as it changes (typing or code). */
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
-    () => controller.text,
-  );
-}
 
 export interface BetTextFieldProps {
   controller: TextEditingController;

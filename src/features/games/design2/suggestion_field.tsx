@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Tex
 import type { TextEditingController } from '../../../components/text_editing_controller';
 import type { FocusNode } from '../focus_node';
 import { suggestionsFor } from './number_tables';
-import { BetTextField, useControllerText } from './bet_text_field';
+import { useControllerText } from '../../../components/text_editing_controller';
+import { BetTextField } from './bet_text_field';
 
 export interface SuggestionFieldProps {
   controller: TextEditingController;
