@@ -105,10 +105,22 @@ function seedMarkets(now) {
       close_digit: '9',
       close_panna: '450',
     }),
-    market({ _id: SEED_MARKETS.holiday, name: 'Holiday Bazar', open_time: openAhead, close_time: ahead(120), market_status: false }),
+    market({
+      _id: SEED_MARKETS.holiday,
+      name: 'Holiday Bazar',
+      open_time: openAhead,
+      close_time: ahead(120),
+      market_status: false,
+    }),
     market({ _id: SEED_MARKETS.unlisted, name: 'Hidden', open_time: openAhead, close_time: ahead(120), status: false }),
     // A Starline draw has one time: the open session closes when the draw does.
-    market({ _id: SEED_MARKETS.starlineOpen, name: 'Starline Evening', tag: 'starline', open_time: ahead(30), close_time: ahead(30) }),
+    market({
+      _id: SEED_MARKETS.starlineOpen,
+      name: 'Starline Evening',
+      tag: 'starline',
+      open_time: ahead(30),
+      close_time: ahead(30),
+    }),
     market({
       _id: SEED_MARKETS.starlineClosed,
       name: 'Starline Morning',
@@ -121,12 +133,31 @@ function seedMarkets(now) {
   ];
   const family = (tag, ids, label) => [
     galiMarket({ _id: ids[0], name: `${label} Night`, tag, open_time: '00:00', close_2: ahead(60) }),
-    galiMarket({ _id: ids[1], name: `${label} Morning`, tag, open_time: '00:00', close_2: behind(10), open_digit: '4', close_digit: '7' }),
-    galiMarket({ _id: ids[2], name: `${label} Holiday`, tag, open_time: '00:00', close_2: ahead(60), market_status: false }),
+    galiMarket({
+      _id: ids[1],
+      name: `${label} Morning`,
+      tag,
+      open_time: '00:00',
+      close_2: behind(10),
+      open_digit: '4',
+      close_digit: '7',
+    }),
+    galiMarket({
+      _id: ids[2],
+      name: `${label} Holiday`,
+      tag,
+      open_time: '00:00',
+      close_2: ahead(60),
+      market_status: false,
+    }),
   ];
   const gali = [
     ...family('galidisawar', [SEED_MARKETS.galiOpen, SEED_MARKETS.galiClosed, SEED_MARKETS.galiHoliday], 'Gali'),
-    ...family('diamond', [SEED_MARKETS.diamondOpen, SEED_MARKETS.diamondClosed, SEED_MARKETS.diamondHoliday], 'Diamond'),
+    ...family(
+      'diamond',
+      [SEED_MARKETS.diamondOpen, SEED_MARKETS.diamondClosed, SEED_MARKETS.diamondHoliday],
+      'Diamond',
+    ),
   ];
   return { main, gali };
 }
@@ -228,7 +259,10 @@ function seedNotices(now) {
 export function seedState(now) {
   const seededAt = now.toISOString();
   const users = [
-    user({ ...SEED_USERS.ravi, user_name: 'Ravi', wallet: 5000, google_pay_no: '9876543210', email: 'ravi@example.com' }, seededAt),
+    user(
+      { ...SEED_USERS.ravi, user_name: 'Ravi', wallet: 5000, google_pay_no: '9876543210', email: 'ravi@example.com' },
+      seededAt,
+    ),
     user({ ...SEED_USERS.quiz, user_name: 'Meera', wallet: 1000, betting: false }, seededAt),
     user({ ...SEED_USERS.unverified, user_name: 'Arjun', verified: false }, seededAt),
     user({ ...SEED_USERS.blocked, user_name: 'Kiran', wallet: 100, status: false }, seededAt),

@@ -105,7 +105,9 @@ async function main() {
   const app = await buildServer({ basePath, control, log: process.env.LOG !== '0' });
   await app.listen({ host: '127.0.0.1', port });
   const base = `http://127.0.0.1:${port}${normalisePrefix(basePath)}/`;
-  console.log(`Stand-in backend on ${base}${control ? ` (control API on http://127.0.0.1:${port}${CONTROL_PREFIX}/)` : ''}`);
+  console.log(
+    `Stand-in backend on ${base}${control ? ` (control API on http://127.0.0.1:${port}${CONTROL_PREFIX}/)` : ''}`,
+  );
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
       app.close().then(() => process.exit(0));

@@ -19,7 +19,10 @@ async function openBetScreen(page: Page, tile: string, wallet: number): Promise<
   await button(page, MARKET).click();
   await button(page, tile).click();
   await button(page, 'Confirm').waitFor();
-  await page.getByLabel(new RegExp(`^Left\\s+Points: ${wallet}$`)).filter({ visible: true }).waitFor();
+  await page
+    .getByLabel(new RegExp(`^Left\\s+Points: ${wallet}$`))
+    .filter({ visible: true })
+    .waitFor();
 }
 
 /** Types into a number field and picks one of the suggestions it opens; `shot` keeps a picture of the open list. */
@@ -50,7 +53,12 @@ const record = (sent: Sent) => ({
 
 // One bet of each kind: how it is entered on its screen, and its record. Before the open time the
 // selector starts on Open; the sangam screens have none, so their bets go to the default, Close.
-const KINDS: { tile: string; points: number; enter: (page: Page) => Promise<void>; expected: ReturnType<typeof record> }[] = [
+const KINDS: {
+  tile: string;
+  points: number;
+  enter: (page: Page) => Promise<void>;
+  expected: ReturnType<typeof record>;
+}[] = [
   {
     tile: 'Single Digit',
     points: 50,
@@ -97,7 +105,13 @@ const KINDS: { tile: string; points: number; enter: (page: Page) => Promise<void
       await field(page, 'Enter Points').fill('100');
       await button(page, 'ADD').click();
     },
-    expected: record({ session: 'closed', open_digit: '4', close_panna: '130', points: '100', game_mode: 'half-sangum' }),
+    expected: record({
+      session: 'closed',
+      open_digit: '4',
+      close_panna: '130',
+      points: '100',
+      game_mode: 'half-sangum',
+    }),
   },
   {
     tile: 'Full Sangam',
@@ -108,7 +122,13 @@ const KINDS: { tile: string; points: number; enter: (page: Page) => Promise<void
       await field(page, 'Enter Points').fill('110');
       await button(page, 'ADD').click();
     },
-    expected: record({ session: 'closed', open_panna: '128', close_panna: '000', points: '110', game_mode: 'full-sangum' }),
+    expected: record({
+      session: 'closed',
+      open_panna: '128',
+      close_panna: '000',
+      points: '110',
+      game_mode: 'full-sangum',
+    }),
   },
 ];
 
@@ -126,7 +146,10 @@ describe('main-market bets', () => {
         await kind.enter(page);
         await pendingBets(page).first().waitFor();
         expect(await pendingBets(page).count()).toBe(1);
-        await page.getByLabel(new RegExp(`^Left\\s+Points: ${wallet - kind.points}$`)).filter({ visible: true }).waitFor();
+        await page
+          .getByLabel(new RegExp(`^Left\\s+Points: ${wallet - kind.points}$`))
+          .filter({ visible: true })
+          .waitFor();
         await screenshot(page, `${String(i + 1).padStart(2, '0')}-${kind.tile}`);
 
         await button(page, 'Confirm').click();
@@ -136,10 +159,14 @@ describe('main-market bets', () => {
       }
 
       const received = await control.betsReceived();
-      expect(received.map((list) => [list.status, list.message])).toEqual(KINDS.map(() => ['success', 'Bet placed successfully']));
+      expect(received.map((list) => [list.status, list.message])).toEqual(
+        KINDS.map(() => ['success', 'Bet placed successfully']),
+      );
       // One list per Confirm, exactly as sent.
       expect(received.map((list) => list.raw)).toEqual(KINDS.map((kind) => JSON.stringify([kind.expected])));
-      expect((await control.player(SEEDED.verified)).wallet).toBe(START_WALLET - KINDS.reduce((sum, kind) => sum + kind.points, 0));
+      expect((await control.player(SEEDED.verified)).wallet).toBe(
+        START_WALLET - KINDS.reduce((sum, kind) => sum + kind.points, 0),
+      );
       expect(consoleErrors.messages).toEqual([]);
     }));
 

@@ -12,7 +12,11 @@ async function signIn(page: Page, mobile: string): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ mobile, mpin: SEEDED.mpin }),
   });
-  const reply = (await res.json()) as { status: string; access_token: string; user: { _id: string; verified: boolean; updatedAt: string } };
+  const reply = (await res.json()) as {
+    status: string;
+    access_token: string;
+    user: { _id: string; verified: boolean; updatedAt: string };
+  };
   if (reply.status !== 'success') throw new Error(`sign-in of ${mobile} failed`);
   const loginUser = { _id: reply.user._id, verified: reply.user.verified, updatedAt: reply.user.updatedAt };
   const stored: Record<string, string> = {
@@ -86,7 +90,15 @@ describe('home', () => {
       await openHome(page);
       await openGameList(page, 'Morning Open');
 
-      for (const tile of ['Single Digit', 'Jodi Digit', 'Single Panna', 'Double Panna', 'Triple Panna', 'Half Sangam', 'Full Sangam']) {
+      for (const tile of [
+        'Single Digit',
+        'Jodi Digit',
+        'Single Panna',
+        'Double Panna',
+        'Triple Panna',
+        'Half Sangam',
+        'Full Sangam',
+      ]) {
         await visible(page.getByRole('button', { name: tile, exact: true }));
       }
       await visible(page.getByRole('button', { name: 'Game Rates' }));

@@ -10,7 +10,8 @@ const NEW_MOBILE = '9123456780';
 const NEW_MPIN = '2468';
 
 // Like the shared locators, only the top page's links.
-const link = (page: Page, name: string): Locator => page.getByRole('link', { name, exact: true }).filter({ visible: true });
+const link = (page: Page, name: string): Locator =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true });
 
 // The pill buttons act on touch down; on the web that needs the pointer held down for a moment.
 const touch = (target: Locator) => target.click({ delay: 150 });
@@ -93,7 +94,10 @@ async function loginStatus(mobile: string, mpin: string): Promise<string | undef
 
 async function expectSignedIn(page: Page, mobile: string): Promise<void> {
   const stored = await storedSession(page);
-  expect({ mobileNumber: stored.mobileNumber, isLogin: stored.isLogin }).toEqual({ mobileNumber: JSON.stringify(mobile), isLogin: 'true' });
+  expect({ mobileNumber: stored.mobileNumber, isLogin: stored.isLogin }).toEqual({
+    mobileNumber: JSON.stringify(mobile),
+    isLogin: 'true',
+  });
   expect(await opensSession(stored.accessToken)).toBe(true);
 }
 

@@ -111,7 +111,9 @@ describe('Starline lobby', () => {
       }
 
       const received = await control.betsReceived();
-      expect(received.map((list) => [list.status, list.message])).toEqual(KINDS.map(() => ['success', 'Bet placed successfully']));
+      expect(received.map((list) => [list.status, list.message])).toEqual(
+        KINDS.map(() => ['success', 'Bet placed successfully']),
+      );
       // The records exactly as sent: one list per Confirm, keys in the backend's order.
       expect(received.map((list) => list.raw)).toEqual(KINDS.map((kind) => JSON.stringify([kind.expected])));
       expect((await control.player(SEEDED.verified)).wallet).toBe(5000 - 50 * KINDS.length);

@@ -4,13 +4,18 @@
  *   npx jest --roots '<rootDir>/scripts' --testMatch '<rootDir>/scripts/bench_bets.ts'
  */
 import { betWorld } from '../src/features/games/bet_test_support';
-import { newSinglePannaMode, singlePannaNotifierProvider } from '../src/features/games/single_panna/single_panna_notifier';
+import {
+  newSinglePannaMode,
+  singlePannaNotifierProvider,
+} from '../src/features/games/single_panna/single_panna_notifier';
 
 jest.mock('../src/components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../src/components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../src/platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../src/router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../src/screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../src/screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const CYCLES = 100;
@@ -19,7 +24,9 @@ const CYCLES = 100;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function report(label: string, totalMs: number, count: number): void {
-  process.stdout.write(`${label}: ${totalMs.toFixed(2)} ms total, ${((totalMs / count) * 1000).toFixed(1)} µs each (${count})\n`);
+  process.stdout.write(
+    `${label}: ${totalMs.toFixed(2)} ms total, ${((totalMs / count) * 1000).toFixed(1)} µs each (${count})\n`,
+  );
 }
 
 test('Single Panna ADD + remove', async () => {
@@ -37,7 +44,8 @@ test('Single Panna ADD + remove', async () => {
     const started = now();
     for (let i = 0; i < CYCLES; i++) await cycle();
     report(`${CYCLES} ADD+remove cycles`, now() - started, CYCLES);
-    if (n.state.totalBids !== 0 || n.state.leftPoints !== 1_000_000) throw new Error('a cycle left a pending bet behind');
+    if (n.state.totalBids !== 0 || n.state.leftPoints !== 1_000_000)
+      throw new Error('a cycle left a pending bet behind');
 
     const built = now();
     for (let i = 0; i < CYCLES; i++) newSinglePannaMode();

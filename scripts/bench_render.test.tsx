@@ -16,7 +16,9 @@ import * as screenModule from '../src/features/games/single_digit/single_digit_n
 
 jest.mock('../src/components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../src/router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../src/screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../src/screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../assets/sound/success.mp3', () => 7, { virtual: true });
 
 /** Keystrokes typed: up to "5000" digit by digit, back to "" by deletes, and again. */

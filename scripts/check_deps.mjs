@@ -17,5 +17,6 @@ const have = JSON.parse(readFileSync(installed, 'utf8')).packages ?? {};
 for (const [path, entry] of Object.entries(wanted)) {
   // The root entry is the project itself; optional packages are skipped on other platforms.
   if (path === '' || entry.optional || entry.link) continue;
-  if (have[path]?.version !== entry.version) stale(`${path} ${have[path]?.version ?? 'missing'} instead of ${entry.version}`);
+  if (have[path]?.version !== entry.version)
+    stale(`${path} ${have[path]?.version ?? 'missing'} instead of ${entry.version}`);
 }

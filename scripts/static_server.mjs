@@ -59,7 +59,10 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       'cache-control': 'no-cache',
     });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(path).on('error', () => response.destroy()).pipe(response);
+    else
+      createReadStream(path)
+        .on('error', () => response.destroy())
+        .pipe(response);
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);

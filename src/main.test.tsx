@@ -13,11 +13,19 @@ const record = (name: string, result?: () => unknown) =>
     return result?.();
   });
 
-jest.mock('./my_app', () => ({ MyApp: () => require('react').createElement(require('react-native').Text, null, 'app running') }));
-jest.mock('./platform/native_splash', () => ({ nativeSplash: { hold: jest.fn(async () => {}), release: jest.fn(async () => {}) } }));
+jest.mock('./my_app', () => ({
+  MyApp: () => require('react').createElement(require('react-native').Text, null, 'app running'),
+}));
+jest.mock('./platform/native_splash', () => ({
+  nativeSplash: { hold: jest.fn(async () => {}), release: jest.fn(async () => {}) },
+}));
 jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn(async () => {}) }));
 jest.mock('./platform/push_messaging', () => ({
-  pushMessaging: { initialize: jest.fn(), setForegroundPresentationOptions: jest.fn(), setBackgroundMessageHandler: jest.fn() },
+  pushMessaging: {
+    initialize: jest.fn(),
+    setForegroundPresentationOptions: jest.fn(),
+    setBackgroundMessageHandler: jest.fn(),
+  },
 }));
 jest.mock('./utils/app_utils', () => ({ AppUtils: { handleCameraAndMic: jest.fn() } }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
@@ -60,11 +68,16 @@ describe('start-up', () => {
 
   test.each([
     ['registered', () => {}],
-    ['failing (no push service), and the app still starts', () => {
-      throw new Error('no push service');
-    }],
+    [
+      'failing (no push service), and the app still starts',
+      () => {
+        throw new Error('no push service');
+      },
+    ],
   ])('the background handler is set as soon as the bundle starts, before the root component: %s', (_case, register) => {
-    const setHandler = (pushMessaging.setBackgroundMessageHandler as jest.Mock).mockClear().mockImplementation(register);
+    const setHandler = (pushMessaging.setBackgroundMessageHandler as jest.Mock)
+      .mockClear()
+      .mockImplementation(register);
     const { registerRootComponent } = require('expo');
     registerRootComponent.mockClear();
     const { main } = require('./main');

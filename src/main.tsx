@@ -31,8 +31,12 @@ export async function runStartOrder(): Promise<void> {
   await step('notification permission', () => AppUtils.handleCameraAndMic('notification'));
   await step('audio permission', () => AppUtils.handleCameraAndMic('audio'));
   await step('media permission', () => AppUtils.handleCameraAndMic('mediaLibrary'));
-  await step('presentation options', () => pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }));
-  await step('background handler', async () => pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
+  await step('presentation options', () =>
+    pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+  await step('background handler', async () =>
+    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
+  );
   await step('fonts', () => Font.loadAsync(appFonts));
 }
 

@@ -3,7 +3,17 @@ import { authenticate, failure, isObject, isText, success } from '../lib/http.mj
 import { allPannas, doublePannas, isDigit, singlePannas, triplePannas } from '../lib/numbers.mjs';
 import { newId } from '../lib/secrets.mjs';
 
-const RECORD_KEYS = ['session', 'tag', 'open_digit', 'close_digit', 'open_panna', 'close_panna', 'points', 'game_mode', 'market'];
+const RECORD_KEYS = [
+  'session',
+  'tag',
+  'open_digit',
+  'close_digit',
+  'open_panna',
+  'close_panna',
+  'points',
+  'game_mode',
+  'market',
+];
 const POINTS = /^\s*\d+\s*$/;
 const NONE = '-';
 const STARLINE_MODES = ['single-digit', 'single-pana', 'double-pana', 'triple-pana'];
@@ -19,7 +29,11 @@ const NUMBER_RULES = {
       ? isDigit(r.open_digit) && r.close_digit === NONE && r.open_panna === NONE && r.close_panna === NONE
       : isDigit(r.close_digit) && r.open_digit === NONE && r.open_panna === NONE && r.close_panna === NONE,
   'double-digit': (r) =>
-    r.session === 'closed' && isDigit(r.open_digit) && isDigit(r.close_digit) && r.open_panna === NONE && r.close_panna === NONE,
+    r.session === 'closed' &&
+    isDigit(r.open_digit) &&
+    isDigit(r.close_digit) &&
+    r.open_panna === NONE &&
+    r.close_panna === NONE,
   'single-pana': sessionPanna(isPanna(singlePannas)),
   'double-pana': sessionPanna(isPanna(doublePannas)),
   'triple-pana': sessionPanna(isPanna(triplePannas)),
@@ -27,14 +41,19 @@ const NUMBER_RULES = {
     (isDigit(r.open_digit) && isPanna(allPannas)(r.close_panna) && r.close_digit === NONE && r.open_panna === NONE) ||
     (isDigit(r.close_digit) && isPanna(allPannas)(r.open_panna) && r.open_digit === NONE && r.close_panna === NONE),
   'full-sangum': (r) =>
-    isPanna(allPannas)(r.open_panna) && isPanna(allPannas)(r.close_panna) && r.open_digit === NONE && r.close_digit === NONE,
+    isPanna(allPannas)(r.open_panna) &&
+    isPanna(allPannas)(r.close_panna) &&
+    r.open_digit === NONE &&
+    r.close_digit === NONE,
 };
 
 function sessionPanna(valid) {
   return (r) =>
     r.open_digit === NONE &&
     r.close_digit === NONE &&
-    (r.session === 'open' ? valid(r.open_panna) && r.close_panna === NONE : valid(r.close_panna) && r.open_panna === NONE);
+    (r.session === 'open'
+      ? valid(r.open_panna) && r.close_panna === NONE
+      : valid(r.close_panna) && r.open_panna === NONE);
 }
 
 // Returns the refusal message for one bet record, or null when it may be placed.
@@ -56,7 +75,8 @@ function refusal(record, { market, limits, now }) {
     if (BEFORE_OPEN_ONLY.includes(record.game_mode) && isTimePassed(market.open_time, now)) {
       return 'Game is only available before open time.';
     }
-    if (record.session === 'open' && isTimePassed(market.open_time, now)) return 'Open session is closed for this market.';
+    if (record.session === 'open' && isTimePassed(market.open_time, now))
+      return 'Open session is closed for this market.';
   }
   if (!rule(record)) return 'Invalid number for this game';
   if (!POINTS.test(record.points)) return 'Invalid points';

@@ -33,9 +33,11 @@ export default async function controlRoutes(app, { store }) {
     const user = findUser(request.params.key);
     if (!user) return reply.code(404).send(failure('User not found'));
     const patch = isObject(request.body) ? request.body : {};
-    if ('wallet' in patch && !Number.isSafeInteger(patch.wallet)) return reply.code(400).send(failure('wallet must be an integer'));
+    if ('wallet' in patch && !Number.isSafeInteger(patch.wallet))
+      return reply.code(400).send(failure('wallet must be an integer'));
     for (const flag of USER_FLAGS) {
-      if (flag in patch && typeof patch[flag] !== 'boolean') return reply.code(400).send(failure(`${flag} must be a boolean`));
+      if (flag in patch && typeof patch[flag] !== 'boolean')
+        return reply.code(400).send(failure(`${flag} must be a boolean`));
     }
     for (const key of ['wallet', ...USER_FLAGS]) if (key in patch) user[key] = patch[key];
     store.touch(user);
@@ -45,7 +47,8 @@ export default async function controlRoutes(app, { store }) {
   // A delay added before every app call, to hold loading states on screen.
   app.post('/latency', async (request, reply) => {
     const ms = isObject(request.body) ? request.body.ms : undefined;
-    if (!Number.isSafeInteger(ms) || ms < 0 || ms > 60_000) return reply.code(400).send(failure('ms must be 0 to 60000'));
+    if (!Number.isSafeInteger(ms) || ms < 0 || ms > 60_000)
+      return reply.code(400).send(failure('ms must be 0 to 60000'));
     store.latencyMs = ms;
     return { status: 'success', ms };
   });

@@ -39,24 +39,56 @@ describe('bet/array', () => {
     ['an empty list', [], 'Please add at least one bet'],
     ['an unknown market', [bet({ market: 'nope' })], 'Market not found'],
     ['an unlisted market', [bet({ market: M.unlisted })], 'Market not found'],
-    ['a tag that is not the market\'s', [bet({ tag: 'starline' })], 'Market not found'],
+    ["a tag that is not the market's", [bet({ tag: 'starline' })], 'Market not found'],
     ['a holiday', [bet({ market: M.holiday })], 'Holiday!!!, Market is closed.'],
     ['a market past close', [bet({ market: M.closed })], 'Market is closed for today.'],
-    ['an open bet after the open time', [bet({ session: 'open', open_digit: '4', close_digit: '-' })], 'Open session is closed for this market.'],
-    ['a jodi after the open time', [bet({ game_mode: 'double-digit', open_digit: '0', close_digit: '7' })], 'Game is only available before open time.'],
-    ['a full sangam after the open time', [bet({ game_mode: 'full-sangum', ...digits, open_panna: '120', close_panna: '550' })], 'Game is only available before open time.'],
-    ['a Starline close bet', [bet({ tag: 'starline', market: M.starlineOpen })], 'Starline takes open session digit and panna bets only.'],
-    ['a Starline market past close', [bet({ tag: 'starline', market: M.starlineClosed, session: 'open', open_digit: '4', close_digit: '-' })], 'Market is closed for today.'],
+    [
+      'an open bet after the open time',
+      [bet({ session: 'open', open_digit: '4', close_digit: '-' })],
+      'Open session is closed for this market.',
+    ],
+    [
+      'a jodi after the open time',
+      [bet({ game_mode: 'double-digit', open_digit: '0', close_digit: '7' })],
+      'Game is only available before open time.',
+    ],
+    [
+      'a full sangam after the open time',
+      [bet({ game_mode: 'full-sangum', ...digits, open_panna: '120', close_panna: '550' })],
+      'Game is only available before open time.',
+    ],
+    [
+      'a Starline close bet',
+      [bet({ tag: 'starline', market: M.starlineOpen })],
+      'Starline takes open session digit and panna bets only.',
+    ],
+    [
+      'a Starline market past close',
+      [bet({ tag: 'starline', market: M.starlineClosed, session: 'open', open_digit: '4', close_digit: '-' })],
+      'Market is closed for today.',
+    ],
     ['points with a sign', [bet({ points: '+5' })], 'Invalid points'],
     ['0 points', [bet({ points: '0' })], 'Invalid points'],
     ['a fraction', [bet({ points: '12.5' })], 'Invalid points'],
     ['points as a number', [bet({ points: 50 })], 'Invalid bet'],
     ['points below the minimum', [bet({ points: '5' })], 'Minimum bet amount is 10 and Maximum bet amount is 10000'],
     ['an extra key', [{ ...bet(), user: '650000000000000000000002' }], 'Invalid bet'],
-    ['a text that is not a panna', [bet({ game_mode: 'single-pana', ...digits, close_panna: '102' })], 'Invalid number for this game'],
-    ['a double panna sent as single', [bet({ game_mode: 'single-pana', ...digits, close_panna: '550' })], 'Invalid number for this game'],
+    [
+      'a text that is not a panna',
+      [bet({ game_mode: 'single-pana', ...digits, close_panna: '102' })],
+      'Invalid number for this game',
+    ],
+    [
+      'a double panna sent as single',
+      [bet({ game_mode: 'single-pana', ...digits, close_panna: '550' })],
+      'Invalid number for this game',
+    ],
     ['a digit in the wrong session key', [bet({ open_digit: '4', close_digit: '-' })], 'Invalid number for this game'],
-    ['a jodi of one character', [bet({ market: M.beforeOpen, game_mode: 'double-digit', open_digit: '7', close_digit: '-' })], 'Invalid number for this game'],
+    [
+      'a jodi of one character',
+      [bet({ market: M.beforeOpen, game_mode: 'double-digit', open_digit: '7', close_digit: '-' })],
+      'Invalid number for this game',
+    ],
     ['two rows of 60 against a wallet of 100', 'wallet100', 'Insufficient balance'],
   ];
 
@@ -78,15 +110,41 @@ describe('bet/array', () => {
 
   const accepted = [
     ['a close single digit after the open time', bet()],
-    ['an open single digit before the open time', bet({ market: M.beforeOpen, session: 'open', open_digit: '9', close_digit: '-' })],
-    ['a jodi before the open time', bet({ market: M.beforeOpen, game_mode: 'double-digit', open_digit: '0', close_digit: '7' })],
+    [
+      'an open single digit before the open time',
+      bet({ market: M.beforeOpen, session: 'open', open_digit: '9', close_digit: '-' }),
+    ],
+    [
+      'a jodi before the open time',
+      bet({ market: M.beforeOpen, game_mode: 'double-digit', open_digit: '0', close_digit: '7' }),
+    ],
     ['a close single panna', bet({ game_mode: 'single-pana', ...digits, close_panna: '120' })],
     ['a close double panna', bet({ game_mode: 'double-pana', ...digits, close_panna: '550' })],
     ['a close triple panna', bet({ game_mode: 'triple-pana', ...digits, close_panna: '000' })],
-    ['a half sangam, open digit and close panna', bet({ market: M.beforeOpen, game_mode: 'half-sangum', open_digit: '3', close_digit: '-', close_panna: '890' })],
-    ['a half sangam, close digit and open panna', bet({ market: M.beforeOpen, game_mode: 'half-sangum', open_panna: '111' })],
-    ['a full sangam', bet({ market: M.beforeOpen, game_mode: 'full-sangum', ...digits, open_panna: '190', close_panna: '990' })],
-    ['a Starline open panna', bet({ tag: 'starline', market: M.starlineOpen, session: 'open', game_mode: 'single-pana', ...digits, ...pannas, open_panna: '123' })],
+    [
+      'a half sangam, open digit and close panna',
+      bet({ market: M.beforeOpen, game_mode: 'half-sangum', open_digit: '3', close_digit: '-', close_panna: '890' }),
+    ],
+    [
+      'a half sangam, close digit and open panna',
+      bet({ market: M.beforeOpen, game_mode: 'half-sangum', open_panna: '111' }),
+    ],
+    [
+      'a full sangam',
+      bet({ market: M.beforeOpen, game_mode: 'full-sangum', ...digits, open_panna: '190', close_panna: '990' }),
+    ],
+    [
+      'a Starline open panna',
+      bet({
+        tag: 'starline',
+        market: M.starlineOpen,
+        session: 'open',
+        game_mode: 'single-pana',
+        ...digits,
+        ...pannas,
+        open_panna: '123',
+      }),
+    ],
     ['points with spaces', bet({ points: ' 25 ' })],
   ];
 
@@ -105,13 +163,18 @@ describe('bet/array', () => {
     assert.equal(wallet(), 5000);
   });
 
-  test('placed bets debit the sum, show in the caller\'s history only, and keep the text as sent', async () => {
-    const raw = '[{"session":"closed","tag":"global","open_digit":"-","close_digit":"4","open_panna":"-","close_panna":"-","points":" 25 ","game_mode":"single-digit","market":"' +
+  test("placed bets debit the sum, show in the caller's history only, and keep the text as sent", async () => {
+    const raw =
+      '[{"session":"closed","tag":"global","open_digit":"-","close_digit":"4","open_panna":"-","close_panna":"-","points":" 25 ","game_mode":"single-digit","market":"' +
       M.openPassed +
       '"},{"session":"open","tag":"starline","open_digit":"-","close_digit":"-","open_panna":"777","close_panna":"-","points":"100","game_mode":"triple-pana","market":"' +
       M.starlineOpen +
       '"}]';
-    const res = await s.call('POST', '/bet/array', { token, raw, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+    const res = await s.call('POST', '/bet/array', {
+      token,
+      raw,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    });
     assert.equal(res.json.status, 'success');
     assert.equal(wallet(), 4875);
 
@@ -133,9 +196,15 @@ describe('bet/array', () => {
     const starline = (await s.call('POST', '/user/bets?tag=STARLINE', { token })).json;
     assert.equal(starline.total, 1);
     const day = '2025-01-06';
-    const ranged = await s.call('POST', `/user/bets?tag=global&from=${day}T00:00:00.000Z&to=${day}T23:59:59.999Z`, { token });
+    const ranged = await s.call('POST', `/user/bets?tag=global&from=${day}T00:00:00.000Z&to=${day}T23:59:59.999Z`, {
+      token,
+    });
     assert.equal(ranged.json.total, 1);
-    const outside = await s.call('POST', '/user/bets?tag=global&from=2025-01-07T00:00:00.000Z&to=2025-01-07T23:59:59.999Z', { token });
+    const outside = await s.call(
+      'POST',
+      '/user/bets?tag=global&from=2025-01-07T00:00:00.000Z&to=2025-01-07T23:59:59.999Z',
+      { token },
+    );
     assert.equal(outside.json.total, 0);
     const invalid = await s.call('POST', '/user/bets?tag=global&from=yesterday&to=2025-01-07T23:59:59.999Z', { token });
     assert.deepEqual(invalid.json, { status: 'failure', message: 'Invalid date' });

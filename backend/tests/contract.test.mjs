@@ -17,12 +17,16 @@ const PLAYER = schema({
   boolean: words('verified reset status betting transfer authentication personal_notification result_notification'),
 });
 const MARKET = schema({
-  text: words('_id name name_hindi open_time close_time open_digit close_digit open_panna close_panna tag current_date current_time current_day'),
+  text: words(
+    '_id name name_hindi open_time close_time open_digit close_digit open_panna close_panna tag current_date current_time current_day',
+  ),
   boolean: ['status', 'market_status'],
   integer: ['__v'],
 });
 const GALI = schema({
-  text: words('_id name game_order open_time close_1 close1_max close_2 close2_max result_time open_digit close_digit tag'),
+  text: words(
+    '_id name game_order open_time close_1 close1_max close_2 close2_max result_time open_digit close_digit tag',
+  ),
   boolean: ['status', 'market_status'],
   integer: ['__v'],
 });
@@ -38,7 +42,9 @@ const SETTINGS = schema({
   required: ['tags', 'betting', 'deposit', 'withdraw', 'rates'],
 });
 const BID = schema({
-  text: words('_id game_mode market market_name session win tag status open_digit close_digit open_panna close_panna createdAt updatedAt'),
+  text: words(
+    '_id game_mode market market_name session win tag status open_digit close_digit open_panna close_panna createdAt updatedAt',
+  ),
   integer: ['points', '__v', 'bet_amount'],
   object: { user: PLAYER },
   array: { result: 'text' },
@@ -57,27 +63,41 @@ const NOTICE = schema({
 });
 const CREDENTIALS = ['mpin', 'password', 'refresh_token'];
 
-const typeOf = (v) => (Array.isArray(v) ? 'array' : Number.isInteger(v) ? 'integer' : v === null ? 'null' : typeof v === 'string' ? 'text' : typeof v);
+const typeOf = (v) =>
+  Array.isArray(v)
+    ? 'array'
+    : Number.isInteger(v)
+      ? 'integer'
+      : v === null
+        ? 'null'
+        : typeof v === 'string'
+          ? 'text'
+          : typeof v;
 
 function check(value, shape, path) {
   assert.equal(typeOf(value), 'object', `${path} must be an object`);
   for (const key of CREDENTIALS) assert.ok(!(key in value), `${path}.${key} must not be sent`);
-  for (const key of shape.required ?? []) assert.ok(value[key] !== undefined && value[key] !== null, `${path}.${key} is required`);
+  for (const key of shape.required ?? [])
+    assert.ok(value[key] !== undefined && value[key] !== null, `${path}.${key} is required`);
   for (const kind of ['text', 'integer', 'boolean']) {
     for (const key of shape[kind] ?? []) {
       if (value[key] === undefined || value[key] === null) continue;
       assert.equal(typeOf(value[key]), kind, `${path}.${key} must be ${kind}`);
     }
   }
-  for (const [key, inner] of Object.entries(shape.object ?? {})) if (value[key] != null) check(value[key], inner, `${path}.${key}`);
+  for (const [key, inner] of Object.entries(shape.object ?? {}))
+    if (value[key] != null) check(value[key], inner, `${path}.${key}`);
   for (const [key, element] of Object.entries(shape.array ?? {})) {
     if (value[key] == null) continue;
     assert.equal(typeOf(value[key]), 'array', `${path}.${key} must be an array`);
-    value[key].forEach((item, i) => (element === 'text' ? assert.equal(typeOf(item), 'text') : check(item, element, `${path}.${key}[${i}]`)));
+    value[key].forEach((item, i) =>
+      element === 'text' ? assert.equal(typeOf(item), 'text') : check(item, element, `${path}.${key}[${i}]`),
+    );
   }
 }
 
-const allTexts = (record, path) => Object.entries(record).forEach(([k, v]) => assert.equal(typeOf(v), 'text', `${path}.${k}`));
+const allTexts = (record, path) =>
+  Object.entries(record).forEach(([k, v]) => assert.equal(typeOf(v), 'text', `${path}.${k}`));
 
 describe('reply types', () => {
   let s;
@@ -87,7 +107,19 @@ describe('reply types', () => {
     token = await s.login('9000000001');
     await s.call('POST', '/bet/array', {
       token,
-      body: [{ session: 'closed', tag: 'global', open_digit: '-', close_digit: '4', open_panna: '-', close_panna: '-', points: '50', game_mode: 'single-digit', market: M.openPassed }],
+      body: [
+        {
+          session: 'closed',
+          tag: 'global',
+          open_digit: '-',
+          close_digit: '4',
+          open_panna: '-',
+          close_panna: '-',
+          points: '50',
+          game_mode: 'single-digit',
+          market: M.openPassed,
+        },
+      ],
     });
     const form = new FormData();
     form.append('amount', '600');
@@ -131,7 +163,20 @@ describe('reply types', () => {
     assert.ok(notices.data.every((n) => n.user.every((id) => id === '650000000000000000000001')));
 
     const login = (await s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '1234' } })).json;
-    check(login, { text: ['status', 'message', 'access_token'], object: { user: { text: ['_id', 'access_token', 'updatedAt'], boolean: ['verified'], required: ['verified', 'access_token'] } } }, 'login');
+    check(
+      login,
+      {
+        text: ['status', 'message', 'access_token'],
+        object: {
+          user: {
+            text: ['_id', 'access_token', 'updatedAt'],
+            boolean: ['verified'],
+            required: ['verified', 'access_token'],
+          },
+        },
+      },
+      'login',
+    );
 
     allTexts((await s.call('GET', '/public/links')).json, 'links');
     const slider = (await s.call('GET', '/settings/get_slider?tag=app_top_slider', { token })).json;
@@ -155,7 +200,11 @@ describe('envelope', () => {
 
   test('preflights are answered and app replies carry CORS headers; control replies do not', async () => {
     const pre = await s.call('OPTIONS', '/bet/array', {
-      headers: { origin: 'http://127.0.0.1:8090', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:8090',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     assert.equal(pre.status, 204);
     assert.match(pre.headers['access-control-allow-headers'], /authorization/);

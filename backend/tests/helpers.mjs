@@ -15,9 +15,15 @@ export async function startStandIn(at = new Date(2025, 0, 6, 12, 0, 0)) {
     }
     const res = await app.inject(options);
     const isJson = (res.headers['content-type'] ?? '').includes('application/json');
-    return { status: res.statusCode, headers: res.headers, json: isJson ? res.json() : undefined, body: res.rawPayload };
+    return {
+      status: res.statusCode,
+      headers: res.headers,
+      json: isJson ? res.json() : undefined,
+      body: res.rawPayload,
+    };
   };
-  const login = async (mobile, mpin = '1234') => (await call('POST', '/auth/user/login', { body: { mobile, mpin } })).json.access_token;
+  const login = async (mobile, mpin = '1234') =>
+    (await call('POST', '/auth/user/login', { body: { mobile, mpin } })).json.access_token;
   const otpFor = async (mobile) => (await call('GET', `/__control/otp?mobile=${mobile}`)).json.otp;
   return { app, clock, store: app.store, call, login, otpFor };
 }

@@ -21,9 +21,17 @@ describe('sign-in tokens', () => {
     assert.equal(sent.json.status, 'success');
     const token = sent.json.access_token;
     assert.equal(sent.json.user.access_token, token);
-    assert.deepEqual(Object.keys(sent.json.user).sort(), ['access_token', 'mobile'], 'the reply carries nothing of the account');
+    assert.deepEqual(
+      Object.keys(sent.json.user).sort(),
+      ['access_token', 'mobile'],
+      'the reply carries nothing of the account',
+    );
 
-    assert.equal((await s.call('POST', '/user/get', { token, body: { id: '' } })).status, 401, 'pending token opens no data');
+    assert.equal(
+      (await s.call('POST', '/user/get', { token, body: { id: '' } })).status,
+      401,
+      'pending token opens no data',
+    );
     assert.equal((await s.call('GET', '/markets/all', { token })).status, 401);
 
     const wrong = await s.call('POST', '/user/verify', { token, body: { otp: '000000x', reset: 'false' } });
@@ -68,14 +76,21 @@ describe('sign-in tokens', () => {
     const verified = await s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '1234' } });
     assert.equal(verified.json.user.verified, true);
     assert.equal(verified.json.user.access_token, verified.json.access_token);
-    assert.equal((await s.call('POST', '/user/get', { token: verified.json.access_token, body: {} })).json.status, 'success');
+    assert.equal(
+      (await s.call('POST', '/user/get', { token: verified.json.access_token, body: {} })).json.status,
+      'success',
+    );
 
     const unverified = await s.call('POST', '/auth/user/login', { body: { mobile: '9000000003', mpin: '1234' } });
     assert.equal(unverified.json.status, 'success');
     assert.equal(unverified.json.user.verified, false);
     assert.equal((await s.call('POST', '/user/get', { token: unverified.json.access_token, body: {} })).status, 401);
     const resent = await s.call('POST', '/auth/user/send', { body: { mobile: '9000000003' } });
-    assert.equal(resent.json.user.access_token, unverified.json.access_token, 'one pending token per account until verified');
+    assert.equal(
+      resent.json.user.access_token,
+      unverified.json.access_token,
+      'one pending token per account until verified',
+    );
 
     for (const body of [{ mobile: '9000000001', mpin: '9999' }, { mobile: '9999999999', mpin: '1234' }, {}]) {
       const res = await s.call('POST', '/auth/user/login', { body });
@@ -94,22 +109,35 @@ describe('sign-in tokens', () => {
     assert.equal(good.json.status, 'success');
 
     assert.equal((await s.call('POST', '/user/get', { token, body: {} })).status, 401);
-    assert.equal((await s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '1234' } })).json.status, 'failure');
-    assert.equal((await s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '5678' } })).json.status, 'success');
+    assert.equal(
+      (await s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '1234' } })).json.status,
+      'failure',
+    );
+    assert.equal(
+      (await s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '5678' } })).json.status,
+      'success',
+    );
   });
 
   test('a code dies after five wrong tries and after ten minutes', async () => {
     const token = (await s.call('POST', '/auth/user/send', { body: { mobile: '9000000003' } })).json.access_token;
     const otp = await s.otpFor('9000000003');
-    for (let i = 0; i < 5; i += 1) await s.call('POST', '/user/verify', { token, body: { otp: 'nope', reset: 'false' } });
-    assert.equal((await s.call('POST', '/user/verify', { token, body: { otp, reset: 'false' } })).json.status, 'failure');
+    for (let i = 0; i < 5; i += 1)
+      await s.call('POST', '/user/verify', { token, body: { otp: 'nope', reset: 'false' } });
+    assert.equal(
+      (await s.call('POST', '/user/verify', { token, body: { otp, reset: 'false' } })).json.status,
+      'failure',
+    );
 
     await s.call('POST', '/auth/user/send', { body: { mobile: '9000000003' } });
     const fresh = await s.otpFor('9000000003');
     const start = s.clock.current;
     s.clock.current = new Date(start.getTime() + 10 * 60_000 + 1000);
     try {
-      assert.equal((await s.call('POST', '/user/verify', { token, body: { otp: fresh, reset: 'false' } })).json.status, 'failure');
+      assert.equal(
+        (await s.call('POST', '/user/verify', { token, body: { otp: fresh, reset: 'false' } })).json.status,
+        'failure',
+      );
     } finally {
       s.clock.current = start;
     }
@@ -134,7 +162,11 @@ describe('sign-in tokens', () => {
     const own = await s.call('POST', '/user/get', { token, body: { id: '650000000000000000000001' } });
     assert.equal(own.json.data.user_name, 'Ravi');
     for (const header of [undefined, 'Bearer null', 'Bearer not-a-token']) {
-      const res = await s.app.inject({ method: 'POST', url: '/user/get', headers: header ? { authorization: header } : {} });
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/user/get',
+        headers: header ? { authorization: header } : {},
+      });
       assert.equal(res.statusCode, 401);
       assert.deepEqual(res.json(), { status: 'failure', message: 'Unauthorized' });
     }

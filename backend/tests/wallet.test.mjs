@@ -21,7 +21,8 @@ describe('wallet, profile and ideas', () => {
     s.store.reset();
     token = await s.login('9000000001');
   });
-  const send = (fields, image) => s.call('POST', '/transaction/create_transaction', { token, form: form(fields, image) });
+  const send = (fields, image) =>
+    s.call('POST', '/transaction/create_transaction', { token, form: form(fields, image) });
   const wallet = () => s.store.userByMobile('9000000001').wallet;
   const withdraw = (amount) => ({ amount, type: 'withdraw', note: 'withdraw request' });
 
@@ -29,9 +30,21 @@ describe('wallet, profile and ideas', () => {
     ['a withdrawal above the wallet', withdraw('5001'), 'Insufficient balance'],
     ['a withdrawal below the minimum', withdraw('499'), 'Minimum amount is 500'],
     ['a withdrawal that is not a whole number', withdraw('600.5'), 'Please enter a valid amount'],
-    ['a UPI deposit above the maximum', { amount: '50001', type: 'auto', note: 'deposit request', ref_id: 'r', tax_id: 't', status: 'success' }, 'Maximum amount is 50000'],
-    ['a UPI deposit the payment app did not confirm', { amount: '500', type: 'auto', note: 'deposit request', ref_id: 'r', tax_id: 't', status: 'FAILURE' }, 'Payment was not successful'],
-    ['a QR deposit without a picture', { type: 'deposit', amount: '500', note: 'deposit request' }, 'Please choose a picture of the payment'],
+    [
+      'a UPI deposit above the maximum',
+      { amount: '50001', type: 'auto', note: 'deposit request', ref_id: 'r', tax_id: 't', status: 'success' },
+      'Maximum amount is 50000',
+    ],
+    [
+      'a UPI deposit the payment app did not confirm',
+      { amount: '500', type: 'auto', note: 'deposit request', ref_id: 'r', tax_id: 't', status: 'FAILURE' },
+      'Payment was not successful',
+    ],
+    [
+      'a QR deposit without a picture',
+      { type: 'deposit', amount: '500', note: 'deposit request' },
+      'Please choose a picture of the payment',
+    ],
     ['an unknown type', { amount: '500', type: 'gift' }, 'Invalid transaction type'],
   ]) {
     test(`refuses ${label} with HTTP 200 "failure"`, async () => {
@@ -45,7 +58,14 @@ describe('wallet, profile and ideas', () => {
   test('a withdrawal debits at once as pending, a UPI deposit credits, a QR deposit waits', async () => {
     assert.equal((await send(withdraw(' 5000 '))).json.status, 'success');
     assert.equal(wallet(), 0);
-    const auto = { amount: '700', type: 'auto', note: 'deposit request', ref_id: 'REF1', tax_id: 'TX1', status: 'SUCCESS' };
+    const auto = {
+      amount: '700',
+      type: 'auto',
+      note: 'deposit request',
+      ref_id: 'REF1',
+      tax_id: 'TX1',
+      status: 'SUCCESS',
+    };
     assert.equal((await send(auto)).json.status, 'success');
     assert.equal(wallet(), 700);
     const picture = { bytes: Buffer.from('89504e470d0a1a0a', 'hex'), type: 'image/png', name: '../../etc/passwd' };
@@ -70,7 +90,10 @@ describe('wallet, profile and ideas', () => {
   });
 
   test('a QR deposit with a non-picture file is refused', async () => {
-    const res = await send({ type: 'deposit', amount: '300', note: 'deposit request' }, { bytes: Buffer.from('hi'), type: 'text/plain', name: 'a.txt' });
+    const res = await send(
+      { type: 'deposit', amount: '300', note: 'deposit request' },
+      { bytes: Buffer.from('hi'), type: 'text/plain', name: 'a.txt' },
+    );
     assert.equal(res.json.status, 'failure');
   });
 
@@ -82,10 +105,19 @@ describe('wallet, profile and ideas', () => {
     assert.equal((await update({ fcm: 'device-token' })).json.status, 'success');
     assert.equal((await update({})).json.status, 'failure');
     const data = (await s.call('POST', '/user/get', { token, body: {} })).json.data;
-    assert.deepEqual([data.user_name, data.email, data.google_pay_no, data.fcm, data.mobile], ['Ravi K', '', '9123456780', 'device-token', '9000000001']);
+    assert.deepEqual(
+      [data.user_name, data.email, data.google_pay_no, data.fcm, data.mobile],
+      ['Ravi K', '', '9123456780', 'device-token', '9000000001'],
+    );
 
-    assert.equal((await s.call('POST', '/user/switch', { token, body: { result_notification: false } })).json.status, 'success');
-    assert.equal((await s.call('POST', '/user/switch', { token, body: { result_notification: 'false' } })).json.status, 'failure');
+    assert.equal(
+      (await s.call('POST', '/user/switch', { token, body: { result_notification: false } })).json.status,
+      'success',
+    );
+    assert.equal(
+      (await s.call('POST', '/user/switch', { token, body: { result_notification: 'false' } })).json.status,
+      'failure',
+    );
     assert.equal(s.store.userByMobile('9000000001').result_notification, false);
   });
 

@@ -4,9 +4,12 @@ import { APP_URL } from './config';
 import { SEEDED } from './control';
 
 // Pages lower in the stack stay in the document, hidden; only the top page's controls are wanted.
-export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-export const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
-export const text = (page: Page, content: string): Locator => page.getByText(content, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const field = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const text = (page: Page, content: string): Locator =>
+  page.getByText(content, { exact: true }).filter({ visible: true });
 export const pendingBets = (page: Page): Locator => page.getByTestId('pending-bet').filter({ visible: true });
 
 /** Signs the seeded verified player in through the login page and waits for the home page. */

@@ -20,7 +20,8 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',
-  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
 };
 
 function findChromium(): string {
@@ -111,7 +112,11 @@ export function browserSuite(): <T>(run: (phone: PhonePage) => Promise<T>) => Pr
   return (run) => withPhonePage(browser, run);
 }
 
-const safeName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^_+|_+$/g, '').slice(0, 120);
+const safeName = (text: string) =>
+  text
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^_+|_+$/g, '')
+    .slice(0, 120);
 
 // Saves artifacts/screenshots/<current test>/<step>.png and returns the path.
 export async function screenshot(page: Page, step: string): Promise<string> {

@@ -30,7 +30,13 @@ function exited(child: ChildProcess): Promise<void> {
 
 // Starts a node script as a child process, its output going to artifacts/logs/<name>.log,
 // and waits until readyUrl answers.
-async function startNodeServer(name: string, script: string, env: Record<string, string>, url: string, readyUrl: string): Promise<ServerHandle> {
+async function startNodeServer(
+  name: string,
+  script: string,
+  env: Record<string, string>,
+  url: string,
+  readyUrl: string,
+): Promise<ServerHandle> {
   if (await answers(readyUrl)) {
     throw new Error(`${name}: something already answers on ${readyUrl}; stop it before running the browser tests`);
   }
@@ -44,7 +50,8 @@ async function startNodeServer(name: string, script: string, env: Record<string,
   });
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (!(await answers(readyUrl))) {
-    if (child.exitCode !== null) throw new Error(`${name} exited with code ${child.exitCode}; see artifacts/logs/${name}.log`);
+    if (child.exitCode !== null)
+      throw new Error(`${name} exited with code ${child.exitCode}; see artifacts/logs/${name}.log`);
     if (Date.now() > deadline) {
       child.kill('SIGKILL');
       throw new Error(`${name} did not answer on ${readyUrl} within ${READY_TIMEOUT_MS} ms`);
@@ -76,9 +83,17 @@ export function startBackend(): Promise<ServerHandle> {
 
 export function startAppSite(dir = resolve(REPO_ROOT, 'dist')): Promise<ServerHandle> {
   if (!existsSync(resolve(dir, 'index.html'))) {
-    throw new Error(`No web build in ${dir}; run "npx expo export --platform web" with EXPO_PUBLIC_API_URL=${BACKEND_URL}/ first`);
+    throw new Error(
+      `No web build in ${dir}; run "npx expo export --platform web" with EXPO_PUBLIC_API_URL=${BACKEND_URL}/ first`,
+    );
   }
-  return startNodeServer('app-site', 'scripts/static_server.mjs', { PORT: String(APP_PORT), STATIC_DIR: dir }, APP_URL, `${APP_URL}/`);
+  return startNodeServer(
+    'app-site',
+    'scripts/static_server.mjs',
+    { PORT: String(APP_PORT), STATIC_DIR: dir },
+    APP_URL,
+    `${APP_URL}/`,
+  );
 }
 
 // The global setup and teardown run in one process but load their modules separately, so

@@ -42,7 +42,13 @@ export function showMyDialog(
 }
 
 const styles = StyleSheet.create({
-  box: { width: 270, maxWidth: '100%', borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.96)', overflow: 'hidden' },
+  box: {
+    width: 270,
+    maxWidth: '100%',
+    borderRadius: 14,
+    backgroundColor: 'rgba(255, 255, 255, 0.96)',
+    overflow: 'hidden',
+  },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   title: { color: appColor, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   message: { marginTop: 8, color: darkGreyColor, fontSize: 16, fontWeight: '500', textAlign: 'left' },

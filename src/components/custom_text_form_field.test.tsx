@@ -55,7 +55,11 @@ describe('CustomTextFormField', () => {
     const formKey = new FormKey();
     const view = render(
       <Form formKey={formKey}>
-        <CustomTextFormField controller={new TextEditingController()} hintText="OTP" validator={() => 'Please enter OTP'} />
+        <CustomTextFormField
+          controller={new TextEditingController()}
+          hintText="OTP"
+          validator={() => 'Please enter OTP'}
+        />
       </Form>,
     );
     view.unmount();

@@ -23,7 +23,10 @@ function Box({ filled }: { filled: boolean }) {
     Animated.timing(opacity, { toValue: filled ? 1 : 0, duration: FADE_MS, useNativeDriver: true }).start();
   }, [filled, opacity]);
   return (
-    <View style={[styles.box, { borderBottomColor: filled ? appColor : emptyColor }]} testID={filled ? 'pin-box-filled' : 'pin-box-empty'}>
+    <View
+      style={[styles.box, { borderBottomColor: filled ? appColor : emptyColor }]}
+      testID={filled ? 'pin-box-filled' : 'pin-box-empty'}
+    >
       <Animated.View style={[styles.dot, { opacity }]} />
     </View>
   );

@@ -26,7 +26,9 @@ describe('toast', () => {
     render(<Toast config={toastConfig} />);
     act(() => toast('Something went wrong'));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'plain', position: 'bottom', visibilityTime: 2000 }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'plain', position: 'bottom', visibilityTime: 2000 }),
+    );
     show.mockRestore();
   });
 
@@ -41,7 +43,9 @@ describe('toast', () => {
     act(() => toast('Please select date', captured));
     await act(async () => {}); // the info icon's font arrives
     expect(screen.getByText('Please select date')).toBeTruthy();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', position: 'bottom', visibilityTime: 3000 }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'info', position: 'bottom', visibilityTime: 3000 }),
+    );
     show.mockRestore();
   });
 

@@ -36,7 +36,14 @@ export function xdialog(message: string, context: ScreenContext, onOkay: () => v
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', maxWidth: 400, borderRadius: 20, backgroundColor: whiteColor, overflow: 'hidden', elevation: 24 },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 20,
+    backgroundColor: whiteColor,
+    overflow: 'hidden',
+    elevation: 24,
+  },
   header: {
     backgroundColor: appColor,
     borderTopLeftRadius: 20,

@@ -41,7 +41,9 @@ export class BidsHistoryNotifier extends Notifier<BidsHistoryMode> {
   /** Lets the player pick the first (isFrom) or last date; a dismissed picker keeps both. */
   async selectDate(context: ScreenContext, isFrom: boolean): Promise<void> {
     try {
-      const picked = context.mounted ? await pickDate({ initial: new Date(), first: FIRST_DATE, last: LAST_DATE }) : null;
+      const picked = context.mounted
+        ? await pickDate({ initial: new Date(), first: FIRST_DATE, last: LAST_DATE })
+        : null;
       if (picked) {
         if (isFrom) this.state.fromDate = picked;
         else this.state.toDate = picked;

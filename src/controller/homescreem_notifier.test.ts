@@ -197,10 +197,13 @@ describe('links', () => {
 
   test.each([
     ['WhatsApp is not installed', () => (links.canOpen as jest.Mock).mockResolvedValue(false)],
-    ['the system refuses', () => {
-      (links.canOpen as jest.Mock).mockResolvedValue(true);
-      (links.open as jest.Mock).mockRejectedValue(new Error('no handler'));
-    }],
+    [
+      'the system refuses',
+      () => {
+        (links.canOpen as jest.Mock).mockResolvedValue(true);
+        (links.open as jest.Mock).mockRejectedValue(new Error('no handler'));
+      },
+    ],
   ])('when %s the overlay shows its error form', async (_case, arrange) => {
     arrange();
     const showError = jest.spyOn(EasyLoading, 'showError');

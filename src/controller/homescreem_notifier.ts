@@ -144,7 +144,11 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     this.publish();
   }
 
-  private async switchResultNotification(enabled: boolean, dialog: { mounted: boolean; close(): void }, context: ScreenContext) {
+  private async switchResultNotification(
+    enabled: boolean,
+    dialog: { mounted: boolean; close(): void },
+    context: ScreenContext,
+  ) {
     // The backend takes the same body for both directions; the position is what the app stores.
     const reply = await new ApiService().postAllowNotification({ result_notification: false });
     this.state.notificationSwitchModel = reply;

@@ -27,7 +27,13 @@ const record =
 
 const mounted = { mounted: true };
 const gone = { mounted: false };
-const PLAYER: PlayerData = { _id: 'p-1', user_name: 'Asha', email: 'asha@example.com', mobile: '9876543210', wallet: 40 };
+const PLAYER: PlayerData = {
+  _id: 'p-1',
+  user_name: 'Asha',
+  email: 'asha@example.com',
+  mobile: '9876543210',
+  wallet: 40,
+};
 
 async function storePlayer(player: PlayerData | undefined): Promise<void> {
   if (player) await Prefs.setString('userParticularPlayer', encodeJson(PlayerData.toJson(player)));
@@ -90,7 +96,13 @@ describe('getProfileData', () => {
     ['a success without message', mounted, { status: 'success' }, ['toast ""', HOME], true],
     ['a success after the screen has gone', gone, { status: 'success', message: 'Saved' }, ['toast "Saved"'], true],
     ['a failure', mounted, { status: 'failure', message: 'Name required' }, ['toast "Name required"'], false],
-    ['the client fallback', mounted, { status: 'false', message: 'Something went wrong' }, ['toast "Something went wrong"'], false],
+    [
+      'the client fallback',
+      mounted,
+      { status: 'false', message: 'Something went wrong' },
+      ['toast "Something went wrong"'],
+      false,
+    ],
   ])('%s', async (_case, context, reply, outcome, accepted) => {
     await storePlayer(PLAYER);
     const notifier = new EditProfileNotifier();

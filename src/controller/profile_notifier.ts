@@ -78,4 +78,7 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
   }
 }
 
-export const editProfileNotifierProvider = autoDisposeProvider('editProfileNotifierProvider', () => new EditProfileNotifier());
+export const editProfileNotifierProvider = autoDisposeProvider(
+  'editProfileNotifierProvider',
+  () => new EditProfileNotifier(),
+);

@@ -204,7 +204,11 @@ describe('submitWithdrawalApi', () => {
       notifier.state.amountController.text = amount;
       await notifier.submitWithdrawalApi(mounted);
     }
-    expect(jest.mocked(toast).mock.calls).toEqual([['Insufficient balance'], ['Insufficient balance'], ['Insufficient balance']]);
+    expect(jest.mocked(toast).mock.calls).toEqual([
+      ['Insufficient balance'],
+      ['Insufficient balance'],
+      ['Insufficient balance'],
+    ]);
     expect(api.postCreateTransaction).not.toHaveBeenCalled();
   });
 
@@ -230,7 +234,12 @@ describe('submitWithdrawalApi', () => {
     ['a success after the screen has gone', gone, { status: 'success', message: 'Done' }, ['toast "Done"']],
     ['a failure', mounted, { status: 'failure', message: 'Insufficient balance' }, ['toast "Insufficient balance"']],
     ['a failure without message', mounted, { status: 'failure' }, ['toast ""']],
-    ['the client fallback', mounted, { status: 'false', message: 'Something went wrong' }, ['toast "Something went wrong"']],
+    [
+      'the client fallback',
+      mounted,
+      { status: 'false', message: 'Something went wrong' },
+      ['toast "Something went wrong"'],
+    ],
   ])('%s of the request', async (_case, context, reply, outcome) => {
     const { notifier } = await withdrawal({ amount: '999' });
     api.postCreateTransaction.mockResolvedValue(reply);
@@ -242,9 +251,21 @@ describe('submitWithdrawalApi', () => {
   // Beyond 2^53 a floating-point comparison would see these amounts as equal to the bound.
   const SUBMITTED = 'toast "Withdrawal request submitted"';
   test.each([
-    ['above a maximum it would round onto', 9007199254741000, 9007199254740992, '9007199254740993', 'toast "maximum withdrawal 9007199254740992"'],
+    [
+      'above a maximum it would round onto',
+      9007199254741000,
+      9007199254740992,
+      '9007199254740993',
+      'toast "maximum withdrawal 9007199254740992"',
+    ],
     ['below a wallet it would round onto', 9007199254740996, 9007199254741000, '9007199254740995', SUBMITTED],
-    ['equal to the largest exact wallet', 9007199254740991, 9007199254741000, '9007199254740991', 'toast "Insufficient balance"'],
+    [
+      'equal to the largest exact wallet',
+      9007199254740991,
+      9007199254741000,
+      '9007199254740991',
+      'toast "Insufficient balance"',
+    ],
     ['one below the largest exact wallet', 9007199254740991, 9007199254741000, '9007199254740990', SUBMITTED],
   ])('an amount %s is compared exactly', async (_case, wallet, max, amount, outcome) => {
     jest.spyOn(UserParticularPlayer, 'getParticularUserData').mockReturnValueOnce({ _id: 'p-1', wallet });

@@ -14,7 +14,12 @@ test('opens on the initial date within the range and gives the picked day withou
   answer('set', new Date(2026, 0, 2, 14, 37, 0));
   await expect(pickDate(request)).resolves.toEqual(new Date(2026, 0, 2));
   expect(DateTimePickerAndroid.open).toHaveBeenCalledWith(
-    expect.objectContaining({ value: request.initial, minimumDate: request.first, maximumDate: request.last, mode: 'date' }),
+    expect.objectContaining({
+      value: request.initial,
+      minimumDate: request.first,
+      maximumDate: request.last,
+      mode: 'date',
+    }),
   );
 });
 

@@ -13,8 +13,14 @@ export const pushMessaging = {
   foregroundPresentation: (): PresentationOptions => presentation,
   setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {},
   getToken: (): Promise<string> => Promise.reject(new Error('no push service in the web build')),
-  onTokenRefresh: (_listener: (token: string) => void): (() => void) => () => {},
-  onMessage: (_listener: (message: PushMessage) => void): (() => void) => () => {},
-  onMessageOpenedApp: (_listener: (message: PushMessage) => void): (() => void) => () => {},
+  onTokenRefresh:
+    (_listener: (token: string) => void): (() => void) =>
+    () => {},
+  onMessage:
+    (_listener: (message: PushMessage) => void): (() => void) =>
+    () => {},
+  onMessageOpenedApp:
+    (_listener: (message: PushMessage) => void): (() => void) =>
+    () => {},
   getInitialMessage: async (): Promise<PushMessage | null> => null,
 };

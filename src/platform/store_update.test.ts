@@ -5,7 +5,9 @@ const mockStartUpdate = jest.fn();
 
 jest.mock('sp-react-native-in-app-updates', () => ({
   __esModule: true,
-  default: jest.fn().mockImplementation(() => ({ checkNeedsUpdate: mockCheckNeedsUpdate, startUpdate: mockStartUpdate })),
+  default: jest
+    .fn()
+    .mockImplementation(() => ({ checkNeedsUpdate: mockCheckNeedsUpdate, startUpdate: mockStartUpdate })),
 }));
 
 import { storeUpdate } from './store_update';
@@ -17,10 +19,22 @@ describe('storeUpdate', () => {
     isFlexibleUpdateAllowed: flexible,
   });
   test.each([
-    ['available, both kinds allowed', answer(2, true, true), { available: true, immediateAllowed: true, flexibleAllowed: true }],
-    ['available, flexible only', answer(2, false, true), { available: true, immediateAllowed: false, flexibleAllowed: true }],
+    [
+      'available, both kinds allowed',
+      answer(2, true, true),
+      { available: true, immediateAllowed: true, flexibleAllowed: true },
+    ],
+    [
+      'available, flexible only',
+      answer(2, false, true),
+      { available: true, immediateAllowed: false, flexibleAllowed: true },
+    ],
     ['not available', answer(1, false, false), { available: false, immediateAllowed: false, flexibleAllowed: false }],
-    ['already started by the developer', answer(3, true, true), { available: false, immediateAllowed: true, flexibleAllowed: true }],
+    [
+      'already started by the developer',
+      answer(3, true, true),
+      { available: false, immediateAllowed: true, flexibleAllowed: true },
+    ],
   ])('reads the store answer: %s', async (_case, other, expected) => {
     mockCheckNeedsUpdate.mockResolvedValue({ shouldUpdate: false, other });
     await expect(storeUpdate.check()).resolves.toEqual(expected);

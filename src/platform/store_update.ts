@@ -35,7 +35,11 @@ function updates(): SpInAppUpdatesType {
 export const storeUpdate: StoreUpdate = {
   async check() {
     const { other } = await updates().checkNeedsUpdate();
-    const info = other as { updateAvailability?: number; isImmediateUpdateAllowed?: boolean; isFlexibleUpdateAllowed?: boolean };
+    const info = other as {
+      updateAvailability?: number;
+      isImmediateUpdateAllowed?: boolean;
+      isFlexibleUpdateAllowed?: boolean;
+    };
     return {
       available: info.updateAvailability === UPDATE_AVAILABLE,
       immediateAllowed: info.isImmediateUpdateAllowed === true,

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, getStateFromPath, StackActions, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getStateFromPath,
+  StackActions,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
@@ -42,7 +48,11 @@ const coreRoutes: AppRouteDef[] = [
   },
   { path: '/mpinPassword', build: () => <MPin /> },
   { path: '/forgotMpin', build: () => <ForgotPin formKey={new FormKey()} /> },
-  { path: '/otpForgotPin/:mobile', name: '/otpForgotPin', build: (params) => <OTPForgotScreen mobile={params.mobile ?? ''} /> },
+  {
+    path: '/otpForgotPin/:mobile',
+    name: '/otpForgotPin',
+    build: (params) => <OTPForgotScreen mobile={params.mobile ?? ''} />,
+  },
   { path: '/homeScreen', build: () => <HomeScreen /> },
   { path: '/tovrinMorning', build: () => <TovrinMorning tag="" marketId="" marketName="" /> },
   { path: '/singlePanna', build: () => <SinglePanna /> },
@@ -193,7 +203,11 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName={getInitialRoute()} screenOptions={{ headerShown: false, animation: 'default' }}>
       {appRoutes.map((route) => (
-        <Stack.Screen key={routeName(route)} name={routeName(route)} component={screenOf(routeName(route), route.build)} />
+        <Stack.Screen
+          key={routeName(route)}
+          name={routeName(route)}
+          component={screenOf(routeName(route), route.build)}
+        />
       ))}
       {appPages.map((page) => (
         <Stack.Screen key={page.page} name={page.page} component={screenOf(page.page, page.build)} />

@@ -94,7 +94,12 @@ export class TestServer {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
-        const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
+        const request = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        };
         self!.requests.push(request);
         const answer = self!.reply(request);
         res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });

@@ -469,7 +469,10 @@ describe('sign-in', () => {
   });
 
   test('a reply other than "success" leaves the login user unchanged', async () => {
-    server.reply = () => ({ status: 200, body: '{"status": "failure", "message": "Invalid MPIN", "user": {"_id": "u7"}}' });
+    server.reply = () => ({
+      status: 200,
+      body: '{"status": "failure", "message": "Invalid MPIN", "user": {"_id": "u7"}}',
+    });
     await expect(new ApiService().postLoginUser({ mobile: '9000000001', mpin: MPIN })).resolves.toEqual({
       status: 'failure',
       message: 'Invalid MPIN',
@@ -487,7 +490,11 @@ describe('sign-in', () => {
       user: { _id: 'u1', mpin: MPIN, password: 'pw-secret', access_token: TOKEN, refresh_token: 'ref-secret' },
       data: { tags: [], mpin: MPIN, access_token: 'tok-other' },
     });
-    for (const reply of [{ status: 200, body: echo }, { status: 500, body: echo }, { status: 200, body: `${echo} ${MPIN}` }]) {
+    for (const reply of [
+      { status: 200, body: echo },
+      { status: 500, body: echo },
+      { status: 200, body: `${echo} ${MPIN}` },
+    ]) {
       server.reply = () => reply;
       for (const row of ROWS) await row.invoke();
     }
@@ -505,14 +512,31 @@ const jsonValue = fc.oneof(
   fc.constant(null),
   fc.constantFrom('1e400', '12345678901234567890', '100.0', '-0').map((raw) => ({ raw })),
   fc.array(fc.oneof(fc.string(), fc.integer(), fc.boolean()), { maxLength: 3 }),
-  fc.dictionary(fc.constantFrom('min', 'max', 'tags', 'result', '_id', 'wallet', 'state'), fc.oneof(fc.string(), fc.integer(), fc.constant([]))),
+  fc.dictionary(
+    fc.constantFrom('min', 'max', 'tags', 'result', '_id', 'wallet', 'state'),
+    fc.oneof(fc.string(), fc.integer(), fc.constant([])),
+  ),
 );
-const KEYS = ['status', 'message', 'total', 'wallet', 'data', 'user', 'details', 'access_token', 'whatsapp', 'current_time'];
+const KEYS = [
+  'status',
+  'message',
+  'total',
+  'wallet',
+  'data',
+  'user',
+  'details',
+  'access_token',
+  'whatsapp',
+  'current_time',
+];
 const asJson = (value: unknown): string =>
   value !== null && typeof value === 'object' && 'raw' in value ? String(value.raw) : JSON.stringify(value);
-const objectBody = fc
-  .dictionary(fc.constantFrom(...KEYS), jsonValue, { maxKeys: 5 })
-  .map((entries) => `{${Object.entries(entries).map(([key, value]) => `${JSON.stringify(key)}: ${asJson(value)}`).join(', ')}}`);
+const objectBody = fc.dictionary(fc.constantFrom(...KEYS), jsonValue, { maxKeys: 5 }).map(
+  (entries) =>
+    `{${Object.entries(entries)
+      .map(([key, value]) => `${JSON.stringify(key)}: ${asJson(value)}`)
+      .join(', ')}}`,
+);
 const body = (row: Row) =>
   fc.oneof(
     fc.constant(row.reply),

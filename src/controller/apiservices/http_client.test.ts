@@ -56,7 +56,9 @@ describe('requests', () => {
   });
 
   test('keeps a content type the caller set', async () => {
-    await httpClient.send(post('bet/array/gali', { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: { json: [] } }));
+    await httpClient.send(
+      post('bet/array/gali', { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: { json: [] } }),
+    );
     expect(server.only().headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
@@ -77,15 +79,27 @@ describe('requests', () => {
   });
 
   test.each([
-    ['a Blob', () => ({ field: 'image', blob: new Blob([new Uint8Array([0, 255, 13, 10])]), name: 'shot "1".png', type: 'image/png' })],
+    [
+      'a Blob',
+      () => ({
+        field: 'image',
+        blob: new Blob([new Uint8Array([0, 255, 13, 10])]),
+        name: 'shot "1".png',
+        type: 'image/png',
+      }),
+    ],
     ['a file address', () => ({ field: 'image', uri: `${server.url}file`, name: 'shot "1".png', type: 'image/png' })],
   ])('sends a file part given as %s, with its bytes unchanged', async (_case, file) => {
     server.reply = (request) =>
       request.url === '/file' ? { status: 200, body: Buffer.from([0, 255, 13, 10]) } : { status: 200, body: '{}' };
-    await httpClient.send(post('transaction/create_transaction', { body: { form: [file(), { field: 'type', value: 'deposit' }] } }));
+    await httpClient.send(
+      post('transaction/create_transaction', { body: { form: [file(), { field: 'type', value: 'deposit' }] } }),
+    );
     const upload = server.requests.at(-1)!;
     const [image, type] = parts(upload.headers['content-type'], upload.body);
-    expect(image.head).toBe('Content-Disposition: form-data; name="image"; filename="shot %221%22.png"\r\nContent-Type: image/png');
+    expect(image.head).toBe(
+      'Content-Disposition: form-data; name="image"; filename="shot %221%22.png"\r\nContent-Type: image/png',
+    );
     expect(Buffer.from(image.content, 'latin1')).toEqual(Buffer.from([0, 255, 13, 10]));
     expect(type.content).toBe('deposit');
   });
@@ -93,7 +107,9 @@ describe('requests', () => {
   test('a file that cannot be read sends nothing', async () => {
     server.reply = () => ({ status: 404 });
     const file = { field: 'image', uri: `${server.url}missing`, name: 'shot.png', type: 'image/png' };
-    await expect(httpClient.send(post('transaction/create_transaction', { body: { form: [file] } }))).rejects.toBeInstanceOf(HttpError);
+    await expect(
+      httpClient.send(post('transaction/create_transaction', { body: { form: [file] } })),
+    ).rejects.toBeInstanceOf(HttpError);
     expect(server.requests.map((request) => request.url)).toEqual(['/missing']);
   });
 });
@@ -112,16 +128,24 @@ describe('replies', () => {
     expect(failure).toMatchObject({ status });
   });
 
-  test.each([301, 302, 303, 307, 308])('a redirect (%i) with redirects off is a failure and is not followed', async (status) => {
-    server.reply = (request) => (request.url === '/elsewhere' ? { status: 200, body: '{}' } : { status, headers: { location: '/elsewhere' } });
-    await expect(httpClient.send(post('user/get'))).rejects.toMatchObject({ status });
-    expect(server.requests.map((request) => request.url)).toEqual(['/user/get']);
-  });
+  test.each([301, 302, 303, 307, 308])(
+    'a redirect (%i) with redirects off is a failure and is not followed',
+    async (status) => {
+      server.reply = (request) =>
+        request.url === '/elsewhere' ? { status: 200, body: '{}' } : { status, headers: { location: '/elsewhere' } };
+      await expect(httpClient.send(post('user/get'))).rejects.toMatchObject({ status });
+      expect(server.requests.map((request) => request.url)).toEqual(['/user/get']);
+    },
+  );
 
   test('a redirect is followed where the call allows it', async () => {
     server.reply = (request) =>
-      request.url === '/elsewhere' ? { status: 200, body: '{"status":"success"}' } : { status: 307, headers: { location: '/elsewhere' } };
-    await expect(httpClient.send(post('auth/user/send', { followRedirects: true, body: { json: { mobile: '1' } } }))).resolves.toEqual({
+      request.url === '/elsewhere'
+        ? { status: 200, body: '{"status":"success"}' }
+        : { status: 307, headers: { location: '/elsewhere' } };
+    await expect(
+      httpClient.send(post('auth/user/send', { followRedirects: true, body: { json: { mobile: '1' } } })),
+    ).resolves.toEqual({
       status: 200,
       body: '{"status":"success"}',
     });

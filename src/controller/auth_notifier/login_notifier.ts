@@ -43,7 +43,10 @@ function storeSession(token: string, mobile: string): void {
  * Has a code sent to the number. A sent code stores the session token `tokenOf` picks from the reply, with
  * the number; a refusal is toasted. Either way the overlay is dismissed. True when the code was sent.
  */
-export async function sendCode(mobile: string, tokenOf: (reply: SendSMSModel) => string = smsUserToken): Promise<boolean> {
+export async function sendCode(
+  mobile: string,
+  tokenOf: (reply: SendSMSModel) => string = smsUserToken,
+): Promise<boolean> {
   const sms = await new ApiService().postSendSMS(mobile);
   if (sms.status === 'success') {
     storeSession(tokenOf(sms), mobile);
@@ -108,7 +111,11 @@ export async function loadPublicLinks(record: { publicLinks: PublicLinksModel | 
 /** The login form. */
 export class LoginNotifier extends Notifier<LoginMode> {
   constructor() {
-    super({ mobileController: new TextEditingController(), mpinController: new TextEditingController(), publicLinks: {} });
+    super({
+      mobileController: new TextEditingController(),
+      mpinController: new TextEditingController(),
+      publicLinks: {},
+    });
   }
 
   getLogin(context: ScreenContext): Promise<void> {

@@ -58,7 +58,8 @@ export class RegisterNotifier extends Notifier<RegisterMode> {
         fcm,
       });
       if (reply.status === 'success') {
-        if ((await sendCode(mobile, registerSmsToken)) && context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
+        if ((await sendCode(mobile, registerSmsToken)) && context.mounted)
+          appRoute.pushNamed('/otpScreen', { mobile, mpin });
         return;
       }
       EasyLoading.dismiss();

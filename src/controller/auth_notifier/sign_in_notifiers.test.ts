@@ -30,19 +30,28 @@ const getToken = pushMessaging.getToken as jest.Mock;
 
 // What the player sees, in order: the overlay, its dismissal, toasts and navigation.
 let events: string[] = [];
-const record = (name: string) => (...args: unknown[]) => {
-  events.push(args.length ? `${name} ${JSON.stringify(args)}` : name);
-};
+const record =
+  (name: string) =>
+  (...args: unknown[]) => {
+    events.push(args.length ? `${name} ${JSON.stringify(args)}` : name);
+  };
 
 const MOBILE = '9876543210';
 const MPIN = '1234';
 const mounted = { mounted: true };
 const gone = { mounted: false };
 
-const loginReply = (verified: boolean | undefined, tokens: { user?: string; top?: string } = { user: 'login-user', top: 'login-top' }) => ({
+const loginReply = (
+  verified: boolean | undefined,
+  tokens: { user?: string; top?: string } = { user: 'login-user', top: 'login-top' },
+) => ({
   status: 'success',
   message: 'Login successful',
-  user: { _id: 'u1', ...(verified !== undefined && { verified }), ...(tokens.user !== undefined && { access_token: tokens.user }) },
+  user: {
+    _id: 'u1',
+    ...(verified !== undefined && { verified }),
+    ...(tokens.user !== undefined && { access_token: tokens.user }),
+  },
   ...(tokens.top !== undefined && { access_token: tokens.top }),
 });
 const smsReply = (tokens: { user?: string; top?: string } = { user: 'sms-user', top: 'sms-top' }) => ({
@@ -68,7 +77,9 @@ beforeEach(async () => {
   await Prefs.init();
   await Prefs.clear();
   // Every overlay of these flows says "Loading..."; anything else would show up in the events.
-  jest.spyOn(EasyLoading, 'show').mockImplementation((status) => events.push(status === 'Loading...' ? 'show' : `show ${status}`));
+  jest
+    .spyOn(EasyLoading, 'show')
+    .mockImplementation((status) => events.push(status === 'Loading...' ? 'show' : `show ${status}`));
   jest.spyOn(EasyLoading, 'dismiss').mockImplementation(record('dismiss'));
   (toast as jest.Mock).mockImplementation(record('toast'));
   (appRoute.pushNamed as jest.Mock).mockImplementation(record('push'));
@@ -88,16 +99,76 @@ describe('login with mobile number and MPIN', () => {
   const codeScreen = `push ${JSON.stringify(['/otpScreen', { mobile: MOBILE, mpin: MPIN }])}`;
 
   test.each([
-    ['verified: the user token, straight home', loginReply(true), undefined, { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: true }, ['show', 'dismiss', home]],
-    ['verified, no user token: the reply token', loginReply(true, { top: 'login-top' }), undefined, { accessToken: 'login-top', mobileNumber: MOBILE, isLogin: true }, ['show', 'dismiss', home]],
-    ['verified, no token at all: empty', loginReply(true, {}), undefined, { accessToken: '', mobileNumber: MOBILE, isLogin: true }, ['show', 'dismiss', home]],
-    ['unverified: the code user token, to the code screen', loginReply(false), smsReply(), { accessToken: 'sms-user', mobileNumber: MOBILE, isLogin: undefined }, ['show', 'dismiss', codeScreen]],
-    ['unverified, code reply user without token: empty', loginReply(false), smsReply({ top: 'sms-top' }), { accessToken: '', mobileNumber: MOBILE, isLogin: undefined }, ['show', 'dismiss', codeScreen]],
-    ['unverified, code not sent: the login token stays', loginReply(false), failure('SMS gateway down'), { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: undefined }, ['show', 'dismiss', 'toast ["SMS gateway down"]']],
-    ['refused: its message', failure('Invalid mobile number or MPIN'), undefined, { accessToken: undefined, mobileNumber: undefined, isLogin: undefined }, ['show', 'dismiss', 'toast ["Invalid mobile number or MPIN"]']],
-    ['refused without a message: an empty toast', failure(), undefined, { accessToken: undefined, mobileNumber: undefined, isLogin: undefined }, ['show', 'dismiss', 'toast [""]']],
-    ['success without a verified flag: nothing', loginReply(undefined), undefined, { accessToken: undefined, mobileNumber: undefined, isLogin: undefined }, ['show', 'dismiss']],
-    ['another status: nothing', { status: 'false', message: 'Something went wrong' }, undefined, { accessToken: undefined, mobileNumber: undefined, isLogin: undefined }, ['show', 'dismiss']],
+    [
+      'verified: the user token, straight home',
+      loginReply(true),
+      undefined,
+      { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: true },
+      ['show', 'dismiss', home],
+    ],
+    [
+      'verified, no user token: the reply token',
+      loginReply(true, { top: 'login-top' }),
+      undefined,
+      { accessToken: 'login-top', mobileNumber: MOBILE, isLogin: true },
+      ['show', 'dismiss', home],
+    ],
+    [
+      'verified, no token at all: empty',
+      loginReply(true, {}),
+      undefined,
+      { accessToken: '', mobileNumber: MOBILE, isLogin: true },
+      ['show', 'dismiss', home],
+    ],
+    [
+      'unverified: the code user token, to the code screen',
+      loginReply(false),
+      smsReply(),
+      { accessToken: 'sms-user', mobileNumber: MOBILE, isLogin: undefined },
+      ['show', 'dismiss', codeScreen],
+    ],
+    [
+      'unverified, code reply user without token: empty',
+      loginReply(false),
+      smsReply({ top: 'sms-top' }),
+      { accessToken: '', mobileNumber: MOBILE, isLogin: undefined },
+      ['show', 'dismiss', codeScreen],
+    ],
+    [
+      'unverified, code not sent: the login token stays',
+      loginReply(false),
+      failure('SMS gateway down'),
+      { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: undefined },
+      ['show', 'dismiss', 'toast ["SMS gateway down"]'],
+    ],
+    [
+      'refused: its message',
+      failure('Invalid mobile number or MPIN'),
+      undefined,
+      { accessToken: undefined, mobileNumber: undefined, isLogin: undefined },
+      ['show', 'dismiss', 'toast ["Invalid mobile number or MPIN"]'],
+    ],
+    [
+      'refused without a message: an empty toast',
+      failure(),
+      undefined,
+      { accessToken: undefined, mobileNumber: undefined, isLogin: undefined },
+      ['show', 'dismiss', 'toast [""]'],
+    ],
+    [
+      'success without a verified flag: nothing',
+      loginReply(undefined),
+      undefined,
+      { accessToken: undefined, mobileNumber: undefined, isLogin: undefined },
+      ['show', 'dismiss'],
+    ],
+    [
+      'another status: nothing',
+      { status: 'false', message: 'Something went wrong' },
+      undefined,
+      { accessToken: undefined, mobileNumber: undefined, isLogin: undefined },
+      ['show', 'dismiss'],
+    ],
   ])('%s', async (_name, login, sms, keys, seen) => {
     api.postLoginUser.mockResolvedValue(login);
     api.postSendSMS.mockResolvedValue(sms);
@@ -165,7 +236,8 @@ describe('registration', () => {
     await registerForm().getRegister(mounted);
     expect(api.postRegisterUser.mock.calls[0][0].fcm).toBe('');
     expect(events).toEqual(['show', 'dismiss', codeScreen]);
-    if (logged) expect(console.log).toHaveBeenCalledWith('[registerApi]', 'no push token: Error: SERVICE_NOT_AVAILABLE');
+    if (logged)
+      expect(console.log).toHaveBeenCalledWith('[registerApi]', 'no push token: Error: SERVICE_NOT_AVAILABLE');
   });
 
   test('a code that could not be sent is toasted and nothing is stored', async () => {
@@ -178,9 +250,27 @@ describe('registration', () => {
   });
 
   test.each([
-    ['verified: home', loginReply(true), undefined, { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: true }, `replace ${JSON.stringify(['/homeScreen'])}`],
-    ['unverified: the code screen', loginReply(false), smsReply(), { accessToken: 'sms-user', mobileNumber: MOBILE, isLogin: undefined }, codeScreen],
-    ['wrong MPIN: its toast', failure('Invalid mobile number or MPIN'), undefined, { accessToken: undefined, mobileNumber: undefined, isLogin: undefined }, 'toast ["Invalid mobile number or MPIN"]'],
+    [
+      'verified: home',
+      loginReply(true),
+      undefined,
+      { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: true },
+      `replace ${JSON.stringify(['/homeScreen'])}`,
+    ],
+    [
+      'unverified: the code screen',
+      loginReply(false),
+      smsReply(),
+      { accessToken: 'sms-user', mobileNumber: MOBILE, isLogin: undefined },
+      codeScreen,
+    ],
+    [
+      'wrong MPIN: its toast',
+      failure('Invalid mobile number or MPIN'),
+      undefined,
+      { accessToken: undefined, mobileNumber: undefined, isLogin: undefined },
+      'toast ["Invalid mobile number or MPIN"]',
+    ],
   ])('"User already present" signs in with the same number and MPIN (%s)', async (_name, login, sms, keys, last) => {
     getToken.mockResolvedValue('device-1');
     api.postRegisterUser.mockResolvedValue(failure('User already present'));
@@ -234,8 +324,18 @@ describe('the one-time code', () => {
   });
 
   test.each([
-    ['a wrong code: its toast, no login', failure('Invalid OTP'), undefined, ['show', 'dismiss', 'toast ["Invalid OTP"]']],
-    ['a refused login: its toast', { status: 'success' }, failure('Invalid mobile number or MPIN'), ['show', 'dismiss', 'toast ["Invalid mobile number or MPIN"]']],
+    [
+      'a wrong code: its toast, no login',
+      failure('Invalid OTP'),
+      undefined,
+      ['show', 'dismiss', 'toast ["Invalid OTP"]'],
+    ],
+    [
+      'a refused login: its toast',
+      { status: 'success' },
+      failure('Invalid mobile number or MPIN'),
+      ['show', 'dismiss', 'toast ["Invalid mobile number or MPIN"]'],
+    ],
     ['a login of another status: nothing', { status: 'success' }, { status: 'false' }, ['show', 'dismiss']],
   ])('%s; the route number is stored, the sign-in flag is not', async (_name, verify, login, seen) => {
     api.postVerifySMS.mockResolvedValue(verify);
@@ -247,8 +347,18 @@ describe('the one-time code', () => {
   });
 
   test.each([
-    ['sent: the new user token and the number', smsReply({ user: 'sms-2', top: 'sms-top-2' }), { accessToken: 'sms-2', mobileNumber: MOBILE }, ['show', 'dismiss']],
-    ['refused: its toast, the old token stays', failure('Too many codes'), { accessToken: 'sms-user', mobileNumber: undefined }, ['show', 'dismiss', 'toast ["Too many codes"]']],
+    [
+      'sent: the new user token and the number',
+      smsReply({ user: 'sms-2', top: 'sms-top-2' }),
+      { accessToken: 'sms-2', mobileNumber: MOBILE },
+      ['show', 'dismiss'],
+    ],
+    [
+      'refused: its toast, the old token stays',
+      failure('Too many codes'),
+      { accessToken: 'sms-user', mobileNumber: undefined },
+      ['show', 'dismiss', 'toast ["Too many codes"]'],
+    ],
   ])('resending a code, %s', async (_name, sms, keys, seen) => {
     api.postSendSMS.mockResolvedValue(sms);
     await otp().resendOTP(MOBILE);
@@ -338,7 +448,11 @@ describe('the MPIN unlock', () => {
   });
 
   test.each([
-    ['a wrong PIN: its toast', failure('Invalid mobile number or MPIN'), ['show', 'dismiss', 'toast ["Invalid mobile number or MPIN"]']],
+    [
+      'a wrong PIN: its toast',
+      failure('Invalid mobile number or MPIN'),
+      ['show', 'dismiss', 'toast ["Invalid mobile number or MPIN"]'],
+    ],
     ['another status: nothing', { status: 'false' }, ['show', 'dismiss']],
   ])('%s', async (_name, reply, seen) => {
     api.postLoginUser.mockResolvedValue(reply);
@@ -359,7 +473,9 @@ describe('the support contact', () => {
     ['the reply', { status: 'success', whatsapp: '919000000000' }],
     ['none after a failed load', undefined],
   ])('fills publicLinks with %s, without publishing', async (_name, reply) => {
-    (ApiService as unknown as { getWhatsappPhoneNumber: jest.Mock }).getWhatsappPhoneNumber = jest.fn().mockResolvedValue(reply);
+    (ApiService as unknown as { getWhatsappPhoneNumber: jest.Mock }).getWhatsappPhoneNumber = jest
+      .fn()
+      .mockResolvedValue(reply);
     for (const notifier of [new LoginNotifier(), new RegisterNotifier(), new MpinNotifier()]) {
       const published = jest.fn();
       notifier.subscribe(published);

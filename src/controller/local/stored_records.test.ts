@@ -11,7 +11,12 @@ jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../te
 
 const readers = [
   ['userData', () => UserData.geUserData(), '{"_id": "u1", "verified": true}', { _id: 'u1', verified: true }],
-  ['userParticularPlayer', () => UserParticularPlayer.getParticularUserData(), '{"_id": "u1", "wallet": 50}', { _id: 'u1', wallet: 50 }],
+  [
+    'userParticularPlayer',
+    () => UserParticularPlayer.getParticularUserData(),
+    '{"_id": "u1", "wallet": 50}',
+    { _id: 'u1', wallet: 50 },
+  ],
 ] as const;
 
 beforeEach(async () => {

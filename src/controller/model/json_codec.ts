@@ -46,7 +46,13 @@ function isObject(raw: unknown): raw is Record<string, unknown> {
 
 function wrongType(key: string, expected: string, raw: unknown): DecodeError {
   const got =
-    raw instanceof LosslessNumber ? `number ${raw.toString()}` : raw === null ? 'null' : Array.isArray(raw) ? 'array' : typeof raw;
+    raw instanceof LosslessNumber
+      ? `number ${raw.toString()}`
+      : raw === null
+        ? 'null'
+        : Array.isArray(raw)
+          ? 'array'
+          : typeof raw;
   return new DecodeError(`"${key}": expected ${expected}, got ${got}`);
 }
 
@@ -63,7 +69,10 @@ function scalar<T>(expected: string, accepts: (raw: unknown) => raw is T): Field
 
 export const text: Field<string> = scalar('text', (raw): raw is string => typeof raw === 'string');
 /** Only integers written without a fraction; parseJson leaves every other number a LosslessNumber. */
-export const int: Field<number> = scalar('integer', (raw): raw is number => typeof raw === 'number' && Number.isInteger(raw));
+export const int: Field<number> = scalar(
+  'integer',
+  (raw): raw is number => typeof raw === 'number' && Number.isInteger(raw),
+);
 export const bool: Field<boolean> = scalar('boolean', (raw): raw is boolean => typeof raw === 'boolean');
 
 /** A credential: read from replies but never written back out. */

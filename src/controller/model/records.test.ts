@@ -140,7 +140,9 @@ describe.each(TABLES)('%s', (name, recordModel, table) => {
       keys.filter(([key, kind]) => kinds.includes(kind) && !CREDENTIALS.has(key)).map(([key]) => key);
 
     expect(Object.keys(recordModel.toJson(decodeText(recordModel, full)))).toEqual(written('tibolr'));
-    const empty = recordModel.toJson(recordModel.fromJson(Object.fromEntries(base(table).map((e) => [e.split('"')[1], []]))));
+    const empty = recordModel.toJson(
+      recordModel.fromJson(Object.fromEntries(base(table).map((e) => [e.split('"')[1], []]))),
+    );
     expect(Object.keys(empty)).toEqual(written('tibr'));
   });
 });
@@ -178,7 +180,12 @@ describe('decoding', () => {
   test('an empty nested object is a present record with every field absent', () => {
     const reply = decodeText(GetParticularPlayerModel, '{"details": {}, "data": {}}');
     expect(reply.details).toEqual({});
-    expect(Details.toJson(reply.details!)).toEqual({ whatsapp: null, whatsapp_text: null, telegram: null, mobile: null });
+    expect(Details.toJson(reply.details!)).toEqual({
+      whatsapp: null,
+      whatsapp_text: null,
+      telegram: null,
+      mobile: null,
+    });
   });
 
   test('betting absent stays absent rather than false', () => {
@@ -213,7 +220,10 @@ describe('decoding', () => {
   });
 
   test('a schedule with only sunday writes only sunday', () => {
-    const days = decodeText(MarketOffDay, '{"sunday": {"state": true, "open_time": "10:00", "close_time": "11:00"}, "monday": null}');
+    const days = decodeText(
+      MarketOffDay,
+      '{"sunday": {"state": true, "open_time": "10:00", "close_time": "11:00"}, "monday": null}',
+    );
     expect(MarketOffDay.toJson(days)).toEqual({ sunday: { state: true, open_time: '10:00', close_time: '11:00' } });
   });
 
@@ -319,11 +329,16 @@ describe('encoding', () => {
 
   test('the contact record writes mobile last', () => {
     const details = decodeText(Details, '{"mobile": "1", "telegram": "2", "whatsapp": "3", "whatsapp_text": "4"}');
-    expect(encodeJson(Details.toJson(details))).toBe('{"whatsapp":"3","whatsapp_text":"4","telegram":"2","mobile":"1"}');
+    expect(encodeJson(Details.toJson(details))).toBe(
+      '{"whatsapp":"3","whatsapp_text":"4","telegram":"2","mobile":"1"}',
+    );
   });
 
   test('settings write the limits and rates that are present first, then the other 42 keys', () => {
-    const settings = decodeText(SettingData, '{"tags": [], "betting": {"min": 10, "max": 100}, "rates": {"starline": {}}}');
+    const settings = decodeText(
+      SettingData,
+      '{"tags": [], "betting": {"min": 10, "max": 100}, "rates": {"starline": {}}}',
+    );
     const keys = Object.keys(SettingData.toJson(settings));
     expect(keys.slice(0, 2)).toEqual(['betting', 'rates']);
     expect(keys).toHaveLength(44);

@@ -16,7 +16,9 @@ jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
@@ -35,7 +37,8 @@ interface Driver<N = any> {
   reloadsPlayer: boolean;
 }
 
-const rowTexts = (rows: { pointsController: { text: string } }[]) => rows.map((row) => row.pointsController.text).join('');
+const rowTexts = (rows: { pointsController: { text: string } }[]) =>
+  rows.map((row) => row.pointsController.text).join('');
 
 const singleDigit: Driver<SingleDigitNewNotifier> = {
   name: 'Single Digit',
@@ -62,14 +65,19 @@ function oneNumber<N extends JodiDigitNotifier | SinglePannaNotifier | DoublePan
       n.updateEnteredNumber(number);
       n.updateEnteredPoints(points);
     },
-    entryText: (n) => n.state.numberController.text + n.state.pointsController.text + rowTexts(n.state.selectedNumberList),
+    entryText: (n) =>
+      n.state.numberController.text + n.state.pointsController.text + rowTexts(n.state.selectedNumberList),
     count: (n) => n.state.totalBids,
     reloadsPlayer: true,
     ...extra,
   };
 }
 
-const jodi = oneNumber('Jodi Digit', jodiDigitNotifierProvider, '07', { blanksOnLimits: true, lenientPoints: true, logTag: 'jodiDigitModel' });
+const jodi = oneNumber('Jodi Digit', jodiDigitNotifierProvider, '07', {
+  blanksOnLimits: true,
+  lenientPoints: true,
+  logTag: 'jodiDigitModel',
+});
 const singlePanna = oneNumber('Single Panna', singlePannaNotifierProvider, '123', {
   blanksOnLimits: true,
   lenientPoints: false,
@@ -119,7 +127,8 @@ const fullSangam: Driver<FullSangamNotifier> = {
     n.state.closePannaController.text = '550';
     n.state.pointsController.text = points;
   },
-  entryText: (n) => n.state.openPannaController.text + n.state.closePannaController.text + n.state.pointsController.text,
+  entryText: (n) =>
+    n.state.openPannaController.text + n.state.closePannaController.text + n.state.pointsController.text,
   count: (n) => n.state.openPannaCount,
   blanksOnLimits: true,
   lenientPoints: false,
@@ -168,7 +177,10 @@ describe('ADD', () => {
     world.getSettings.mockResolvedValueOnce(settingsWithLimits(100, 200));
     await add(d, n, '50');
     expect(world.getSettings).toHaveBeenCalledTimes(2);
-    expect(toastMock).toHaveBeenLastCalledWith('Minimum bet amount is 100 and Maximum bet amount is 200', world.context);
+    expect(toastMock).toHaveBeenLastCalledWith(
+      'Minimum bet amount is 100 and Maximum bet amount is 200',
+      world.context,
+    );
     expect(d.count(n)).toBe(1);
   });
 
@@ -178,17 +190,20 @@ describe('ADD', () => {
     [d.name, d, '5', undefined, 'Minimum bet amount is 10 and Maximum bet amount is 1000'] as const,
     [d.name, d, '1000', { status: 'false' }, 'Minimum bet amount is 0 and Maximum bet amount is 0'] as const,
   ]);
-  test.each(refusals)('%s: points %p (settings %j) are refused with %p', async (_name, d, points, settings, message) => {
-    const n = open(d);
-    if (settings) world.getSettings.mockResolvedValueOnce(settings);
-    await add(d, n, points);
-    expect(toastMock).toHaveBeenCalledTimes(1);
-    expect(toastMock).toHaveBeenCalledWith(message, world.context);
-    expect([d.count(n), n.state.totalPoints, n.state.leftPoints]).toEqual([0, 0, 1000]);
-    const limitsRefusal = message.startsWith('Minimum');
-    expect(d.entryText(n) === '').toBe(limitsRefusal && d.blanksOnLimits);
-    expect(world.overlayIsGone()).toBe(true);
-  });
+  test.each(refusals)(
+    '%s: points %p (settings %j) are refused with %p',
+    async (_name, d, points, settings, message) => {
+      const n = open(d);
+      if (settings) world.getSettings.mockResolvedValueOnce(settings);
+      await add(d, n, points);
+      expect(toastMock).toHaveBeenCalledTimes(1);
+      expect(toastMock).toHaveBeenCalledWith(message, world.context);
+      expect([d.count(n), n.state.totalPoints, n.state.leftPoints]).toEqual([0, 0, 1000]);
+      const limitsRefusal = message.startsWith('Minimum');
+      expect(d.entryText(n) === '').toBe(limitsRefusal && d.blanksOnLimits);
+      expect(world.overlayIsGone()).toBe(true);
+    },
+  );
 
   eachKind('%s: points equal to the left points are accepted and leave 0', async (_name, d) => {
     const n = open(d, { wallet: 300 });
@@ -296,24 +311,29 @@ describe('Confirm', () => {
     expect(n.state.leftPoints).toBe(d.reloadsPlayer ? 950 : 1000);
     expect(jest.mocked(appRoute.pop)).toHaveBeenCalledWith(2);
     expect(jest.mocked(appRoute.pushPage)).toHaveBeenCalledWith(homeScreenPage, {});
-    expect(jest.mocked(appRoute.pop).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(appRoute.pushPage).mock.invocationCallOrder[0]);
+    expect(jest.mocked(appRoute.pop).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(appRoute.pushPage).mock.invocationCallOrder[0],
+    );
     expect(toastMock).not.toHaveBeenCalled();
     expect(world.overlayIsGone()).toBe(true);
   });
 
-  eachKind('%s: "success" after the screen is gone changes the record but reloads and navigates nothing', async (_name, d) => {
-    const n = open(d);
-    await add(d, n, '50');
-    world.postBets.mockImplementationOnce(async () => {
-      world.context.mounted = false;
-      return { status: 'success' };
-    });
-    await n.confirm(world.context, 'global', MARKET_ID);
-    expect(d.count(n)).toBe(0);
-    expect(world.reloadPlayer).not.toHaveBeenCalled();
-    expect(appRoute.pop).not.toHaveBeenCalled();
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
-  });
+  eachKind(
+    '%s: "success" after the screen is gone changes the record but reloads and navigates nothing',
+    async (_name, d) => {
+      const n = open(d);
+      await add(d, n, '50');
+      world.postBets.mockImplementationOnce(async () => {
+        world.context.mounted = false;
+        return { status: 'success' };
+      });
+      await n.confirm(world.context, 'global', MARKET_ID);
+      expect(d.count(n)).toBe(0);
+      expect(world.reloadPlayer).not.toHaveBeenCalled();
+      expect(appRoute.pop).not.toHaveBeenCalled();
+      expect(appRoute.pushPage).not.toHaveBeenCalled();
+    },
+  );
 
   eachKind('%s: "failure" empties the list and toasts the backend\'s message', async (_name, d) => {
     const n = open(d);

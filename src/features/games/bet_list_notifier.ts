@@ -341,13 +341,21 @@ export abstract class RowBetListNotifier<P extends PendingNumber, S extends RowB
   }
 
   /** The ADD over the filled rows, once the entry itself has been checked: one pending bet per filled row. */
-  protected async addFilledRows(context: ScreenContext, options: RowAddOptions<P>, beforeRows?: () => void): Promise<void> {
+  protected async addFilledRows(
+    context: ScreenContext,
+    options: RowAddOptions<P>,
+    beforeRows?: () => void,
+  ): Promise<void> {
     try {
       const limits = await this.fetchLimits();
       beforeRows?.();
-      const filled = (options.rows ?? this.state.selectedNumberList).flatMap((row, index) => (row.isFilled ? [{ row, index }] : []));
+      const filled = (options.rows ?? this.state.selectedNumberList).flatMap((row, index) =>
+        row.isFilled ? [{ row, index }] : [],
+      );
       const points = filled.map(({ row }) =>
-        options.lenientPoints ? (parseWholeNumber(row.pointsController.text) ?? 0) : readPoints(row.pointsController.text),
+        options.lenientPoints
+          ? (parseWholeNumber(row.pointsController.text) ?? 0)
+          : readPoints(row.pointsController.text),
       );
       EasyLoading.dismiss();
       const refusal = this.pointsRefusal(points, limits);
@@ -382,7 +390,9 @@ export interface SangamEntry {
   readonly pannaChecks: readonly (readonly [TextEditingController, string])[];
 }
 
-export abstract class SangamBetListNotifier<S extends BetListMode & { pannaOptions: readonly string[] }> extends BetListNotifier<S> {
+export abstract class SangamBetListNotifier<
+  S extends BetListMode & { pannaOptions: readonly string[] },
+> extends BetListNotifier<S> {
   protected abstract entry(): SangamEntry;
 
   private pannaSet: ReadonlySet<string> | undefined;
@@ -473,7 +483,10 @@ export interface NumberCheck {
   readonly blankOnLimits?: boolean;
 }
 
-export abstract class OneNumberBetListNotifier<S extends OneNumberBetMode> extends RowBetListNotifier<PendingNumber, S> {
+export abstract class OneNumberBetListNotifier<S extends OneNumberBetMode> extends RowBetListNotifier<
+  PendingNumber,
+  S
+> {
   protected constructor(
     ref: Ref,
     state: S,
@@ -506,7 +519,10 @@ export abstract class OneNumberBetListNotifier<S extends OneNumberBetMode> exten
       },
       () => {
         // The typed entry becomes the first row; the rows after it stay blank on the one-number screens.
-        this.state.selectedNumberList[0] = new EntryRow(this.state.numberController.text, this.state.pointsController.text);
+        this.state.selectedNumberList[0] = new EntryRow(
+          this.state.numberController.text,
+          this.state.pointsController.text,
+        );
       },
     );
   }

@@ -11,10 +11,22 @@ jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
-const KEYS = ['session', 'tag', 'open_digit', 'close_digit', 'open_panna', 'close_panna', 'points', 'game_mode', 'market'];
+const KEYS = [
+  'session',
+  'tag',
+  'open_digit',
+  'close_digit',
+  'open_panna',
+  'close_panna',
+  'points',
+  'game_mode',
+  'market',
+];
 
 const world = worldPerTest(12, 0, betWorld);
 
@@ -32,7 +44,10 @@ const record = ([session, openDigit, closeDigit, openPanna, closePanna, points, 
   market: MARKET_ID,
 });
 
-async function confirm(notifier: { confirm(context: unknown, tag: string, id: string): Promise<void> }, tag = 'global') {
+async function confirm(
+  notifier: { confirm(context: unknown, tag: string, id: string): Promise<void> },
+  tag = 'global',
+) {
   await notifier.confirm(world.context, tag, MARKET_ID);
   const posted = world.postedRecords();
   expect(posted).toBeDefined();
@@ -73,7 +88,9 @@ describe('Single Digit', () => {
     n.updateRowPoints(4, '50');
     await n.addPoints(world.context);
     world.setStarline(true);
-    expect(await confirm(n, 'starline')).toEqual([record(['open', '4', '-', '-', '-', '50', 'single-digit'], 'starline')]);
+    expect(await confirm(n, 'starline')).toEqual([
+      record(['open', '4', '-', '-', '-', '50', 'single-digit'], 'starline'),
+    ]);
   });
 });
 
@@ -139,7 +156,9 @@ describe('Triple Panna', () => {
     world.setClose(true);
     await n.addPoints(world.context);
     world.setStarline(true);
-    expect((await confirm(n, 'starline'))!.map((sent) => [sent.session, sent.open_panna, sent.close_panna])).toEqual([['open', '666', '-']]);
+    expect((await confirm(n, 'starline'))!.map((sent) => [sent.session, sent.open_panna, sent.close_panna])).toEqual([
+      ['open', '666', '-'],
+    ]);
   });
 });
 

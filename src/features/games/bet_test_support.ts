@@ -37,7 +37,9 @@ export function betWorld(options: BetWorldOptions = {}) {
   const storedPlayer = jest
     .spyOn(UserParticularPlayer, 'getParticularUserData')
     .mockImplementation(() => (storedWallet === null ? undefined : { _id: 'p-1', wallet: storedWallet }));
-  const getSettings = jest.spyOn(ApiService.prototype, 'getSettingModel').mockResolvedValue(settingsWithLimits(limits.min, limits.max));
+  const getSettings = jest
+    .spyOn(ApiService.prototype, 'getSettingModel')
+    .mockResolvedValue(settingsWithLimits(limits.min, limits.max));
   const postBets = jest
     .spyOn(ApiService.prototype, 'postPlayGameAllMarket')
     .mockResolvedValue({ status: 'success', message: 'Bet placed' } as PlayGameAllMarketModel);
@@ -53,7 +55,9 @@ export function betWorld(options: BetWorldOptions = {}) {
   const home: HomeScreenNotifier = watch(homeNotifierProvider);
   home.state.allMarketModel = {
     status: 'success',
-    data: options.markets ?? [{ _id: MARKET_ID, tag: 'global', market_status: true, open_time: '10:00', close_time: '23:00' }],
+    data: options.markets ?? [
+      { _id: MARKET_ID, tag: 'global', market_status: true, open_time: '10:00', close_time: '23:00' },
+    ],
   };
   const reloadPlayer = jest.spyOn(home, 'getParticularPlayerModel').mockResolvedValue();
   const session = watch(tovrinMorningNotifierProvider);
@@ -88,7 +92,8 @@ export function betWorld(options: BetWorldOptions = {}) {
       unwatch.forEach((stop) => stop());
       container.dispose();
       // Only this world's spies: the test setup's own stand-ins (the quiet log) stay.
-      for (const spy of [storedPlayer, getSettings, postBets, overlayShow, overlayDismiss, reloadPlayer]) spy.mockRestore();
+      for (const spy of [storedPlayer, getSettings, postBets, overlayShow, overlayDismiss, reloadPlayer])
+        spy.mockRestore();
     },
   };
 }
@@ -99,7 +104,15 @@ export type BetWorld = ReturnType<typeof betWorld>;
 export function clockAt(hour: number, minute: number): void {
   jest.useFakeTimers({
     now: new Date(2024, 0, 1, hour, minute),
-    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
   });
 }
 

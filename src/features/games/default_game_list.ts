@@ -44,7 +44,13 @@ export function openTimePassed(ref: Ref, marketId: string): boolean {
 }
 
 /** The tiles of a market's game list for the current Starline mode. */
-export function defaultGamelist(context: ScreenContext, ref: Ref, tag: string, marketId: string, marketName: string): GameTile[] {
+export function defaultGamelist(
+  context: ScreenContext,
+  ref: Ref,
+  tag: string,
+  marketId: string,
+  marketName: string,
+): GameTile[] {
   const starline = ref.read(starlineNotifierProvider).state;
   return gameKinds
     .filter((kind) => !starline || kind.starline)

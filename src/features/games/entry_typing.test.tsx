@@ -12,7 +12,9 @@ jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 // A grid built the way the bet screens bind their rows: the grid watches the controller, each field its own text.
@@ -26,7 +28,13 @@ function useText(controller: TextEditingController): string {
 const Row = memo(function Row({ row }: { row: EntryRow }) {
   const text = useText(row.pointsController);
   renders.rows.set(row.number!, (renders.rows.get(row.number!) ?? 0) + 1);
-  return <TextInput testID={`points-${row.number}`} value={text} onChangeText={(next) => (row.pointsController.text = next)} />;
+  return (
+    <TextInput
+      testID={`points-${row.number}`}
+      value={text}
+      onChangeText={(next) => (row.pointsController.text = next)}
+    />
+  );
 });
 
 function Grid() {

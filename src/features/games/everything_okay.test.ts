@@ -9,13 +9,20 @@ jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const HOLIDAY = 'Holiday!!!, Market is closed.';
 const CLOSED = 'Market is closed for today.';
 
-const market = (fields: Partial<MarketData>): MarketData => ({ _id: MARKET_ID, tag: 'global', market_status: true, ...fields });
+const market = (fields: Partial<MarketData>): MarketData => ({
+  _id: MARKET_ID,
+  tag: 'global',
+  market_status: true,
+  ...fields,
+});
 
 let world: BetWorld;
 beforeEach(() => {

@@ -2,13 +2,7 @@
 export type BetSession = 'open' | 'closed';
 
 export type GameMode =
-  | 'single-digit'
-  | 'double-digit'
-  | 'single-pana'
-  | 'double-pana'
-  | 'triple-pana'
-  | 'half-sangum'
-  | 'full-sangum';
+  'single-digit' | 'double-digit' | 'single-pana' | 'double-pana' | 'triple-pana' | 'half-sangum' | 'full-sangum';
 
 /** Where a value does not apply to a bet. */
 export const NO_VALUE = '-';

@@ -37,7 +37,9 @@ beforeEach(() => {
   at(14, 0);
   container = new ProviderContainer();
   keepHome = container.watch(homeNotifierProvider, () => {});
-  container.read(homeNotifierProvider).state.allMarketModel = { data: [{ _id: 'm1', open_time: '14:30', close_time: '17:00' }] };
+  container.read(homeNotifierProvider).state.allMarketModel = {
+    data: [{ _id: 'm1', open_time: '14:30', close_time: '17:00' }],
+  };
   jest.clearAllMocks();
 });
 afterEach(() => {

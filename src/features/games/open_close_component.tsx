@@ -50,10 +50,22 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        {!passed && <SessionButton label="Open" selected={!session.isClose} idleColor={whiteColor} onPress={() => choose(false)} />}
+        {!passed && (
+          <SessionButton
+            label="Open"
+            selected={!session.isClose}
+            idleColor={whiteColor}
+            onPress={() => choose(false)}
+          />
+        )}
       </View>
       <View style={styles.half}>
-        <SessionButton label="Close" selected={session.isClose} idleColor={closeIdleColor} onPress={() => choose(true)} />
+        <SessionButton
+          label="Close"
+          selected={session.isClose}
+          idleColor={closeIdleColor}
+          onPress={() => choose(true)}
+        />
       </View>
     </View>
   );
@@ -62,7 +74,17 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
 const selectedColor = '#2E7D32';
 const closeIdleColor = '#BDBDBD';
 
-function SessionButton({ label, selected, idleColor, onPress }: { label: string; selected: boolean; idleColor: string; onPress: () => void }) {
+function SessionButton({
+  label,
+  selected,
+  idleColor,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  idleColor: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -79,6 +101,13 @@ function SessionButton({ label, selected, idleColor, onPress }: { label: string;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', columnGap: 20 },
   half: { flex: 1 },
-  button: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E0E0E0' },
+  button: {
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
   label: { fontSize: 16, fontWeight: '600' },
 });

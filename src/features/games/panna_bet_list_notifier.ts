@@ -1,7 +1,21 @@
 import type { Ref } from '../../state/provider';
-import { EntryRow, newOneNumberMode, OneNumberBetListNotifier, type BetKind, type NumberCheck, type OneNumberBetMode } from './bet_list_notifier';
+import {
+  EntryRow,
+  newOneNumberMode,
+  OneNumberBetListNotifier,
+  type BetKind,
+  type NumberCheck,
+  type OneNumberBetMode,
+} from './bet_list_notifier';
 import { groupIndexFor } from './design2/number_tables';
-import { bySession, mainMarketBetRecord, sessionOf, type BetSession, type GameMode, type MainMarketBetRecord } from './main_market_bet';
+import {
+  bySession,
+  mainMarketBetRecord,
+  sessionOf,
+  type BetSession,
+  type GameMode,
+  type MainMarketBetRecord,
+} from './main_market_bet';
 
 /** A panna bet record: the panna goes to the open or the close key by its session. */
 export function pannaBetRecord(
@@ -13,7 +27,15 @@ export function pannaBetRecord(
   panna: string,
 ): MainMarketBetRecord {
   const side = bySession(session, panna);
-  return mainMarketBetRecord({ session, tag, market: marketId, points, gameMode, openPanna: side.open, closePanna: side.close });
+  return mainMarketBetRecord({
+    session,
+    tag,
+    market: marketId,
+    points,
+    gameMode,
+    openPanna: side.open,
+    closePanna: side.close,
+  });
 }
 
 export interface PannaGroupBetMode extends OneNumberBetMode {
@@ -70,6 +92,8 @@ export abstract class PannaGroupBetListNotifier<S extends PannaGroupBetMode> ext
 
   protected betRecords(tag: string, marketId: string): MainMarketBetRecord[] {
     const session: BetSession = this.isStarline ? 'open' : sessionOf(this.isCloseNow);
-    return this.state.confirmNumberList.map((bet) => pannaBetRecord(session, this.gameMode, tag, marketId, bet.points, bet.number));
+    return this.state.confirmNumberList.map((bet) =>
+      pannaBetRecord(session, this.gameMode, tag, marketId, bet.points, bet.number),
+    );
   }
 }

@@ -13,7 +13,9 @@ import { singlePannaNotifierProvider } from './single_panna/single_panna_notifie
 
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
@@ -26,8 +28,12 @@ async function open(element: ReactElement) {
   await settle();
 }
 
-const rowLabels = () => screen.getAllByLabelText(/^Points for /).map((field) => String(field.props.accessibilityLabel).slice('Points for '.length));
-const chipSelected = (digit: number) => screen.getByRole('button', { name: `Start digit ${digit}` }).props.accessibilityState?.selected;
+const rowLabels = () =>
+  screen
+    .getAllByLabelText(/^Points for /)
+    .map((field) => String(field.props.accessibilityLabel).slice('Points for '.length));
+const chipSelected = (digit: number) =>
+  screen.getByRole('button', { name: `Start digit ${digit}` }).props.accessibilityState?.selected;
 
 async function add(entries: Record<string, string>) {
   for (const [number, points] of Object.entries(entries)) type(`Points for ${number}`, points);
@@ -37,20 +43,30 @@ async function add(entries: Record<string, string>) {
 
 describe('start-digit entry screens at opening', () => {
   test.each([
-    ['Jodi Digit', <JodiDigit />, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 0, ['00', '01', '02', '03', '04', '05', '06', '07', '08', '09'], false],
+    [
+      'Jodi Digit',
+      <JodiDigit />,
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+      0,
+      ['00', '01', '02', '03', '04', '05', '06', '07', '08', '09'],
+      false,
+    ],
     ['Single Panna', <SinglePanna />, [1, 2, 3, 4, 5, 6, 7, 8], 1, ['120', '123', '124'], true],
     ['Double Panna', <DoublePanna />, [1, 2, 3, 4, 5, 6, 7, 8, 9], 1, ['100', '110', '112'], true],
-  ])('%s: its chips, its start digit and its first rows; the session selector only for the pannas', async (title, element, digits, start, firstRows, withSession) => {
-    await open(element);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Start digit / }).map((chip) => chip.props.accessibilityLabel)).toEqual(
-      digits.map((digit) => `Start digit ${digit}`),
-    );
-    expect(digits.filter(chipSelected)).toEqual([start]);
-    expect(rowLabels().slice(0, firstRows.length)).toEqual(firstRows);
-    expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(withSession);
-    expect(world.playerReply).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s: its chips, its start digit and its first rows; the session selector only for the pannas',
+    async (title, element, digits, start, firstRows, withSession) => {
+      await open(element);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(
+        screen.getAllByRole('button', { name: /^Start digit / }).map((chip) => chip.props.accessibilityLabel),
+      ).toEqual(digits.map((digit) => `Start digit ${digit}`));
+      expect(digits.filter(chipSelected)).toEqual([start]);
+      expect(rowLabels().slice(0, firstRows.length)).toEqual(firstRows);
+      expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(withSession);
+      expect(world.playerReply).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('the header names the market when one is given', async () => {
     await open(<SinglePanna tag="global" marketId={MARKET_ID} marketName="Kalyan" />);
@@ -72,14 +88,17 @@ describe('choosing a start digit', () => {
     ['Jodi Digit', <JodiDigit />, 0, '05'],
     ['Single Panna', <SinglePanna />, 1, '189'],
     ['Double Panna', <DoublePanna />, 1, '155'],
-  ])('%s: typed points stay until a chip is tapped, the current one included', async (_title, element, start, number) => {
-    await open(element);
-    type(`Points for ${number}`, '25');
-    expect(fieldText(`Points for ${number}`)).toBe('25');
-    press(`Start digit ${start}`);
-    expect(fieldText(`Points for ${number}`)).toBe('');
-    expect(chipSelected(start)).toBe(true);
-  });
+  ])(
+    '%s: typed points stay until a chip is tapped, the current one included',
+    async (_title, element, start, number) => {
+      await open(element);
+      type(`Points for ${number}`, '25');
+      expect(fieldText(`Points for ${number}`)).toBe('25');
+      press(`Start digit ${start}`);
+      expect(fieldText(`Points for ${number}`)).toBe('');
+      expect(chipSelected(start)).toBe(true);
+    },
+  );
 
   test('Single Panna: the chip 6 shows the six pannas of 6', async () => {
     await open(<SinglePanna />);
@@ -90,19 +109,49 @@ describe('choosing a start digit', () => {
 
 describe('ADD on the entry screens', () => {
   test.each([
-    ['Jodi Digit', <JodiDigit />, 4, { '47': '20', '41': '30' }, [['41', '30'], ['47', '20']]],
-    ['Single Panna', <SinglePanna />, 3, { '345': '20', '370': '30' }, [['345', '20'], ['370', '30']]],
-    ['Double Panna', <DoublePanna />, 2, { '200': '15', '224': '35' }, [['200', '15'], ['224', '35']]],
-  ])('%s: every filled row on show becomes a pending bet in row order and the rows empty', async (_title, element, digit, entries, expected) => {
-    await open(element);
-    press(`Start digit ${digit}`);
-    await add(entries);
-    expect(pendingLines()).toEqual(expected);
-    expect(Object.keys(entries).map((number) => fieldText(`Points for ${number}`))).toEqual(['', '']);
-    expect([total('Numbers'), total('Points'), total('Left Points')]).toEqual(['2', '50', '950']);
-    expect(world.getSettings).toHaveBeenCalledTimes(1);
-    expect(world.overlayIsGone()).toBe(true);
-  });
+    [
+      'Jodi Digit',
+      <JodiDigit />,
+      4,
+      { '47': '20', '41': '30' },
+      [
+        ['41', '30'],
+        ['47', '20'],
+      ],
+    ],
+    [
+      'Single Panna',
+      <SinglePanna />,
+      3,
+      { '345': '20', '370': '30' },
+      [
+        ['345', '20'],
+        ['370', '30'],
+      ],
+    ],
+    [
+      'Double Panna',
+      <DoublePanna />,
+      2,
+      { '200': '15', '224': '35' },
+      [
+        ['200', '15'],
+        ['224', '35'],
+      ],
+    ],
+  ])(
+    '%s: every filled row on show becomes a pending bet in row order and the rows empty',
+    async (_title, element, digit, entries, expected) => {
+      await open(element);
+      press(`Start digit ${digit}`);
+      await add(entries);
+      expect(pendingLines()).toEqual(expected);
+      expect(Object.keys(entries).map((number) => fieldText(`Points for ${number}`))).toEqual(['', '']);
+      expect([total('Numbers'), total('Points'), total('Left Points')]).toEqual(['2', '50', '950']);
+      expect(world.getSettings).toHaveBeenCalledTimes(1);
+      expect(world.overlayIsGone()).toBe(true);
+    },
+  );
 
   test('with no row filled ADD refuses with "Invalid enter number" and adds nothing', async () => {
     await open(<SinglePanna />);
@@ -123,13 +172,19 @@ describe('ADD on the entry screens', () => {
   test.each([
     ['Single Panna', <SinglePanna />, '120', ''],
     ['Double Panna', <DoublePanna />, '100', '5'],
-  ])('%s: points below the minimum give the limits message; Single Panna blanks the row, Double Panna keeps it', async (_title, element, number, after) => {
-    await open(element);
-    await add({ [number]: '5' });
-    expect(toastMock).toHaveBeenCalledWith('Minimum bet amount is 10 and Maximum bet amount is 1000', expect.anything());
-    expect(pendingLines()).toEqual([]);
-    expect(fieldText(`Points for ${number}`)).toBe(after);
-  });
+  ])(
+    '%s: points below the minimum give the limits message; Single Panna blanks the row, Double Panna keeps it',
+    async (_title, element, number, after) => {
+      await open(element);
+      await add({ [number]: '5' });
+      expect(toastMock).toHaveBeenCalledWith(
+        'Minimum bet amount is 10 and Maximum bet amount is 1000',
+        expect.anything(),
+      );
+      expect(pendingLines()).toEqual([]);
+      expect(fieldText(`Points for ${number}`)).toBe(after);
+    },
+  );
 
   test('the number and points fields of the other entry screens play no part', async () => {
     await open(<SinglePanna />);
@@ -162,9 +217,48 @@ describe('Confirm on the entry screens', () => {
   });
 
   test.each([
-    ['Jodi Digit', <JodiDigit tag="global" marketId={MARKET_ID} marketName="Kalyan" />, 7, '73', { session: 'closed', open_digit: '7', close_digit: '3', open_panna: '-', close_panna: '-', game_mode: 'double-digit' }],
-    ['Single Panna', <SinglePanna tag="global" marketId={MARKET_ID} marketName="Kalyan" />, 1, '120', { session: 'open', open_digit: '-', close_digit: '-', open_panna: '120', close_panna: '-', game_mode: 'single-pana' }],
-    ['Double Panna', <DoublePanna tag="global" marketId={MARKET_ID} marketName="Kalyan" />, 9, '990', { session: 'open', open_digit: '-', close_digit: '-', open_panna: '990', close_panna: '-', game_mode: 'double-pana' }],
+    [
+      'Jodi Digit',
+      <JodiDigit tag="global" marketId={MARKET_ID} marketName="Kalyan" />,
+      7,
+      '73',
+      {
+        session: 'closed',
+        open_digit: '7',
+        close_digit: '3',
+        open_panna: '-',
+        close_panna: '-',
+        game_mode: 'double-digit',
+      },
+    ],
+    [
+      'Single Panna',
+      <SinglePanna tag="global" marketId={MARKET_ID} marketName="Kalyan" />,
+      1,
+      '120',
+      {
+        session: 'open',
+        open_digit: '-',
+        close_digit: '-',
+        open_panna: '120',
+        close_panna: '-',
+        game_mode: 'single-pana',
+      },
+    ],
+    [
+      'Double Panna',
+      <DoublePanna tag="global" marketId={MARKET_ID} marketName="Kalyan" />,
+      9,
+      '990',
+      {
+        session: 'open',
+        open_digit: '-',
+        close_digit: '-',
+        open_panna: '990',
+        close_panna: '-',
+        game_mode: 'double-pana',
+      },
+    ],
   ])('%s with a market sends the row added from the grid', async (_title, element, digit, number, keys) => {
     await open(element);
     press(`Start digit ${digit}`);

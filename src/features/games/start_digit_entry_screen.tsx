@@ -35,7 +35,12 @@ export interface StartDigitGame {
  * The older entry screens: a strip of start digits and a grid of rows, one per number of the chosen digit,
  * each with its own points field. ADD takes every filled row on show into the pending list.
  */
-export function StartDigitEntryScreen({ game, tag = '', marketId = '', marketName }: { game: StartDigitGame } & OptionalMarketArgs) {
+export function StartDigitEntryScreen({
+  game,
+  tag = '',
+  marketId = '',
+  marketName,
+}: { game: StartDigitGame } & OptionalMarketArgs) {
   const context = useScreenContext();
   const [state, notifier] = useWatch(game.provider);
   useReloadPlayerOnOpen();
@@ -104,7 +109,14 @@ const styles = StyleSheet.create({
   headerText: { color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   clock: { alignItems: 'center' },
   strip: { gap: 10, paddingVertical: 2 },
-  chip: { minWidth: 44, height: 44, borderRadius: 22, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    minWidth: 44,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipSelected: { backgroundColor: appColor },
   chipIdle: { backgroundColor: '#E0E0E0' },
   chipText: { fontSize: 18, fontWeight: 'bold' },

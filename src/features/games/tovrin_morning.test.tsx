@@ -16,14 +16,28 @@ import { TovrinMorning } from './tovrin_morning';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../router/app_route', () => ({ appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../router/app_route', () => ({
+  appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+}));
 
-const getParticularUserData = jest.fn(async () => ({ status: 'success', data: { betting: true, wallet: 50 }, current_time: '14:30:00' }));
+const getParticularUserData = jest.fn(async () => ({
+  status: 'success',
+  data: { betting: true, wallet: 50 },
+  current_time: '14:30:00',
+}));
 jest.mocked(ApiService).mockImplementation(() => ({ getParticularUserData }) as unknown as ApiService);
 const askPermission = jest.spyOn(AppUtils, 'handleCameraAndMic');
 const selectionClick = jest.spyOn(Haptics, 'selectionClick');
 
-const ALL = ['Single Digit', 'Jodi Digit', 'Single Panna', 'Double Panna', 'Triple Panna', 'Half Sangam', 'Full Sangam'];
+const ALL = [
+  'Single Digit',
+  'Jodi Digit',
+  'Single Panna',
+  'Double Panna',
+  'Triple Panna',
+  'Half Sangam',
+  'Full Sangam',
+];
 const PAGES: Record<string, string> = {
   'Single Digit': 'SingleDigitNew',
   'Jodi Digit': 'JodiDigitDesign2',
@@ -69,7 +83,9 @@ beforeEach(() => {
   container = new ProviderContainer();
   // The home page below keeps the home state alive.
   keepHome = container.watch(homeNotifierProvider, () => {});
-  setMarkets([{ _id: 'm1', name: 'Morning Open', tag: 'global', status: true, open_time: '15:00', close_time: '17:00' }]);
+  setMarkets([
+    { _id: 'm1', name: 'Morning Open', tag: 'global', status: true, open_time: '15:00', close_time: '17:00' },
+  ]);
   jest.clearAllMocks();
   askPermission.mockResolvedValue();
 });
@@ -131,7 +147,9 @@ describe('TovrinMorning', () => {
     expect(jest.mocked(appRoute.pushPageNamed).mock.calls.map(([page]) => page)).toEqual(
       ALL.filter((tile) => !GUARDED.includes(tile)).map((tile) => PAGES[tile]),
     );
-    expect(jest.mocked(toast).mock.calls).toEqual(GUARDED.map(() => [BEFORE_OPEN_ONLY, expect.objectContaining({ mounted: true })]));
+    expect(jest.mocked(toast).mock.calls).toEqual(
+      GUARDED.map(() => [BEFORE_OPEN_ONLY, expect.objectContaining({ mounted: true })]),
+    );
   });
 
   test('a market missing from the home state is refused by the guarded kinds', async () => {

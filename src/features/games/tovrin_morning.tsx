@@ -1,6 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '../../components/screen_context';
@@ -55,7 +64,13 @@ export function TovrinMorning({ tag, marketId, marketName }: MarketArgs) {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={12} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => appRoute.pop()}
+          hitSlop={12}
+          style={styles.back}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -100,7 +115,13 @@ export const tovrinMorningPage = definePage<MarketArgs>('TovrinMorning', (args) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  appBar: { backgroundColor: appColor, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  appBar: {
+    backgroundColor: appColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+  },
   back: { padding: 8 },
   title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: 8 },
   body: { padding: PAGE_PADDING },

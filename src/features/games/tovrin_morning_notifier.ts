@@ -29,4 +29,7 @@ export class TovrinMorningNotifier extends Notifier<TovrinMorningMode> {
   }
 }
 
-export const tovrinMorningNotifierProvider = autoDisposeProvider('tovrinMorningNotifierProvider', () => new TovrinMorningNotifier());
+export const tovrinMorningNotifierProvider = autoDisposeProvider(
+  'tovrinMorningNotifierProvider',
+  () => new TovrinMorningNotifier(),
+);

@@ -39,7 +39,10 @@ const logged = () => jest.mocked(console.log).mock.calls.map((args) => args.join
 
 describe('HomeApi.getHomeBanner', () => {
   test('asks for the app slider with the session and gives the picture addresses with the first picture’s ratio', async () => {
-    server.reply = () => ({ status: 200, body: '{"status":"success","data":[{"link":"a 1&b.png"},{"link":"two.png"}]}' });
+    server.reply = () => ({
+      status: 200,
+      body: '{"status":"success","data":[{"link":"a 1&b.png"},{"link":"two.png"}]}',
+    });
 
     const banner = await HomeApi.getHomeBanner();
 
@@ -59,7 +62,10 @@ describe('HomeApi.getHomeBanner', () => {
     server.reply = () => ({ status: 200, body: '{"data":[{"_id":"x"},{"link":7},{"link":""},{"link":"ok.png"}]}' });
     getSize.mockImplementation((_uri, onSize) => onSize(900, 300));
 
-    expect(await HomeApi.getHomeBanner()).toEqual({ images: [`${server.url}misc/image?type=slider&name=ok.png`], aspectRatio: 3 });
+    expect(await HomeApi.getHomeBanner()).toEqual({
+      images: [`${server.url}misc/image?type=slider&name=ok.png`],
+      aspectRatio: 3,
+    });
   });
 
   test('an empty list gives no pictures and 1.0 without measuring anything', async () => {
@@ -72,7 +78,10 @@ describe('HomeApi.getHomeBanner', () => {
   test.each([
     ['an error status', { status: 500, body: '{"data":[{"link":"a.png"}]}' }],
     ['a success status other than 200', { status: 201, body: '{"data":[{"link":"a.png"}]}' }],
-    ['a redirect, which is not followed', { status: 302, headers: { location: '/settings/get_slider?tag=app_top_slider' } }],
+    [
+      'a redirect, which is not followed',
+      { status: 302, headers: { location: '/settings/get_slider?tag=app_top_slider' } },
+    ],
     ['a reply that is not JSON', { status: 200, body: '<html>' }],
     ['a reply without a picture list', { status: 200, body: '{"data":{"link":"a.png"}}' }],
     ['a reply that is a list', { status: 200, body: '[{"link":"a.png"}]' }],
@@ -141,7 +150,12 @@ describe('HomeApi.uploadTransactionDetails', () => {
   test.each([
     ['"success"', '{"status":"success"}', true, undefined],
     ['a reply without "status"', '{"message":"stored"}', true, undefined],
-    ['a refusal, with its message', '{"status":"failure","message":"Minimum amount is 100"}', false, 'Minimum amount is 100'],
+    [
+      'a refusal, with its message',
+      '{"status":"failure","message":"Minimum amount is 100"}',
+      false,
+      'Minimum amount is 100',
+    ],
     ['a refusal without a message', '{"status":"failure"}', false, ''],
     ['a status that is not a text', '{"status":true,"message":"odd"}', false, 'odd'],
     ['a body that is not JSON', 'accepted', false, undefined],

@@ -33,7 +33,13 @@ export function StarlineBannerComponent() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: whiteColor, borderRadius: 14, padding: 14, rowGap: 8, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
+  card: {
+    backgroundColor: whiteColor,
+    borderRadius: 14,
+    padding: 14,
+    rowGap: 8,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
   heading: { color: appColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   caption: { color: darkGreyColor, fontSize: 15, fontWeight: '600' },

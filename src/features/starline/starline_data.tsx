@@ -43,7 +43,11 @@ export function starlinePlayTap(context: ScreenContext, home: HomeScreenNotifier
     toast(CLOSED_TODAY, context);
     return;
   }
-  appRoute.pushPage(tovrinMorningPage, { tag: market.tag ?? '', marketId: market._id ?? '', marketName: market.name ?? '' });
+  appRoute.pushPage(tovrinMorningPage, {
+    tag: market.tag ?? '',
+    marketId: market._id ?? '',
+    marketName: market.name ?? '',
+  });
 }
 
 /** The lobby's market list: one card per listed Starline market. */
@@ -86,7 +90,11 @@ export function StarlineData() {
           </MarketCardFrame>
         );
       })}
-      {list.length > 2 ? <View style={styles.endMargin} /> : <View testID="short-list-space" style={{ height: SHORT_LIST_SPACE }} />}
+      {list.length > 2 ? (
+        <View style={styles.endMargin} />
+      ) : (
+        <View testID="short-list-space" style={{ height: SHORT_LIST_SPACE }} />
+      )}
     </View>
   );
 }

@@ -4,4 +4,6 @@ import type { AppRouteDef } from '../../router/route_table';
 import { StarlineScreen } from './startline_screen';
 
 /** The Starline lobby's routes; no control of the app opens them. */
-export const starlineRouter: readonly AppRouteDef[] = [{ path: '/starline', build: () => createElement(StarlineScreen) }];
+export const starlineRouter: readonly AppRouteDef[] = [
+  { path: '/starline', build: () => createElement(StarlineScreen) },
+];

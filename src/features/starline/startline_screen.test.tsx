@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -24,7 +29,14 @@ import { StarlineScreen } from './startline_screen';
 
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../router/app_route', () => ({
-  appRoute: { go: jest.fn(), push: jest.fn(), pushNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+  appRoute: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushNamed: jest.fn(),
+    pushPage: jest.fn(),
+    pushPageNamed: jest.fn(),
+    pop: jest.fn(),
+  },
 }));
 
 const toastMock = jest.mocked(toast);
@@ -40,13 +52,25 @@ const starline = (fields: MarketData): MarketData => ({
 
 const MARKETS: MarketData[] = [
   starline({ _id: 's-1', name: 'Starline Evening' }),
-  { _id: 'g-1', name: 'Kalyan', tag: 'global', status: true, market_status: true, open_time: '10:00', close_time: '23:00' },
+  {
+    _id: 'g-1',
+    name: 'Kalyan',
+    tag: 'global',
+    status: true,
+    market_status: true,
+    open_time: '10:00',
+    close_time: '23:00',
+  },
   starline({ _id: 's-2', name: 'Starline Morning', open_time: '08:00', close_time: '08:00' }),
   starline({ _id: 's-3', name: 'Starline Hidden', status: false }),
   starline({ _id: 's-4', name: 'Starline Holiday', market_status: false }),
 ];
 
-const BETTING: GetParticularPlayerModel = { status: 'success', current_time: '12:00', data: { _id: 'p-1', betting: true, wallet: 4200 } };
+const BETTING: GetParticularPlayerModel = {
+  status: 'success',
+  current_time: '12:00',
+  data: { _id: 'p-1', betting: true, wallet: 4200 },
+};
 
 const SETTINGS: GetSettingModel = {
   status: 'success',
@@ -80,7 +104,9 @@ beforeEach(() => {
   clockAt(12, 0);
   container = new ProviderContainer();
   api = {
-    getAllMarket: jest.spyOn(ApiService.prototype, 'getAllMarket').mockResolvedValue({ status: 'success', data: MARKETS }),
+    getAllMarket: jest
+      .spyOn(ApiService.prototype, 'getAllMarket')
+      .mockResolvedValue({ status: 'success', data: MARKETS }),
     getParticularUserData: jest.spyOn(ApiService.prototype, 'getParticularUserData').mockResolvedValue(BETTING),
     getSettingModel: jest.spyOn(ApiService.prototype, 'getSettingModel').mockResolvedValue(SETTINGS),
   };
@@ -132,7 +158,8 @@ function homeHolds(markets: MarketData[] | undefined, player: GetParticularPlaye
   home.state.playerModel = player;
 }
 
-const cardNames = () => screen.queryAllByRole('button', { name: /^Starline / }).map((card) => card.props.accessibilityLabel);
+const cardNames = () =>
+  screen.queryAllByRole('button', { name: /^Starline / }).map((card) => card.props.accessibilityLabel);
 
 describe('Starline lobby', () => {
   test('lists the listed Starline markets in reply order with their draw time and state', async () => {
@@ -180,7 +207,12 @@ describe('Starline lobby', () => {
     homeHolds(MARKETS);
     await showLobby();
     expect(screen.getByText('Starline Rates')).toBeTruthy();
-    expect(['10 - 100', '10 - 1600', '10 - 3200', '10 - '].map((rates) => screen.queryByText(rates) !== null)).toEqual([true, true, true, true]);
+    expect(['10 - 100', '10 - 1600', '10 - 3200', '10 - '].map((rates) => screen.queryByText(rates) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   test.each([
@@ -214,7 +246,11 @@ describe('playing a Starline market', () => {
     await showLobby();
     fireEvent.press(screen.getByRole('button', { name: 'Starline Evening' }));
     expect(container.read(starlineNotifierProvider).state).toBe(true);
-    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, { tag: 'starline', marketId: 's-1', marketName: 'Starline Evening' });
+    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, {
+      tag: 'starline',
+      marketId: 's-1',
+      marketName: 'Starline Evening',
+    });
   });
 
   test('a tap on the play picture opens the game list without changing the mode', async () => {
@@ -222,12 +258,21 @@ describe('playing a Starline market', () => {
     await showLobby();
     fireEvent.press(screen.getByLabelText('Play Starline Evening'));
     expect(container.read(starlineNotifierProvider).state).toBe(false);
-    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, { tag: 'starline', marketId: 's-1', marketName: 'Starline Evening' });
+    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, {
+      tag: 'starline',
+      marketId: 's-1',
+      marketName: 'Starline Evening',
+    });
   });
 
   test.each([
     ['a holiday', 'Starline Holiday', BETTING, HOLIDAY],
-    ['a player without betting', 'Starline Evening', { status: 'success', data: { _id: 'p-1', betting: false } }, NO_BETTING],
+    [
+      'a player without betting',
+      'Starline Evening',
+      { status: 'success', data: { _id: 'p-1', betting: false } },
+      NO_BETTING,
+    ],
     ['a passed draw', 'Starline Morning', BETTING, CLOSED_TODAY],
   ])('%s refuses the tap with its message and opens nothing', async (_case, name, player, message) => {
     homeHolds(MARKETS, player as GetParticularPlayerModel);

@@ -62,7 +62,12 @@ export function StarlineScreen() {
             contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
             refreshControl={
               // The gesture ends at once; the reloads publish when they are done.
-              <RefreshControl refreshing={false} onRefresh={() => void home.onRefresh()} colors={[refreshColor]} tintColor={refreshColor} />
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void home.onRefresh()}
+                colors={[refreshColor]}
+                tintColor={refreshColor}
+              />
             }
           >
             <View style={styles.header}>
@@ -74,7 +79,12 @@ export function StarlineScreen() {
             <View style={styles.content}>
               <StarlineBannerComponent />
               <View style={styles.buttons}>
-                <Pressable accessibilityRole="link" accessibilityLabel="Result" onPress={openResults} style={styles.button}>
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel="Result"
+                  onPress={openResults}
+                  style={styles.button}
+                >
                   <MaterialCommunityIcons name="trophy-outline" size={28} color={appColor} />
                   <Text style={styles.buttonText}>Result</Text>
                 </Pressable>

@@ -54,7 +54,9 @@ const flagPicture: ImageSourcePropType = require('../../../assets/images/flag.we
 
 /** Opens a WhatsApp chat with the support number of the public links ("" when they are not there). */
 export function openSupportChat(whatsapp: string | undefined): void {
-  void getAppContainer().read(homeNotifierProvider).launchWhatsapp(whatsapp ?? '', '');
+  void getAppContainer()
+    .read(homeNotifierProvider)
+    .launchWhatsapp(whatsapp ?? '', '');
 }
 
 /** The "+91" shown before a mobile number; the number is sent without it. */
@@ -68,7 +70,15 @@ function MobilePrefix() {
 }
 
 /** A dark form page: a scrolling body over the page colour, and a fixed bar at the bottom when given. */
-export function DarkPage({ children, footer, header }: { children: ReactNode; footer?: ReactNode; header?: ReactNode }) {
+export function DarkPage({
+  children,
+  footer,
+  header,
+}: {
+  children: ReactNode;
+  footer?: ReactNode;
+  header?: ReactNode;
+}) {
   useAuthFonts();
   const insets = useSafeAreaInsets();
   return (
@@ -88,7 +98,15 @@ export function DarkPage({ children, footer, header }: { children: ReactNode; fo
 }
 
 /** The tile, title and subtitle over a dark form. */
-export function AuthHeader({ picture, title, subtitle }: { picture: ImageSourcePropType; title: string; subtitle: string }) {
+export function AuthHeader({
+  picture,
+  title,
+  subtitle,
+}: {
+  picture: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+}) {
   return (
     <View style={styles.header}>
       <View style={styles.tile}>
@@ -115,7 +133,15 @@ export interface DarkTextFieldProps {
 }
 
 /** A filled field of the dark forms; it checks itself only when its form is validated. */
-export function DarkTextField({ controller, hintText, prefix, keyboardType, maxLength, obscureText = false, validator }: DarkTextFieldProps) {
+export function DarkTextField({
+  controller,
+  hintText,
+  prefix,
+  keyboardType,
+  maxLength,
+  obscureText = false,
+  validator,
+}: DarkTextFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -169,7 +195,11 @@ export function MobileNumberField({ controller }: { controller: TextEditingContr
 }
 
 /** A four-digit MPIN of the dark forms, its digits hidden. */
-export function MpinField({ controller, hintText, validator }: Pick<DarkTextFieldProps, 'controller' | 'hintText' | 'validator'>) {
+export function MpinField({
+  controller,
+  hintText,
+  validator,
+}: Pick<DarkTextFieldProps, 'controller' | 'hintText' | 'validator'>) {
   return (
     <DarkTextField
       controller={controller}
@@ -320,7 +350,15 @@ const styles = StyleSheet.create({
   flag: { width: 24, height: 16 },
   countryCode: { color: whiteColor, fontFamily: bodyFont, fontSize: 16 },
   // The field's own border shows the focus; the browser's outline would draw a second one.
-  input: { flex: 1, color: whiteColor, fontFamily: bodyFont, fontSize: 16, paddingHorizontal: 12, paddingVertical: 12, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    color: whiteColor,
+    fontFamily: bodyFont,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    outlineWidth: 0,
+  },
   fieldError: { color: dark.error, fontFamily: bodyFont, fontSize: 12, marginTop: 6, paddingLeft: 12 },
   accentButton: {
     height: 52,
@@ -344,7 +382,14 @@ const styles = StyleSheet.create({
   },
   darkBarPicture: { width: 30, height: 30 },
   darkBarText: { color: whiteColor, fontFamily: bodyFont, fontSize: 15 },
-  lightBar: { height: 50, backgroundColor: whiteColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  lightBar: {
+    height: 50,
+    backgroundColor: whiteColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   lightBarPicture: { width: 30, height: 30 },
   lightBarText: { color: 'black', fontSize: 14 },
   lightPage: { flex: 1 },
@@ -377,4 +422,3 @@ const styles = StyleSheet.create({
   countdownTime: { fontWeight: 'bold' },
   resend: { color: appColor, fontWeight: '600', fontSize: 16 },
 });
-

@@ -49,7 +49,11 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
             Forgot MPIN?
           </Text>
           <AccentButton label="Login" onPress={login} />
-          <LinkLine text="Don't have an account? " link="Register Now" onPress={() => appRoute.pushNamed('/registerScreen')} />
+          <LinkLine
+            text="Don't have an account? "
+            link="Register Now"
+            onPress={() => appRoute.pushNamed('/registerScreen')}
+          />
         </FormCard>
       </Form>
     </DarkPage>

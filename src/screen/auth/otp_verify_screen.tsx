@@ -5,7 +5,12 @@ import { CustomTextFormField } from '../../components/custom_text_form_field';
 import { Form } from '../../components/form';
 import { PrettyNeumorphicButton } from '../../components/neumorphic_button';
 import { useScreenContext } from '../../components/screen_context';
-import { OTP_WAIT_MS, otpVerifyNotifierProvider, type OTPNotifier, type OTPMode } from '../../controller/auth_notifier/otp_verify_notifier';
+import {
+  OTP_WAIT_MS,
+  otpVerifyNotifierProvider,
+  type OTPNotifier,
+  type OTPMode,
+} from '../../controller/auth_notifier/otp_verify_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor } from '../../utils/colors';
 import { log } from '../../utils/log';

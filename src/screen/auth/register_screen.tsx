@@ -52,7 +52,11 @@ export function RegisterScreen({ formKey }: { formKey: FormKey }) {
           <MobileNumberField controller={record.mobileController} />
           <MpinField controller={record.mpinController} hintText="Create MPIN" validator={checkNewMpin} />
           <AccentButton label="Register" onPress={register} />
-          <LinkLine text="Already have an account? " link="Login Now" onPress={() => appRoute.pushNamed('/logInScreen')} />
+          <LinkLine
+            text="Already have an account? "
+            link="Login Now"
+            onPress={() => appRoute.pushNamed('/logInScreen')}
+          />
         </FormCard>
       </Form>
     </DarkPage>

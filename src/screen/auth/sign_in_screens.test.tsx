@@ -151,7 +151,12 @@ describe('register and login forms', () => {
     type('Create MPIN', '1234');
     press('Register');
     await settle();
-    expect(api.postRegisterUser).toHaveBeenCalledWith({ user_name: ' ', mobile: '9876543210', mpin: '1234', fcm: 'device-1' });
+    expect(api.postRegisterUser).toHaveBeenCalledWith({
+      user_name: ' ',
+      mobile: '9876543210',
+      mpin: '1234',
+      fcm: 'device-1',
+    });
     expect(appRoute.pushNamed).toHaveBeenCalledWith('/otpScreen', { mobile: '9876543210', mpin: '1234' });
   });
 
@@ -224,24 +229,24 @@ describe('register and login forms', () => {
 describe('the code screens', () => {
   test('the countdown runs from 02:00, offers the resend at 0, and a resend runs it two more minutes', () =>
     withFakeTimers(() => {
-    show(<OTPVerifyScreen mobile="9876543210" mpin="1234" />);
-    expect(screen.getByText('Resend code in')).toBeTruthy();
-    expect(screen.getByText('02:00')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('01:59')).toBeTruthy();
-    expect(screen.queryByText('RESEND CODE')).toBeNull();
+      show(<OTPVerifyScreen mobile="9876543210" mpin="1234" />);
+      expect(screen.getByText('Resend code in')).toBeTruthy();
+      expect(screen.getByText('02:00')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('01:59')).toBeTruthy();
+      expect(screen.queryByText('RESEND CODE')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(119000));
-    expect(screen.queryByText('Resend code in')).toBeNull();
-    fireEvent.press(screen.getByText('RESEND CODE'));
-    expect(screen.getByText('02:00')).toBeTruthy();
-    expect(api.postSendSMS).toHaveBeenCalledWith('9876543210');
+      act(() => jest.advanceTimersByTime(119000));
+      expect(screen.queryByText('Resend code in')).toBeNull();
+      fireEvent.press(screen.getByText('RESEND CODE'));
+      expect(screen.getByText('02:00')).toBeTruthy();
+      expect(api.postSendSMS).toHaveBeenCalledWith('9876543210');
 
-    act(() => jest.advanceTimersByTime(60000));
-    expect(screen.getByText('01:00')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(60000));
-    expect(screen.getByText('RESEND CODE')).toBeTruthy();
-  }));
+      act(() => jest.advanceTimersByTime(60000));
+      expect(screen.getByText('01:00')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(60000));
+      expect(screen.getByText('RESEND CODE')).toBeTruthy();
+    }));
 
   test('an empty code is refused; a typed one is checked with the route number and MPIN', async () => {
     show(<OTPVerifyScreen mobile="9876543210" mpin="1234" />);
@@ -287,7 +292,8 @@ describe('the code screens', () => {
 
   test('either eye shows or hides both MPIN fields together', () => {
     show(<OTPForgotScreen mobile="9876543210" />);
-    const hidden = () => [screen.getByLabelText('New Pin'), screen.getByLabelText('Confirm Pin')].map((f) => f.props.secureTextEntry);
+    const hidden = () =>
+      [screen.getByLabelText('New Pin'), screen.getByLabelText('Confirm Pin')].map((f) => f.props.secureTextEntry);
     expect(hidden()).toEqual([true, true]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Show MPIN' })[1]);
     expect(hidden()).toEqual([false, false]);

@@ -24,7 +24,12 @@ export function SplashScreen() {
   return (
     <>
       <StatusBar style="dark" />
-      <Image testID="splash-image" source={require('../../../assets/images/bg.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        testID="splash-image"
+        source={require('../../../assets/images/bg.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
     </>
   );
 }

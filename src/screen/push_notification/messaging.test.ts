@@ -32,7 +32,10 @@ jest.mock('../../platform/local_notifications', () => ({
 }));
 jest.mock('./push_notification_api', () => ({ PushNotificationApi: { updateFCMToken: jest.fn(async () => {}) } }));
 
-const { emit, forget } = pushMessaging as unknown as { emit: (kind: string, value: unknown) => void; forget: () => void };
+const { emit, forget } = pushMessaging as unknown as {
+  emit: (kind: string, value: unknown) => void;
+  forget: () => void;
+};
 const show = localNotifications.show as jest.Mock;
 const upload = PushNotificationApi.updateFCMToken as jest.Mock;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

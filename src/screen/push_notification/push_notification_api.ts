@@ -17,7 +17,10 @@ export class PushNotificationApi {
         followRedirects: false,
       });
       // Only the reply's status and message are logged: whatever else the backend adds stays out of the log.
-      const logged = reply.status === 200 ? encodeJson(ProfileUpdateModel.toJson(decodeText(ProfileUpdateModel, reply.body))) : `status ${reply.status}`;
+      const logged =
+        reply.status === 200
+          ? encodeJson(ProfileUpdateModel.toJson(decodeText(ProfileUpdateModel, reply.body)))
+          : `status ${reply.status}`;
       log('updateFCMToken', logged);
     } catch (error) {
       log('updateFCMToken', String(error));

@@ -1,5 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
@@ -44,7 +53,15 @@ export function WideButton({ label, onPress, style, textStyle }: WideButtonProps
 }
 
 /** The market name with the game on a second line (the game alone without a market), beside the live clock. */
-export function BetHeaderCard({ marketName, gameName, titleStyle }: { marketName?: string; gameName: string; titleStyle?: StyleProp<TextStyle> }) {
+export function BetHeaderCard({
+  marketName,
+  gameName,
+  titleStyle,
+}: {
+  marketName?: string;
+  gameName: string;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <View style={styles.header}>
       <Text style={[styles.headerTitle, titleStyle]} accessibilityRole="header">
@@ -69,7 +86,14 @@ export interface BetPageProps {
  * The frame of a bet screen: no title bar (only the status area), a scrolling column inside the white
  * frame, and "Confirm" fixed at the bottom below it.
  */
-export function BetPage({ children, onConfirm, padding = 12, backgroundColor, confirmStyle, confirmTextStyle }: BetPageProps) {
+export function BetPage({
+  children,
+  onConfirm,
+  padding = 12,
+  backgroundColor,
+  confirmStyle,
+  confirmTextStyle,
+}: BetPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <BackgroundWrapper
@@ -90,7 +114,13 @@ export function BetPage({ children, onConfirm, padding = 12, backgroundColor, co
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
-  button: { backgroundColor: appColor, borderRadius: 30, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: appColor,
+    borderRadius: 30,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
   header: {
     flexDirection: 'row',

@@ -55,7 +55,11 @@ export const fieldText = (label: string): string => screen.getByLabelText(label)
 
 /** The cell texts of every pending line, in order. */
 export function pendingLines(): string[][] {
-  return screen.queryAllByTestId('pending-bet').map((line) => within(line).getAllByTestId('pending-cell').map((cell) => String(cell.props.children)));
+  return screen.queryAllByTestId('pending-bet').map((line) =>
+    within(line)
+      .getAllByTestId('pending-cell')
+      .map((cell) => String(cell.props.children)),
+  );
 }
 
 /** The value shown under a totals title ("Left Points", "Total\nPoints"). */

@@ -21,4 +21,6 @@ export function DoublePannaDesign2(props: MarketArgs) {
   return <OneNumberBetScreen game={doublePanna} {...props} />;
 }
 
-export const doublePannaDesign2Page = definePage('DoublePannaDesign2', (args: MarketArgs) => <DoublePannaDesign2 {...args} />);
+export const doublePannaDesign2Page = definePage('DoublePannaDesign2', (args: MarketArgs) => (
+  <DoublePannaDesign2 {...args} />
+));

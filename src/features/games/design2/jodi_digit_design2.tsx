@@ -20,4 +20,6 @@ export function JodiDigitDesign2(props: MarketArgs) {
   return <OneNumberBetScreen game={jodiDigit} {...props} />;
 }
 
-export const jodiDigitDesign2Page = definePage('JodiDigitDesign2', (args: MarketArgs) => <JodiDigitDesign2 {...args} />);
+export const jodiDigitDesign2Page = definePage('JodiDigitDesign2', (args: MarketArgs) => (
+  <JodiDigitDesign2 {...args} />
+));

@@ -20,7 +20,12 @@ export function NumberPointsRow({ label, row, onChanged }: NumberPointsRowProps)
       <View style={styles.labelBox}>
         <Text style={styles.label}>{label}</Text>
       </View>
-      <BetTextField controller={row.pointsController} label={`Points for ${label}`} onChanged={onChanged} style={styles.field} />
+      <BetTextField
+        controller={row.pointsController}
+        label={`Points for ${label}`}
+        onChanged={onChanged}
+        style={styles.field}
+      />
     </View>
   );
 }
@@ -48,7 +53,15 @@ export function NumberPointsGrid({ rows, chooseNumber }: NumberPointsGridProps) 
 const styles = StyleSheet.create({
   grid: { gap: 12 },
   line: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1, flexDirection: 'row', height: 44, borderRadius: 8, overflow: 'hidden', backgroundColor: whiteColor, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
+  cell: {
+    flex: 1,
+    flexDirection: 'row',
+    height: 44,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: whiteColor,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
   // Keeps a lone last cell at half width without drawing an empty one beside it.
   filler: { flex: 1 },
   labelBox: { width: 64, backgroundColor: appColor, alignItems: 'center', justifyContent: 'center' },

@@ -45,7 +45,12 @@ describe('table sizes and ends', () => {
   });
 
   test('the sangam list is single, then double, then triple pannas', () => {
-    expect([pannaOptionList[0], pannaOptionList[119], pannaOptionList[120], pannaOptionList[209]]).toEqual(['120', '890', '100', '990']);
+    expect([pannaOptionList[0], pannaOptionList[119], pannaOptionList[120], pannaOptionList[209]]).toEqual([
+      '120',
+      '890',
+      '100',
+      '990',
+    ]);
     expect(pannaOptionList.slice(210)).toEqual(['000', '111', '222', '333', '444', '555', '666', '777', '888', '999']);
   });
 
@@ -66,9 +71,26 @@ describe('start-digit groups', () => {
     expect(doublePannaGroups.map((g) => g.length)).toEqual([18, 16, 14, 12, 10, 8, 6, 4, 2]);
     expect(singlePannaGroups[5]).toEqual(['670', '678', '679', '680', '689', '690']);
     expect(singlePannaGroups[7]).toEqual(['890']);
-    expect(doublePannaGroups[0]).toEqual(
-      ['100', '110', '112', '113', '114', '115', '116', '117', '118', '119', '122', '133', '144', '155', '166', '177', '188', '199'],
-    );
+    expect(doublePannaGroups[0]).toEqual([
+      '100',
+      '110',
+      '112',
+      '113',
+      '114',
+      '115',
+      '116',
+      '117',
+      '118',
+      '119',
+      '122',
+      '133',
+      '144',
+      '155',
+      '166',
+      '177',
+      '188',
+      '199',
+    ]);
     expect(doublePannaGroups[7]).toEqual(['800', '880', '889', '899']);
     expect(doublePannaGroups[8]).toEqual(['900', '990']);
   });
@@ -120,7 +142,18 @@ describe('suggestions', () => {
   test('entries that begin with the typed text, in table order', () => {
     expect(suggestionsFor(singlePannaList, '89')).toEqual(['890']);
     expect(suggestionsFor(doublePannaList, '9')).toEqual(['900', '990']);
-    expect(suggestionsFor(pannaOptionList, '11')).toEqual(['110', '112', '113', '114', '115', '116', '117', '118', '119', '111']);
+    expect(suggestionsFor(pannaOptionList, '11')).toEqual([
+      '110',
+      '112',
+      '113',
+      '114',
+      '115',
+      '116',
+      '117',
+      '118',
+      '119',
+      '111',
+    ]);
     expect(suggestionsFor(jodiDigitList, '7')).toEqual(['70', '71', '72', '73', '74', '75', '76', '77', '78', '79']);
   });
 

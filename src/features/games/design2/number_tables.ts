@@ -36,7 +36,9 @@ const allPannas = everyPanna();
 export const digitList: readonly string[] = frozen(Array.from({ length: 10 }, (_, i) => String(i)));
 
 /** Every jodi, "00" to "99". */
-export const jodiDigitList: readonly string[] = frozen(Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0')));
+export const jodiDigitList: readonly string[] = frozen(
+  Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0')),
+);
 
 /** The 120 pannas of three different digits, text order. */
 export const singlePannaList: readonly string[] = frozen(allPannas.filter((p) => distinctDigits(p) === 3).sort(byText));
@@ -48,7 +50,18 @@ export const doublePannaList: readonly string[] = frozen(allPannas.filter((p) =>
 export const triplePannaList: readonly string[] = frozen(allPannas.filter((p) => distinctDigits(p) === 1).sort(byText));
 
 /** The Triple Panna grid's fixed row order: shown two to a line, 000-444 on the left, 666-999 and 555 on the right. */
-export const triplePannaRowOrder: readonly string[] = frozen(['000', '666', '111', '777', '222', '888', '333', '999', '444', '555']);
+export const triplePannaRowOrder: readonly string[] = frozen([
+  '000',
+  '666',
+  '111',
+  '777',
+  '222',
+  '888',
+  '333',
+  '999',
+  '444',
+  '555',
+]);
 
 /** The sangam suggestion and check list: single, then double, then triple pannas. */
 export const pannaOptionList: readonly string[] = frozen([...singlePannaList, ...doublePannaList, ...triplePannaList]);

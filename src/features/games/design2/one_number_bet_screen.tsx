@@ -77,7 +77,13 @@ export function OneNumberBetScreen({ game, tag, marketId, marketName }: { game: 
 }
 
 const styles = StyleSheet.create({
-  entryCard: { backgroundColor: whiteColor, borderRadius: 10, padding: 12, gap: 10, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  entryCard: {
+    backgroundColor: whiteColor,
+    borderRadius: 10,
+    padding: 12,
+    gap: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
   entryTitle: { color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   caption: { color: darkGreyColor, fontSize: 15, fontWeight: '500' },
   field: { borderWidth: 1, borderColor: 'grey', borderRadius: 10, minHeight: 44, fontSize: 16 },

@@ -16,7 +16,9 @@ import { SinglePannaDesign2 } from './single_panna_design2';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
@@ -41,7 +43,14 @@ const jodi: Game = {
   maxLength: 2,
   withSession: false,
   number: '45',
-  sent: { session: 'closed', open_digit: '4', close_digit: '5', open_panna: '-', close_panna: '-', game_mode: 'double-digit' },
+  sent: {
+    session: 'closed',
+    open_digit: '4',
+    close_digit: '5',
+    open_panna: '-',
+    close_panna: '-',
+    game_mode: 'double-digit',
+  },
 };
 const singlePanna: Game = {
   name: 'Single Panna',
@@ -52,7 +61,14 @@ const singlePanna: Game = {
   withSession: true,
   number: '128',
   // Opened before the open time, the selector stands on Open.
-  sent: { session: 'open', open_digit: '-', close_digit: '-', open_panna: '128', close_panna: '-', game_mode: 'single-pana' },
+  sent: {
+    session: 'open',
+    open_digit: '-',
+    close_digit: '-',
+    open_panna: '128',
+    close_panna: '-',
+    game_mode: 'single-pana',
+  },
 };
 const doublePanna: Game = {
   name: 'Double Panna',
@@ -62,7 +78,14 @@ const doublePanna: Game = {
   maxLength: 3,
   withSession: true,
   number: '550',
-  sent: { session: 'open', open_digit: '-', close_digit: '-', open_panna: '550', close_panna: '-', game_mode: 'double-pana' },
+  sent: {
+    session: 'open',
+    open_digit: '-',
+    close_digit: '-',
+    open_panna: '550',
+    close_panna: '-',
+    game_mode: 'double-pana',
+  },
 };
 const games = [jodi, singlePanna, doublePanna];
 
@@ -80,7 +103,8 @@ function typeNumber(game: Game, text: string) {
   fireEvent.changeText(field, text);
 }
 
-const suggestions = () => screen.queryAllByLabelText(/^Suggestion /).map((item) => String(item.props.accessibilityLabel).slice(11));
+const suggestions = () =>
+  screen.queryAllByLabelText(/^Suggestion /).map((item) => String(item.props.accessibilityLabel).slice(11));
 
 async function add(game: Game, number: string, points: string) {
   typeNumber(game, number);

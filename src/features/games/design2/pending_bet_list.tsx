@@ -73,7 +73,14 @@ export function PendingBetList({
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 8, gap: 8, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
   line: { flexDirection: 'row', alignItems: 'stretch' },
-  cell: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 2 },
+  cell: {
+    flex: 1,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+  },
   borderedCell: { borderWidth: 0.5, borderColor: 'black' },
   greyCell: { borderColor: 'grey' },
   title: { color: darkGreyColor, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },

@@ -9,14 +9,25 @@ export interface PendingTotals {
   leftPoints: number | undefined;
 }
 
-export interface PendingBetsCardProps extends Pick<PendingBetListProps, 'titles' | 'rows' | 'onDelete' | 'onDeleteAll'> {
+export interface PendingBetsCardProps extends Pick<
+  PendingBetListProps,
+  'titles' | 'rows' | 'onDelete' | 'onDeleteAll'
+> {
   totals: PendingTotals;
   tint?: string;
   totalsLook?: 'brand' | 'plain';
 }
 
 /** The pending card of the row kinds: the pending list, then the count, the points total and the points left. */
-export function PendingBetsCard({ titles, rows, onDelete, onDeleteAll, totals, tint, totalsLook }: PendingBetsCardProps) {
+export function PendingBetsCard({
+  titles,
+  rows,
+  onDelete,
+  onDeleteAll,
+  totals,
+  tint,
+  totalsLook,
+}: PendingBetsCardProps) {
   return (
     <PendingCard tint={tint}>
       <PendingBetList titles={titles} rows={rows} onDelete={onDelete} onDeleteAll={onDeleteAll} />

@@ -56,7 +56,13 @@ export function SangamNumberRow({ label, boxShare, ...input }: SangamNumberRowPr
   const field = useSangamFieldStyles();
   return (
     <SangamEntryRow label={label}>
-      <SuggestionField {...input} label={label} boxHeight={height * boxShare} fieldBoxStyle={field.box} inputStyle={field.number} />
+      <SuggestionField
+        {...input}
+        label={label}
+        boxHeight={height * boxShare}
+        fieldBoxStyle={field.box}
+        inputStyle={field.number}
+      />
     </SangamEntryRow>
   );
 }
@@ -94,7 +100,10 @@ export interface SangamPageProps {
 }
 
 /** The props of `SangamPage` that only wire it to its controller: Confirm, ADD, the deletes and the totals. */
-type SangamPageWiring = Pick<SangamPageProps, 'onConfirm' | 'onAdd' | 'totalPoints' | 'leftPoints' | 'onDelete' | 'onDeleteAll'>;
+type SangamPageWiring = Pick<
+  SangamPageProps,
+  'onConfirm' | 'onAdd' | 'totalPoints' | 'leftPoints' | 'onDelete' | 'onDeleteAll'
+>;
 
 /** Watches a sangam controller for its screen (reloading the player once) and wires the page's controls to it. */
 export function useSangamPage<N extends SangamBetListNotifier<BetListMode & { pannaOptions: readonly string[] }>>(
@@ -159,7 +168,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   labelBox: { justifyContent: 'center', backgroundColor: whiteColor, borderRadius: 10, paddingHorizontal: 10 },
   label: { color: darkGreyColor, fontSize: 16, fontWeight: '500' },
-  fieldBox: { backgroundColor: whiteColor, borderWidth: 1, borderColor: 'black', borderRadius: 10, justifyContent: 'center' },
+  fieldBox: {
+    backgroundColor: whiteColor,
+    borderWidth: 1,
+    borderColor: 'black',
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
   numberText: { color: 'black', fontSize: 20, fontWeight: 'bold' },
   pointsText: { color: darkGreyColor, fontSize: 20, fontWeight: 'bold' },
   sangamButton: { backgroundColor: appColor, borderRadius: 30 },

@@ -8,11 +8,22 @@ import { FullSangam } from '../full_sangam/full_sangam';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
 import * as pendingModule from './pending_bet_list';
 import { HalfSangam } from '../half_sangam/half_sangam';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type, type ScreenWorld } from './bet_screen_test_support';
+import {
+  fieldText,
+  pendingLines,
+  press,
+  screenWorld,
+  settle,
+  total,
+  type,
+  type ScreenWorld,
+} from './bet_screen_test_support';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
@@ -31,8 +42,20 @@ afterEach(() => {
 });
 
 const screens = {
-  'Half Sangam': { Screen: HalfSangam, first: 'Open Digit', second: 'Close Pana', firstTitle: 'Open\nDigit', secondTitle: 'Close\nPana' },
-  'Full Sangam': { Screen: FullSangam, first: 'Open Pana', second: 'Close Pana', firstTitle: 'Open\nPanna', secondTitle: 'Close\nPana' },
+  'Half Sangam': {
+    Screen: HalfSangam,
+    first: 'Open Digit',
+    second: 'Close Pana',
+    firstTitle: 'Open\nDigit',
+    secondTitle: 'Close\nPana',
+  },
+  'Full Sangam': {
+    Screen: FullSangam,
+    first: 'Open Pana',
+    second: 'Close Pana',
+    firstTitle: 'Open\nPanna',
+    secondTitle: 'Close\nPana',
+  },
 };
 type Name = keyof typeof screens;
 
@@ -48,7 +71,8 @@ function focusAndType(label: string, text: string) {
   fireEvent.changeText(field, text);
 }
 
-const suggestions = () => screen.queryAllByLabelText(/^Suggestion /).map((item) => String(item.props.accessibilityLabel).slice(11));
+const suggestions = () =>
+  screen.queryAllByLabelText(/^Suggestion /).map((item) => String(item.props.accessibilityLabel).slice(11));
 
 async function add(name: Name, first: string, second: string, points: string) {
   type(screens[name].first, first);
@@ -60,7 +84,12 @@ async function add(name: Name, first: string, second: string, points: string) {
 
 const exactly = { normalizer: (text: string) => text };
 
-const counts = (name: Name) => [total(screens[name].firstTitle), total(screens[name].secondTitle), total('Total\nPoints'), total('Left\nPoints')];
+const counts = (name: Name) => [
+  total(screens[name].firstTitle),
+  total(screens[name].secondTitle),
+  total('Total\nPoints'),
+  total('Left\nPoints'),
+];
 
 describe.each(Object.keys(screens) as Name[])('%s screen', (name) => {
   test.each([
@@ -70,7 +99,11 @@ describe.each(Object.keys(screens) as Name[])('%s screen', (name) => {
     start({ wallet });
     await open(name);
     expect(screen.getByText(`Kalyan\n${name}`)).toBeTruthy();
-    expect([fieldText(screens[name].first), fieldText(screens[name].second), fieldText('Enter Points')]).toEqual(['', '', '']);
+    expect([fieldText(screens[name].first), fieldText(screens[name].second), fieldText('Enter Points')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(pendingLines()).toEqual([]);
     expect(counts(name)).toEqual(['0', '0', '0', left]);
     expect(world.playerReply).toHaveBeenCalledTimes(1);
@@ -83,7 +116,11 @@ describe.each(Object.keys(screens) as Name[])('%s screen', (name) => {
     await add(name, name === 'Half Sangam' ? '2' : '137', '460', '20');
     await add(name, name === 'Half Sangam' ? '3' : '146', '550', '30');
     expect(counts(name)).toEqual(['3', '3', '60', '940']);
-    expect([fieldText(screens[name].first), fieldText(screens[name].second), fieldText('Enter Points')]).toEqual(['', '', '']);
+    expect([fieldText(screens[name].first), fieldText(screens[name].second), fieldText('Enter Points')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
 
     press('Delete bet 2');
     expect(pendingLines().map((line) => line[1])).toEqual(['370', '550']);
@@ -95,7 +132,9 @@ describe.each(Object.keys(screens) as Name[])('%s screen', (name) => {
   });
 
   test('Confirm on a market on holiday shows the guard dialog and sends nothing; its Okay leads home', async () => {
-    start({ markets: [{ _id: MARKET_ID, tag: 'global', market_status: false, open_time: '10:00', close_time: '23:00' }] });
+    start({
+      markets: [{ _id: MARKET_ID, tag: 'global', market_status: false, open_time: '10:00', close_time: '23:00' }],
+    });
     await open(name);
     press('Confirm');
     await settle();

@@ -21,4 +21,6 @@ export function SinglePannaDesign2(props: MarketArgs) {
   return <OneNumberBetScreen game={singlePanna} {...props} />;
 }
 
-export const singlePannaDesign2Page = definePage('SinglePannaDesign2', (args: MarketArgs) => <SinglePannaDesign2 {...args} />);
+export const singlePannaDesign2Page = definePage('SinglePannaDesign2', (args: MarketArgs) => (
+  <SinglePannaDesign2 {...args} />
+));

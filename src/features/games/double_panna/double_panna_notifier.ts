@@ -18,7 +18,13 @@ const kind: BetKind = { logTag: 'double-pana', successSteps: ['playSound', 'relo
 export class DoublePannaNotifier extends PannaGroupBetListNotifier<DoublePannaMode> {
   constructor(ref: Ref, state: DoublePannaMode = newDoublePannaMode()) {
     // A limits refusal keeps the panna and the points as typed, so the player only corrects the points.
-    super(ref, state, kind, { isEntry: isDoublePanna, refusal: 'Panna Number is Incorrect', blankOnLimits: false }, 'double-pana');
+    super(
+      ref,
+      state,
+      kind,
+      { isEntry: isDoublePanna, refusal: 'Panna Number is Incorrect', blankOnLimits: false },
+      'double-pana',
+    );
   }
 
   clearselectedNumberList(): void {
@@ -26,4 +32,7 @@ export class DoublePannaNotifier extends PannaGroupBetListNotifier<DoublePannaMo
   }
 }
 
-export const doublePannaNotifierProvider = autoDisposeProvider('doublePannaNotifierProvider', (ref) => new DoublePannaNotifier(ref));
+export const doublePannaNotifierProvider = autoDisposeProvider(
+  'doublePannaNotifierProvider',
+  (ref) => new DoublePannaNotifier(ref),
+);

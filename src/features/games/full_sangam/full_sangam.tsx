@@ -32,7 +32,11 @@ export function FullSangam({ tag = '', marketId = '', marketName }: OptionalMark
         </>
       }
       numberTitles={['Open\nPanna', 'Close\nPana']}
-      rows={state.confirmOpenPannaList.map((open, i) => [open, state.confirmClosePannaList[i] ?? '', state.confirmPointsList[i] ?? ''])}
+      rows={state.confirmOpenPannaList.map((open, i) => [
+        open,
+        state.confirmClosePannaList[i] ?? '',
+        state.confirmPointsList[i] ?? '',
+      ])}
       counts={[state.openPannaCount, state.closePannaCount]}
     />
   );

@@ -6,7 +6,9 @@ jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(12, 0, betWorld);
@@ -37,6 +39,10 @@ test('any of the 220 pannas is taken, triple pannas too', async () => {
   n.state.closePannaController.text = '999';
   n.state.pointsController.text = '30';
   await n.addPoints(world.context);
-  expect([n.state.confirmOpenPannaList, n.state.confirmClosePannaList, n.state.confirmPointsList]).toEqual([['000'], ['999'], ['30']]);
+  expect([n.state.confirmOpenPannaList, n.state.confirmClosePannaList, n.state.confirmPointsList]).toEqual([
+    ['000'],
+    ['999'],
+    ['30'],
+  ]);
   expect([n.state.openPannaCount, n.state.closePannaCount]).toEqual([1, 1]);
 });

@@ -46,7 +46,11 @@ export function newFullSangamMode(): FullSangamMode {
   };
 }
 
-const kind: BetKind = { logTag: 'half-sangam', confirmLogTag: 'full-sangum', successSteps: ['playSound', 'clearPending'] };
+const kind: BetKind = {
+  logTag: 'half-sangam',
+  confirmLogTag: 'full-sangum',
+  successSteps: ['playSound', 'clearPending'],
+};
 
 export class FullSangamNotifier extends SangamBetListNotifier<FullSangamMode> {
   constructor(ref: Ref, state: FullSangamMode = newFullSangamMode()) {
@@ -87,4 +91,7 @@ export class FullSangamNotifier extends SangamBetListNotifier<FullSangamMode> {
   }
 }
 
-export const fullSangamNotifierProvider = autoDisposeProvider('fullSangamNotifierProvider', (ref) => new FullSangamNotifier(ref));
+export const fullSangamNotifierProvider = autoDisposeProvider(
+  'fullSangamNotifierProvider',
+  (ref) => new FullSangamNotifier(ref),
+);

@@ -93,7 +93,11 @@ export function HalfSangam({ tag = '', marketId = '', marketName }: OptionalMark
         </>
       }
       numberTitles={openDigit ? ['Open\nDigit', 'Close\nPana'] : ['Close\nDigit', 'Open\nPana']}
-      rows={state.confirmDigitList.map((digit, i) => [digit, state.confirmPannaList[i] ?? '', state.confirmPointsList[i] ?? ''])}
+      rows={state.confirmDigitList.map((digit, i) => [
+        digit,
+        state.confirmPannaList[i] ?? '',
+        state.confirmPointsList[i] ?? '',
+      ])}
       counts={[state.digitCount, state.pannaCount]}
     />
   );

@@ -6,7 +6,9 @@ jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(12, 0, betWorld);
@@ -43,18 +45,25 @@ test('an accepted entry goes to the three lists in step, and the fields are blan
   expect([n.state.digitCount, n.state.pannaCount, n.state.totalPoints, n.state.leftPoints]).toEqual([2, 2, 50, 950]);
   expect(fields(n)).toEqual(['', '', '']);
   n.removePoints(world.context, 0);
-  expect([n.state.confirmDigitList, n.state.confirmPannaList, n.state.confirmPointsList]).toEqual([['7'], ['555'], ['20']]);
+  expect([n.state.confirmDigitList, n.state.confirmPannaList, n.state.confirmPointsList]).toEqual([
+    ['7'],
+    ['555'],
+    ['20'],
+  ]);
 });
 
-test.each([true, false])('a panna not in the table is refused in either form (form 1: %p), the fields kept', async (form) => {
-  const n = open();
-  n.changeOpenDigitClosePanna(form);
-  type(n, '4', '102', '30');
-  await n.addPoints(world.context);
-  expect(toast).toHaveBeenCalledWith('Close Pana number is invalid.', world.context);
-  expect(fields(n)).toEqual(['4', '102', '30']);
-  expect(world.overlayIsGone()).toBe(true);
-});
+test.each([true, false])(
+  'a panna not in the table is refused in either form (form 1: %p), the fields kept',
+  async (form) => {
+    const n = open();
+    n.changeOpenDigitClosePanna(form);
+    type(n, '4', '102', '30');
+    await n.addPoints(world.context);
+    expect(toast).toHaveBeenCalledWith('Close Pana number is invalid.', world.context);
+    expect(fields(n)).toEqual(['4', '102', '30']);
+    expect(world.overlayIsGone()).toBe(true);
+  },
+);
 
 test('a blank digit: "Please select number and add points", then all three fields are blank', async () => {
   const n = open();

@@ -51,7 +51,11 @@ export function newHalfSangamMode(): HalfSangamMode {
   };
 }
 
-const kind: BetKind = { logTag: 'half-sangam', confirmLogTag: 'half-sangum', successSteps: ['playSound', 'clearPending'] };
+const kind: BetKind = {
+  logTag: 'half-sangam',
+  confirmLogTag: 'half-sangum',
+  successSteps: ['playSound', 'clearPending'],
+};
 
 export class HalfSangamNotifier extends SangamBetListNotifier<HalfSangamMode> {
   constructor(ref: Ref, state: HalfSangamMode = newHalfSangamMode()) {
@@ -97,4 +101,7 @@ export class HalfSangamNotifier extends SangamBetListNotifier<HalfSangamMode> {
   }
 }
 
-export const halfSangamNotifierProvider = autoDisposeProvider('halfSangamNotifierProvider', (ref) => new HalfSangamNotifier(ref));
+export const halfSangamNotifierProvider = autoDisposeProvider(
+  'halfSangamNotifierProvider',
+  (ref) => new HalfSangamNotifier(ref),
+);

@@ -6,7 +6,9 @@ jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(12, 0, betWorld);
@@ -20,16 +22,19 @@ test('a new record starts on start digit 0 with ten blank rows', () => {
   expect([n.state.numberController.text, n.state.pointsController.text]).toEqual(['', '']);
 });
 
-test.each(['7', '100', '', ' 07'])('%p is not a jodi: refused at once, no overlay, no settings call, fields kept', async (number) => {
-  const n = open();
-  n.updateEnteredNumber(number);
-  n.updateEnteredPoints('40');
-  await n.addPoints(world.context);
-  expect(toast).toHaveBeenCalledWith('Jodi Number is Incorrect', world.context);
-  expect(world.overlayShow).not.toHaveBeenCalled();
-  expect(world.getSettings).not.toHaveBeenCalled();
-  expect([n.state.numberController.text, n.state.pointsController.text]).toEqual([number, '40']);
-});
+test.each(['7', '100', '', ' 07'])(
+  '%p is not a jodi: refused at once, no overlay, no settings call, fields kept',
+  async (number) => {
+    const n = open();
+    n.updateEnteredNumber(number);
+    n.updateEnteredPoints('40');
+    await n.addPoints(world.context);
+    expect(toast).toHaveBeenCalledWith('Jodi Number is Incorrect', world.context);
+    expect(world.overlayShow).not.toHaveBeenCalled();
+    expect(world.getSettings).not.toHaveBeenCalled();
+    expect([n.state.numberController.text, n.state.pointsController.text]).toEqual([number, '40']);
+  },
+);
 
 test('the typed jodi becomes the first row and is added from there', async () => {
   const n = open();
@@ -40,7 +45,9 @@ test('the typed jodi becomes the first row and is added from there', async () =>
   expect(n.state.confirmNumberList).toEqual([{ points: '40', number: '07' }]);
   expect(n.state.selectedNumberList[0]).not.toBe(first);
   expect(n.state.selectedNumberList).toHaveLength(10);
-  expect(n.state.selectedNumberList.every((row) => row.number === undefined && row.pointsController.text === '')).toBe(true);
+  expect(n.state.selectedNumberList.every((row) => row.number === undefined && row.pointsController.text === '')).toBe(
+    true,
+  );
 });
 
 test('setting the entered texts publishes nothing', () => {

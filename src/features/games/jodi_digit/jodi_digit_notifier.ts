@@ -1,5 +1,12 @@
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import { newOneNumberMode, OneNumberBetListNotifier, type BetKind, type EntryRow, type OneNumberBetMode, type PendingNumber } from '../bet_list_notifier';
+import {
+  newOneNumberMode,
+  OneNumberBetListNotifier,
+  type BetKind,
+  type EntryRow,
+  type OneNumberBetMode,
+  type PendingNumber,
+} from '../bet_list_notifier';
 import { isJodi } from '../design2/number_tables';
 import { mainMarketBetRecord, type MainMarketBetRecord } from '../main_market_bet';
 
@@ -51,4 +58,7 @@ export class JodiDigitNotifier extends OneNumberBetListNotifier<JodiDigitMode> {
   }
 }
 
-export const jodiDigitNotifierProvider = autoDisposeProvider('jodiDigitNotifierProvider', (ref) => new JodiDigitNotifier(ref));
+export const jodiDigitNotifierProvider = autoDisposeProvider(
+  'jodiDigitNotifierProvider',
+  (ref) => new JodiDigitNotifier(ref),
+);

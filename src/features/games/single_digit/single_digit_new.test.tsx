@@ -13,7 +13,9 @@ import { SingleDigitNew } from './single_digit_new';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
@@ -47,15 +49,18 @@ describe('Single Digit screen', () => {
   test.each([
     [false, 'open'],
     [true, 'closed'],
-  ])('ADD with the session flag on Close=%p puts digit 7 into the pending list as %p and empties the fields', async (isClose, session) => {
-    open();
-    await settle();
-    act(() => world.setClose(isClose));
-    await addPoints({ 7: '50' });
-    expect(pendingLines()).toEqual([[session, '7', '50']]);
-    expect(fieldText('Points for 7')).toBe('');
-    expect([total('Numbers'), total('Points'), total('Left Points')]).toEqual(['1', '50', '950']);
-  });
+  ])(
+    'ADD with the session flag on Close=%p puts digit 7 into the pending list as %p and empties the fields',
+    async (isClose, session) => {
+      open();
+      await settle();
+      act(() => world.setClose(isClose));
+      await addPoints({ 7: '50' });
+      expect(pendingLines()).toEqual([[session, '7', '50']]);
+      expect(fieldText('Points for 7')).toBe('');
+      expect([total('Numbers'), total('Points'), total('Left Points')]).toEqual(['1', '50', '950']);
+    },
+  );
 
   test('one ADD takes every filled row in digit order; deleting the second line keeps the first and third', async () => {
     open();

@@ -6,7 +6,9 @@ jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(12, 0, betWorld);
@@ -17,8 +19,12 @@ const rowPoints = (n: ReturnType<typeof open>) => n.state.selectedNumberList.map
 test('a new record: ten blank rows without a number, left points at the stored wallet', () => {
   const n = open();
   expect(n.state.selectedNumberList).toHaveLength(10);
-  expect(n.state.selectedNumberList.every((row) => row.number === undefined && row.pointsController.text === '')).toBe(true);
-  expect([n.state.playerData?.wallet, n.state.leftPoints, n.state.totalBids, n.state.totalPoints]).toEqual([1000, 1000, 0, 0]);
+  expect(n.state.selectedNumberList.every((row) => row.number === undefined && row.pointsController.text === '')).toBe(
+    true,
+  );
+  expect([n.state.playerData?.wallet, n.state.leftPoints, n.state.totalBids, n.state.totalPoints]).toEqual([
+    1000, 1000, 0, 0,
+  ]);
 });
 
 test('every row blank: "Invalid enter number" and nothing added', async () => {
@@ -42,7 +48,9 @@ test('the filled rows are added in row order, each with its digit and the sessio
     { points: '30', number: '8', session: 'closed' },
   ]);
   expect([n.state.totalBids, n.state.totalPoints, n.state.leftPoints]).toEqual([3, 60, 940]);
-  expect(n.state.selectedNumberList.every((row) => row.number === undefined && row.pointsController.text === '')).toBe(true);
+  expect(n.state.selectedNumberList.every((row) => row.number === undefined && row.pointsController.text === '')).toBe(
+    true,
+  );
 });
 
 test('one row outside the limits refuses the whole ADD and blanks every row', async () => {

@@ -1,7 +1,21 @@
 import type { ScreenContext } from '../../../components/screen_context';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import { blankEntryRows, newRowMode, RowBetListNotifier, type BetKind, type EntryRow, type PendingNumber, type RowBetMode } from '../bet_list_notifier';
-import { bySession, mainMarketBetRecord, sessionOf, type BetSession, type MainMarketBetRecord } from '../main_market_bet';
+import {
+  blankEntryRows,
+  newRowMode,
+  RowBetListNotifier,
+  type BetKind,
+  type EntryRow,
+  type PendingNumber,
+  type RowBetMode,
+} from '../bet_list_notifier';
+import {
+  bySession,
+  mainMarketBetRecord,
+  sessionOf,
+  type BetSession,
+  type MainMarketBetRecord,
+} from '../main_market_bet';
 
 /** A row of the digit grid; row i is the digit i. */
 export type SingleDigitNewModel = EntryRow;

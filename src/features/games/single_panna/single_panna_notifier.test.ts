@@ -7,7 +7,9 @@ jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(12, 0, betWorld);
@@ -21,14 +23,18 @@ describe.each([
   test('start digit 9: Single Panna shows the group of 1, Double Panna its own', () => {
     const n = open();
     n.setStartDigit(9);
-    expect(n.shownGroup.map((row) => row.number).slice(0, 2)).toEqual(sizes.length === 9 ? ['900', '990'] : ['120', '123']);
+    expect(n.shownGroup.map((row) => row.number).slice(0, 2)).toEqual(
+      sizes.length === 9 ? ['900', '990'] : ['120', '123'],
+    );
   });
 
   test('a new record: start digit 1, the start-digit groups of rows carrying their pannas', () => {
     const n = open();
     expect(n.state.startDigit).toBe(1);
     expect(n.state.pannaGroups.map((group) => group.length)).toEqual(sizes);
-    expect(n.state.pannaGroups.flat().every((row) => row.number !== undefined && row.pointsController.text === '')).toBe(true);
+    expect(
+      n.state.pannaGroups.flat().every((row) => row.number !== undefined && row.pointsController.text === ''),
+    ).toBe(true);
     expect(n.shownGroup).toBe(n.state.pannaGroups[0]);
   });
 

@@ -25,4 +25,7 @@ export class SinglePannaNotifier extends PannaGroupBetListNotifier<SinglePannaMo
   }
 }
 
-export const singlePannaNotifierProvider = autoDisposeProvider('singlePannaNotifierProvider', (ref) => new SinglePannaNotifier(ref));
+export const singlePannaNotifierProvider = autoDisposeProvider(
+  'singlePannaNotifierProvider',
+  (ref) => new SinglePannaNotifier(ref),
+);

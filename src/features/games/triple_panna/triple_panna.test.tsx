@@ -7,7 +7,9 @@ import { TriplePanna } from './triple_panna';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(9, 0, screenWorld);
@@ -21,7 +23,9 @@ describe('Triple Panna screen', () => {
   test('shows the ten triple pannas two to a line: 000 666, 111 777, 222 888, 333 999, 444 555', async () => {
     await openMarket();
     expect(screen.getByText('Kalyan\nTriple Panna')).toBeTruthy();
-    const labels = screen.getAllByLabelText(/^Points for /).map((field) => String(field.props.accessibilityLabel).slice(-3));
+    const labels = screen
+      .getAllByLabelText(/^Points for /)
+      .map((field) => String(field.props.accessibilityLabel).slice(-3));
     expect(labels).toEqual(['000', '666', '111', '777', '222', '888', '333', '999', '444', '555']);
   });
 

@@ -5,12 +5,15 @@ jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), { virtual: true });
+jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(12, 0, betWorld);
 
-const numbers = (n: { state: { selectedNumberList: { number?: string }[] } }) => n.state.selectedNumberList.map((row) => row.number);
+const numbers = (n: { state: { selectedNumberList: { number?: string }[] } }) =>
+  n.state.selectedNumberList.map((row) => row.number);
 
 test('a new record holds the ten triple pannas in their fixed order', () => {
   const n = world.watch(triplePannaNotifierProvider);

@@ -1,6 +1,13 @@
 import type { ScreenContext } from '../../../components/screen_context';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import { EntryRow, newRowMode, RowBetListNotifier, type BetKind, type PendingNumber, type RowBetMode } from '../bet_list_notifier';
+import {
+  EntryRow,
+  newRowMode,
+  RowBetListNotifier,
+  type BetKind,
+  type PendingNumber,
+  type RowBetMode,
+} from '../bet_list_notifier';
 import { triplePannaRowOrder } from '../design2/number_tables';
 import type { MainMarketBetRecord } from '../main_market_bet';
 import { pannaBetRecord } from '../panna_bet_list_notifier';
@@ -49,9 +56,19 @@ export class TriplePannaNotifier extends RowBetListNotifier<SelectedTriplePannaM
   protected betRecords(tag: string, marketId: string): MainMarketBetRecord[] {
     const starline = this.isStarline;
     return this.state.confirmNumberList.map((bet) =>
-      pannaBetRecord(starline || !bet.isClose ? 'open' : 'closed', 'triple-pana', tag, marketId, bet.points, bet.number),
+      pannaBetRecord(
+        starline || !bet.isClose ? 'open' : 'closed',
+        'triple-pana',
+        tag,
+        marketId,
+        bet.points,
+        bet.number,
+      ),
     );
   }
 }
 
-export const triplePannaNotifierProvider = autoDisposeProvider('triplePannaNotifierProvider', (ref) => new TriplePannaNotifier(ref));
+export const triplePannaNotifierProvider = autoDisposeProvider(
+  'triplePannaNotifierProvider',
+  (ref) => new TriplePannaNotifier(ref),
+);

@@ -17,7 +17,9 @@ const THREE: HomeBanner = { images: ['https://b/1.png', 'https://b/2.png', 'http
 let container: ProviderContainer;
 let home: HomeScreenNotifier;
 let focused: boolean;
-const navigation = { isFocused: () => focused } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+const navigation = { isFocused: () => focused } as unknown as ComponentProps<
+  typeof NavigationContext.Provider
+>['value'];
 
 async function showBanner(betting: boolean | undefined) {
   home = container.read(homeNotifierProvider);
@@ -72,7 +74,10 @@ describe('HomeBannerComponent', () => {
 
     expect(shown()).toBe('Picture 1 of 3');
     const { width } = Dimensions.get('window');
-    expect(StyleSheet.flatten(screen.getByTestId('home-slider').props.style)).toMatchObject({ width, height: width / 2 });
+    expect(StyleSheet.flatten(screen.getByTestId('home-slider').props.style)).toMatchObject({
+      width,
+      height: width / 2,
+    });
     tick(AUTO_ADVANCE_MS - 1);
     expect(shown()).toBe('Picture 1 of 3');
     tick(1);

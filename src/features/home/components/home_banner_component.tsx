@@ -22,7 +22,14 @@ export function HomeBannerComponent() {
   const [homeState, home] = useWatch(homeNotifierProvider);
   const { width } = useWindowDimensions();
   if (homeState.playerModel?.data?.betting !== true) {
-    return <Image source={homeBannerPicture} style={{ width, height: FIXED_BANNER_HEIGHT }} resizeMode="cover" accessibilityLabel="Banner" />;
+    return (
+      <Image
+        source={homeBannerPicture}
+        style={{ width, height: FIXED_BANNER_HEIGHT }}
+        resizeMode="cover"
+        accessibilityLabel="Banner"
+      />
+    );
   }
   return <BannerSlider publication={home.version} width={width} />;
 }
@@ -136,7 +143,15 @@ function Slider({ images, width, height }: { images: readonly string[]; width: n
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   strip: { flexDirection: 'row', height: '100%' },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', columnGap: 6 },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 6,
+  },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
   dotCurrent: { backgroundColor: whiteColor },
 });

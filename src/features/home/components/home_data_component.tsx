@@ -32,7 +32,11 @@ export function playTap(context: ScreenContext, home: HomeScreenNotifier, market
     toast(CLOSED_TODAY, context);
     return;
   }
-  appRoute.pushPage(tovrinMorningPage, { tag: market.tag ?? '', marketId: market._id ?? '', marketName: market.name ?? '' });
+  appRoute.pushPage(tovrinMorningPage, {
+    tag: market.tag ?? '',
+    marketId: market._id ?? '',
+    marketName: market.name ?? '',
+  });
 }
 
 /** The home's market list, one card per listed main market. */
@@ -55,7 +59,12 @@ export function HomeDataComponent() {
           <MarketCard
             market={market}
             status={marketStatusLabel(market, home.isTimePassed)}
-            resultLine={home.results(market.open_panna ?? '', market.open_digit ?? '', market.close_digit ?? '', market.close_panna ?? '')}
+            resultLine={home.results(
+              market.open_panna ?? '',
+              market.open_digit ?? '',
+              market.close_digit ?? '',
+              market.close_panna ?? '',
+            )}
             onChart={() => void home.launchCalendarView(market._id ?? '')}
             onPlay={() => playTap(context, home, market)}
           />

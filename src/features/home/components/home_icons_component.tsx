@@ -1,6 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
@@ -29,7 +39,17 @@ export function whatsappChatLink(number: string): string {
 }
 
 /** A button of this page: a selection click, then its action. */
-function ClickButton({ label, onTap, style, children }: { label: string; onTap: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
+function ClickButton({
+  label,
+  onTap,
+  style,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -79,7 +99,12 @@ function ContactSheet({ visible, onClose, children }: { visible: boolean; onClos
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetLayer}>
-        <Pressable testID="contact-sheet-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          testID="contact-sheet-barrier"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>{children}</View>
       </View>
     </Modal>
@@ -139,8 +164,20 @@ const styles = StyleSheet.create({
   shortcutCaption: { color: whiteColor, fontSize: 12 },
   contactRow: { flexDirection: 'row', marginBottom: 10 },
   contactTile: { flex: 1, alignItems: 'center', rowGap: 6 },
-  badge: { backgroundColor: appColor, borderWidth: 2, borderColor: whiteColor, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    backgroundColor: appColor,
+    borderWidth: 2,
+    borderColor: whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   contactCaption: { fontSize: 12 },
   sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: whiteColor, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 24, paddingHorizontal: 16 },
+  sheet: {
+    backgroundColor: whiteColor,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 24,
+    paddingHorizontal: 16,
+  },
 });

@@ -35,7 +35,16 @@ export interface MarketCardFrameProps {
 }
 
 /** The card of one market, shared by the home and the Starline lobby: name and lines, play picture at the right. */
-export function MarketCardFrame({ name, nameLines, playing, onPress, onPlay, leading, children, style }: MarketCardFrameProps) {
+export function MarketCardFrame({
+  name,
+  nameLines,
+  playing,
+  onPress,
+  onPlay,
+  leading,
+  children,
+  style,
+}: MarketCardFrameProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.card, style]}>
       {leading}
@@ -46,7 +55,11 @@ export function MarketCardFrame({ name, nameLines, playing, onPress, onPlay, lea
         {children}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`Play ${name}`} onPress={onPlay} hitSlop={8}>
-        <Image source={playing ? playPicture : pausePicture} style={styles.icon} accessibilityLabel={playing ? 'play' : 'pause'} />
+        <Image
+          source={playing ? playPicture : pausePicture}
+          style={styles.icon}
+          accessibilityLabel={playing ? 'play' : 'pause'}
+        />
       </Pressable>
     </Pressable>
   );

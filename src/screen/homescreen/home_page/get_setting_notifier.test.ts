@@ -8,7 +8,10 @@ import { getSettingNotifierProvider } from './get_setting_notifier';
 jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 
-const SETTINGS: GetSettingModel = { status: 'success', data: { betting: { min: 10, max: 10000 }, play_text: 'How to play' } };
+const SETTINGS: GetSettingModel = {
+  status: 'success',
+  data: { betting: { min: 10, max: 10000 }, play_text: 'How to play' },
+};
 
 const getSettingModel = jest.fn<Promise<GetSettingModel>, []>();
 jest.mocked(ApiService).mockImplementation(() => ({ getSettingModel }) as unknown as ApiService);
@@ -46,7 +49,9 @@ describe('GetSettingNotifier', () => {
   test('hands out the empty settings at once, then loads them behind the overlay and publishes them', async () => {
     const reply = pendingReply();
     const seen: GetSettingModel[] = [];
-    const stop = container.watch(getSettingNotifierProvider, () => seen.push({ ...container.read(getSettingNotifierProvider).state.settingModel }));
+    const stop = container.watch(getSettingNotifierProvider, () =>
+      seen.push({ ...container.read(getSettingNotifierProvider).state.settingModel }),
+    );
 
     expect(container.read(getSettingNotifierProvider).state.settingModel).toEqual({});
     await flush();

@@ -31,4 +31,7 @@ export class GetSettingNotifier extends Notifier<GetSettingMode> {
   }
 }
 
-export const getSettingNotifierProvider = autoDisposeProvider('getSettingNotifierProvider', () => new GetSettingNotifier());
+export const getSettingNotifierProvider = autoDisposeProvider(
+  'getSettingNotifierProvider',
+  () => new GetSettingNotifier(),
+);

@@ -32,7 +32,9 @@ describe('home routes and pages', () => {
     test('pushes a known page with its arguments', () => {
       appRoute.pushPageNamed('TovrinMorning', { tag: 'global', marketId: 'm1', marketName: 'Alpha' });
 
-      expect(dispatch).toHaveBeenCalledWith(StackActions.push('TovrinMorning', { tag: 'global', marketId: 'm1', marketName: 'Alpha' }));
+      expect(dispatch).toHaveBeenCalledWith(
+        StackActions.push('TovrinMorning', { tag: 'global', marketId: 'm1', marketName: 'Alpha' }),
+      );
     });
 
     test('an unknown page name is logged and nothing moves', () => {

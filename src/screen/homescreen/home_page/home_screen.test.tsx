@@ -25,9 +25,19 @@ jest.mock('../../../controller/apiservices/api_service', () => ({
   standardHeaders: () => ({}),
 }));
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../../platform/links', () => ({ links: { open: jest.fn(async () => true), canOpen: jest.fn(async () => true) } }));
+jest.mock('../../../platform/links', () => ({
+  links: { open: jest.fn(async () => true), canOpen: jest.fn(async () => true) },
+}));
 jest.mock('../../../router/app_route', () => ({
-  appRoute: { go: jest.fn(), push: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+  appRoute: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushNamed: jest.fn(),
+    replaceNamed: jest.fn(),
+    pushPage: jest.fn(),
+    pushPageNamed: jest.fn(),
+    pop: jest.fn(),
+  },
 }));
 
 const market = (fields: MarketData): MarketData => ({
@@ -43,7 +53,10 @@ const market = (fields: MarketData): MarketData => ({
   ...fields,
 });
 
-const player = (data: GetParticularPlayerModel['data'], details: GetParticularPlayerModel['details'] = {}): GetParticularPlayerModel => ({
+const player = (
+  data: GetParticularPlayerModel['data'],
+  details: GetParticularPlayerModel['details'] = {},
+): GetParticularPlayerModel => ({
   status: 'success',
   data,
   details,
@@ -119,7 +132,10 @@ describe('opening', () => {
   });
 
   test('"betting" false leaves the betting home out entirely', async () => {
-    await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, player({ betting: false, wallet: 10 }));
+    await showHome(
+      { status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] },
+      player({ betting: false, wallet: 10 }),
+    );
 
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByLabelText('Wallet')).toBeNull();
@@ -179,7 +195,11 @@ describe('market list', () => {
     ['no market reply', 'No Market Found', undefined],
     ['a reply without data', 'No Market Found', { status: 'success' }],
     ['an empty list', 'No Market Found', { status: 'success', data: [] }],
-    ['no market passing the filter', 'No Market', { status: 'success', data: [market({ name: 'Gali', tag: 'galidisawar' })] }],
+    [
+      'no market passing the filter',
+      'No Market',
+      { status: 'success', data: [market({ name: 'Gali', tag: 'galidisawar' })] },
+    ],
   ])('%s shows "%s"', async (_case, text, reply) => {
     await showHome(reply as GetAllMarketModel | undefined, BETTING);
 
@@ -190,7 +210,17 @@ describe('market list', () => {
     await showHome(
       {
         status: 'success',
-        data: [market({ name: 'Alpha', open_time: '09:05', close_time: '21:40', open_panna: '123', open_digit: '6', close_digit: '-', close_panna: '-' })],
+        data: [
+          market({
+            name: 'Alpha',
+            open_time: '09:05',
+            close_time: '21:40',
+            open_panna: '123',
+            open_digit: '6',
+            close_digit: '-',
+            close_panna: '-',
+          }),
+        ],
       },
       BETTING,
     );
@@ -257,7 +287,11 @@ describe('play tap', () => {
 
     expect(toast).not.toHaveBeenCalled();
     expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
-    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, { tag: 'global', marketId: 'o1', marketName: 'Open Bazar' });
+    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, {
+      tag: 'global',
+      marketId: 'o1',
+      marketName: 'Open Bazar',
+    });
   });
 
   test.each([
@@ -269,7 +303,11 @@ describe('play tap', () => {
     home.state.playerModel = player({ betting });
     const context = { mounted: true };
 
-    playTap(context, home, listedMarkets(markets).find((entry) => entry.name === name)!);
+    playTap(
+      context,
+      home,
+      listedMarkets(markets).find((entry) => entry.name === name)!,
+    );
 
     expect(jest.mocked(toast).mock.calls.map(([message]) => message)).toEqual(toasts);
     expect(appRoute.pushPage).not.toHaveBeenCalled();
@@ -298,7 +336,10 @@ describe('shortcuts', () => {
   });
 
   test('"Contact Us" offers WhatsApp and the phone, both for the "whatsapp" number of the details', async () => {
-    await showHome({ status: 'success', data: [] }, player({ betting: true }, { whatsapp: '+91 9111', mobile: '9000' }));
+    await showHome(
+      { status: 'success', data: [] },
+      player({ betting: true }, { whatsapp: '+91 9111', mobile: '9000' }),
+    );
     expect(screen.queryByLabelText('Phone')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Contact Us'));

@@ -59,7 +59,12 @@ function BettingHome() {
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
         refreshControl={
           // The gesture ends at once; the reloads publish when they are done.
-          <RefreshControl refreshing={false} onRefresh={() => void home.onRefresh()} colors={[refreshColor]} tintColor={refreshColor} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void home.onRefresh()}
+            colors={[refreshColor]}
+            tintColor={refreshColor}
+          />
         }
       >
         <HomeBannerComponent />
@@ -86,7 +91,13 @@ const refreshColor = '#1565C0';
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
   page: { flex: 1, backgroundColor: appColor },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, backgroundColor: appColor },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 12,
+    backgroundColor: appColor,
+  },
   appBarFill: { flex: 1 },
   content: { marginHorizontal: 10, marginTop: 10 },
   noMarket: { color: whiteColor, fontSize: 16, textAlign: 'center', paddingVertical: 24 },

@@ -1,0 +1,86 @@
+// Lint for the app, its browser tests and scripts. Formatting is Prettier's; this checks code.
+import { defineConfig, globalIgnores } from 'eslint/config';
+import expoConfig from 'eslint-config-expo/flat.js';
+import prettierConfig from 'eslint-config-prettier';
+import globals from 'globals';
+
+// Device facilities live behind the typed interfaces in src/platform, so tests and the web build can
+// stand in for them.
+const deviceModules = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  '@react-native-firebase/*',
+  'expo-audio',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'socket.io-client',
+  'sp-react-native-in-app-updates',
+];
+const deviceRule = {
+  group: deviceModules,
+  message: 'Device facilities are reached through their interface in src/platform.',
+};
+const reactNativeDeviceApis = {
+  name: 'react-native',
+  importNames: ['Linking', 'Share', 'Vibration', 'PermissionsAndroid', 'BackHandler'],
+  message: 'Device facilities are reached through their interface in src/platform.',
+};
+const navigationRule = {
+  group: ['@react-navigation/*'],
+  message: 'Navigate through src/router/navigation.',
+};
+
+function restricted(...patterns) {
+  const paths = patterns.filter((p) => p.name);
+  const groups = patterns.filter((p) => p.group);
+  return ['error', { paths, patterns: groups }];
+}
+
+export default defineConfig([
+  globalIgnores(['node_modules/', 'dist/', 'artifacts/', 'android/', 'ios/', '.expo/', 'modules/*/android/']),
+  expoConfig,
+  prettierConfig,
+  {
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'react-hooks/exhaustive-deps': 'error',
+      // The app is not built with the React Compiler; its rules would flag the text controllers'
+      // deliberate ref reads, which keep typing from re-rendering whole screens.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/globals': 'off',
+      // Reply records are a zod schema and a type of one name.
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-named-as-default-member': 'off',
+      // Pictures and sounds are bundled by require, and jest stand-ins are loaded the same way.
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule),
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restricted(navigationRule) },
+  },
+  {
+    files: ['src/router/**'],
+    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis) },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['backend/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.js', '*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);
