@@ -5,7 +5,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 
 export CI="${CI:-true}"
-API_URL="http://127.0.0.1:4010/"
+API_URL="http://127.0.0.1:${E2E_BACKEND_PORT:-4010}/"
 ARTIFACTS=artifacts
 passed=0
 failed=0
@@ -64,7 +64,7 @@ add_counts $(tap_counts "$ARTIFACTS/backend-tests.tap")
 
 step "web export"
 rm -rf dist
-if EXPO_PUBLIC_API_URL="$API_URL" timeout 900 npx expo export --platform web --output-dir dist; then
+if EXPO_PUBLIC_API_URL="$API_URL" timeout 900 npx expo export --platform web --output-dir dist --clear; then
   step "browser tests"
   timeout 1200 npx jest -c e2e/jest.config.js --ci --json --outputFile="$ARTIFACTS/jest-e2e.json"
   add_counts $(jest_counts "$ARTIFACTS/jest-e2e.json")
