@@ -18,7 +18,7 @@ beforeEach(async () => {
 test.each([
   ['getString', () => Prefs.getString('mobileNumber')],
   ['getBool', () => Prefs.getBool('isLogin')],
-  ['getInt', () => Prefs.getInt('quizPoints')],
+  ['getInt', () => Prefs.getInt()],
   ['setString', () => Prefs.setString('mobileNumber', '9')],
   ['clear', () => Prefs.clear()],
 ])('%s before init is an error', (_name, use) => {
@@ -45,14 +45,14 @@ test('a write is visible at once and reaches storage later, in order', async () 
 test('clear empties every key at once, before storage is cleared', async () => {
   await Prefs.setString('accessToken', 'tok-1');
   await Prefs.setBool('isResultNotification', false);
-  await Prefs.setInt('quizPoints', 40);
+  await Prefs.setInt(40);
   keyValue.hold();
   secret.hold();
 
   const cleared = Prefs.clear();
   expect(Prefs.getString('accessToken')).toBeUndefined();
   expect(Prefs.getBool('isResultNotification')).toBeUndefined();
-  expect(Prefs.getInt('quizPoints')).toBeUndefined();
+  expect(Prefs.getInt()).toBeUndefined();
   expect(secret.values.get('accessToken')).toBe('tok-1');
 
   keyValue.release();
@@ -76,7 +76,7 @@ test('stored values come back with their types after the store is opened again',
   await Prefs.setString('accessToken', 'tok-1');
   await Prefs.setString('mobileNumber', '9000000001');
   await Prefs.setBool('isLogin', true);
-  await Prefs.setInt('quizPoints', 70);
+  await Prefs.setInt(70);
   // A plain copy of the token left by some earlier build must not win over the secret store.
   keyValue.values.set('accessToken', '"stale"');
 
@@ -86,6 +86,6 @@ test('stored values come back with their types after the store is opened again',
   expect(Prefs.getString('accessToken')).toBe('tok-1');
   expect(Prefs.getString('mobileNumber')).toBe('9000000001');
   expect(Prefs.getBool('isLogin')).toBe(true);
-  expect(Prefs.getInt('quizPoints')).toBe(70);
+  expect(Prefs.getInt()).toBe(70);
   expect(Prefs.getString('isLogin')).toBeUndefined();
 });

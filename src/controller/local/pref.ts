@@ -76,8 +76,9 @@ export const Prefs = {
   setString: (key: string, value: string) => set(key, value),
   getBool: (key: string) => get<boolean>(key, 'boolean'),
   setBool: (key: string, value: boolean) => set(key, value),
-  getInt: (key: string) => get<number>(key, 'number'),
-  setInt: (key: string, value: number) => set(key, Math.trunc(value)),
+  /** The quiz's best score: the only integer the app keeps, so its key is fixed here. */
+  getInt: () => get<number>('quizPoints', 'number'),
+  setInt: (value: number) => set('quizPoints', Math.trunc(value)),
 
   /** Removes every key of the app, the secrets included; reads see an empty store at once. */
   clear(): Promise<boolean> {
