@@ -8,7 +8,7 @@ import { hashMpin } from './lib/secrets.mjs';
 // day cannot hold a future open time.
 
 export const SEED_MPIN = '1234';
-const SEED_MPIN_HASH = hashMpin(SEED_MPIN);
+const SEED_MPIN_HASH = await hashMpin(SEED_MPIN);
 
 export const SEED_USERS = {
   ravi: { _id: '650000000000000000000001', mobile: '9000000001' },

@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 import multipart from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 
 import { failure } from './lib/http.mjs';
@@ -15,6 +16,7 @@ import { Store } from './store.mjs';
 export const DEFAULT_PORT = 4010;
 const CONTROL_PREFIX = '/__control';
 const JSON_LIMIT = 1024 * 1024;
+const JSON_DEPTH = 32;
 const PICTURE_LIMIT = 20 * 1024 * 1024;
 
 const APP_ROUTES = [authRoutes, userRoutes, catalogRoutes, betRoutes, transactionRoutes, enquiryRoutes];
@@ -24,29 +26,54 @@ function normalisePrefix(basePath) {
   return trimmed;
 }
 
+const badRequest = (message) => Object.assign(new Error(message), { statusCode: 400 });
+
+// Nesting is measured without recursion, so no body can overflow the stack here or later.
+function depthOf(value) {
+  let deepest = 0;
+  const pending = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop();
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > JSON_DEPTH) break;
+    for (const inner of Object.values(item)) pending.push([inner, depth + 1]);
+  }
+  return deepest;
+}
+
 // JSON bodies arrive with whatever content type the app's HTTP client picks, or none, and
 // some calls post no body at all. The raw text is kept so tests can read a bet list exactly
 // as it was sent.
 function parseJsonText(request, text, done) {
   request.rawBody = text;
   if (text.trim() === '') return done(null, undefined);
+  let body;
   try {
-    done(null, JSON.parse(text));
+    body = JSON.parse(text);
   } catch {
-    const error = new Error('Invalid JSON body');
-    error.statusCode = 400;
-    done(error);
+    return done(badRequest('Invalid JSON body'));
   }
+  if (depthOf(body) > JSON_DEPTH) return done(badRequest('The JSON body is nested too deeply'));
+  done(null, body);
 }
 
 function allowCors(reply) {
   reply.header('access-control-allow-origin', '*');
   reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-  reply.header('access-control-allow-headers', 'authorization, content-type, accept');
+  reply.header('access-control-allow-headers', 'authorization, content-type, accept, idempotency-key');
   reply.header('access-control-max-age', '600');
 }
 
-export async function buildServer({ now = () => new Date(), basePath = '/', control = false, log = false } = {}) {
+// controlToken is required with control: every control call must carry it as X-Control-Token.
+export async function buildServer({
+  now = () => new Date(),
+  basePath = '/',
+  control = false,
+  controlToken = '',
+  log = false,
+} = {}) {
+  if (control && controlToken.length < 16) throw new Error('The control API needs a token of 16 characters or more');
   const store = new Store(now);
   const app = Fastify({ logger: false, bodyLimit: JSON_LIMIT });
 
@@ -88,7 +115,7 @@ export async function buildServer({ now = () => new Date(), basePath = '/', cont
     { prefix: normalisePrefix(basePath) },
   );
 
-  if (control) await app.register(controlRoutes, { store, prefix: CONTROL_PREFIX });
+  if (control) await app.register(controlRoutes, { store, token: controlToken, prefix: CONTROL_PREFIX });
 
   app.decorate('store', store);
   return app;
@@ -102,12 +129,16 @@ async function main() {
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
   const basePath = process.env.BASE_PATH ?? '/';
   const control = process.env.CONTROL_API === '1';
-  const app = await buildServer({ basePath, control, log: process.env.LOG !== '0' });
+  // Without a set token one is made up for this run and shown once, to whoever started it.
+  const givenToken = process.env.CONTROL_TOKEN ?? '';
+  const controlToken = control ? givenToken || randomBytes(24).toString('hex') : '';
+  const app = await buildServer({ basePath, control, controlToken, log: process.env.LOG !== '0' });
   await app.listen({ host: '127.0.0.1', port });
   const base = `http://127.0.0.1:${port}${normalisePrefix(basePath)}/`;
   console.log(
     `Stand-in backend on ${base}${control ? ` (control API on http://127.0.0.1:${port}${CONTROL_PREFIX}/)` : ''}`,
   );
+  if (control && !givenToken) console.log(`Control calls need the header "X-Control-Token: ${controlToken}"`);
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
       app.close().then(() => process.exit(0));

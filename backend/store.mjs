@@ -1,8 +1,18 @@
 import { seedState } from './seed.mjs';
+import { IdempotencyKeys } from './lib/idempotency.mjs';
+import { Lockout, RateLimit } from './lib/limits.mjs';
 import { hashMpin, newId, newOtp, newToken, sameText } from './lib/secrets.mjs';
 
 const OTP_LIFETIME_MS = 10 * 60_000;
 const OTP_TRIES = 5;
+const GUARD_WINDOW_MS = 15 * 60_000;
+// Five wrong codes (across all codes sent) or five wrong MPINs lock the number for 15 minutes;
+// at most five codes are sent to one number in 15 minutes.
+const WRONG_TRIES = { max: 5, windowMs: GUARD_WINDOW_MS, lockMs: GUARD_WINDOW_MS };
+const CODE_SENDS = { max: 5, windowMs: GUARD_WINDOW_MS };
+// The bet lists kept for the control API: the latest ones, within a total of body text.
+const BET_LOG_REQUESTS = 200;
+const BET_LOG_CHARS = 4 * 1024 * 1024;
 
 // All of the stand-in's state, in memory. A reset puts everything back to the seed and
 // forgets every token, code and record made since.
@@ -29,7 +39,12 @@ export class Store {
     this.bids = [];
     this.transactions = [];
     this.betRequests = [];
+    this.betRequestChars = 0;
     this.enquiries = [];
+    this.idempotency = new IdempotencyKeys(this.now);
+    this.wrongCodes = new Lockout(this.now, WRONG_TRIES);
+    this.wrongMpins = new Lockout(this.now, WRONG_TRIES);
+    this.codeSends = new RateLimit(this.now, CODE_SENDS);
     this.latencyMs = 0;
   }
 
@@ -42,7 +57,10 @@ export class Store {
     return null;
   }
 
-  createUser({ user_name, mobile, mpin, fcm }) {
+  // Null when the number was registered while the MPIN was being hashed.
+  async createUser({ user_name, mobile, mpin, fcm }) {
+    const mpinHash = await hashMpin(mpin);
+    if (this.userByMobile(mobile)) return null;
     const at = this.stamp();
     const user = {
       _id: newId(),
@@ -56,7 +74,7 @@ export class Store {
       status: true,
       betting: true,
       result_notification: true,
-      mpinHash: hashMpin(mpin),
+      mpinHash,
       createdAt: at,
       updatedAt: at,
       pendingToken: null,
@@ -65,8 +83,8 @@ export class Store {
     return user;
   }
 
-  setMpin(user, mpin) {
-    user.mpinHash = hashMpin(mpin);
+  async setMpin(user, mpin) {
+    user.mpinHash = await hashMpin(mpin);
     this.touch(user);
   }
 
@@ -126,6 +144,14 @@ export class Store {
     pending.triesLeft -= 1;
     if (pending.triesLeft <= 0) this.otps.delete(user._id);
     return false;
+  }
+
+  logBetRequest(entry) {
+    this.betRequests.push(entry);
+    this.betRequestChars += entry.raw.length;
+    while (this.betRequests.length > BET_LOG_REQUESTS || this.betRequestChars > BET_LOG_CHARS) {
+      this.betRequestChars -= this.betRequests.shift().raw.length;
+    }
   }
 
   // Moves the wallet by delta and records the movement; amount is what the row shows.

@@ -1,18 +1,22 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
-// MPINs are kept only as salted scrypt hashes, even in this in-memory store.
+// MPINs are kept only as salted scrypt hashes, even in this in-memory store. Hashing runs on
+// the thread pool so a login never holds up the other calls.
 
-export function hashMpin(mpin) {
+const scryptAsync = promisify(scrypt);
+
+export async function hashMpin(mpin) {
   const salt = randomBytes(16);
-  const hash = scryptSync(mpin, salt, 32);
+  const hash = await scryptAsync(mpin, salt, 32);
   return `${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export function mpinMatches(mpin, stored) {
+export async function mpinMatches(mpin, stored) {
   if (typeof mpin !== 'string' || typeof stored !== 'string') return false;
   const [saltHex, hashHex] = stored.split(':');
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(mpin, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptAsync(mpin, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 

@@ -1,4 +1,5 @@
 import { authenticate, failure, isObject, isText, success } from '../lib/http.mjs';
+import { minutesText } from '../lib/limits.mjs';
 import { mpinMatches } from '../lib/secrets.mjs';
 
 const MOBILE = /^\d{10}$/;
@@ -7,7 +8,37 @@ const MPIN = /^\d{4}$/;
 // Sign-in. A token handed out by the code sending (or by the login of an unverified account)
 // is "pending": it opens only the two code checks, so nobody gets into an account by typing
 // its mobile number. A confirmed code turns that same token into a session token.
+// Guessing is limited per number: five wrong MPINs lock its logins, five wrong codes (across
+// all codes) lock its code checks, each for a while, and only so many codes are sent to it.
 export default async function authRoutes(app, { store }) {
+  const mpinLocked = (ms) => failure(`Too many wrong MPINs. Please try again in ${minutesText(ms)}.`);
+  const codesLocked = (ms) => failure(`Too many wrong codes. Please try again in ${minutesText(ms)}.`);
+
+  // The lock is read again after the hashing, so guesses sent together count as one by one.
+  const checkMpin = async (user, mpin) => {
+    if (store.wrongMpins.lockedFor(user.mobile) > 0) return false;
+    const matches = await mpinMatches(mpin, user.mpinHash);
+    if (store.wrongMpins.lockedFor(user.mobile) > 0) return false;
+    if (matches) store.wrongMpins.clear(user.mobile);
+    else store.wrongMpins.fail(user.mobile);
+    return matches;
+  };
+
+  // A code check that also counts towards the number's lock.
+  const checkCode = (user, code) => {
+    if (store.wrongCodes.lockedFor(user.mobile) > 0) return false;
+    if (store.consumeOtp(user, code)) {
+      store.wrongCodes.clear(user.mobile);
+      return true;
+    }
+    store.wrongCodes.fail(user.mobile);
+    return false;
+  };
+  const codeRefusal = (user) => {
+    const locked = store.wrongCodes.lockedFor(user.mobile);
+    return locked > 0 ? codesLocked(locked) : failure('Invalid OTP');
+  };
+
   app.post('/auth/user/register', async (request) => {
     const body = isObject(request.body) ? request.body : {};
     const { user_name, mobile, mpin } = body;
@@ -17,14 +48,18 @@ export default async function authRoutes(app, { store }) {
     if (store.userByMobile(mobile)) return failure('User already present');
     if (!isText(user_name) || user_name.trim() === '') return failure('Please enter your name');
     if (!isText(fcm)) return failure('Invalid device token');
-    store.createUser({ user_name, mobile, mpin, fcm });
+    if (!(await store.createUser({ user_name, mobile, mpin, fcm }))) return failure('User already present');
     return success('Registered successfully');
   });
 
   app.post('/auth/user/login', async (request) => {
     const body = isObject(request.body) ? request.body : {};
     const user = isText(body.mobile) ? store.userByMobile(body.mobile) : null;
-    if (!user || !mpinMatches(body.mpin, user.mpinHash)) return failure('Invalid mobile number or MPIN');
+    if (!user) return failure('Invalid mobile number or MPIN');
+    if (!(await checkMpin(user, body.mpin))) {
+      const locked = store.wrongMpins.lockedFor(user.mobile);
+      return locked > 0 ? mpinLocked(locked) : failure('Invalid mobile number or MPIN');
+    }
     const token = user.verified ? store.issueSession(user) : store.pendingTokenFor(user);
     return {
       status: 'success',
@@ -38,6 +73,8 @@ export default async function authRoutes(app, { store }) {
     const body = isObject(request.body) ? request.body : {};
     const user = isText(body.mobile) ? store.userByMobile(body.mobile) : null;
     if (!user) return failure('User not found');
+    const wait = store.codeSends.take(user.mobile);
+    if (wait > 0) return failure(`Too many codes sent to this number. Please try again in ${minutesText(wait)}.`);
     store.sendOtp(user);
     const token = store.pendingTokenFor(user);
     // Anyone may call this with any number, so the reply carries nothing of the account.
@@ -53,7 +90,7 @@ export default async function authRoutes(app, { store }) {
 
   app.post('/user/verify', codeCheck, async (request) => {
     const body = isObject(request.body) ? request.body : {};
-    if (!store.consumeOtp(request.caller, body.otp)) return failure('Invalid OTP');
+    if (!checkCode(request.caller, body.otp)) return codeRefusal(request.caller);
     request.caller.verified = true;
     store.touch(request.caller);
     store.promote(request.token);
@@ -64,8 +101,10 @@ export default async function authRoutes(app, { store }) {
     const body = isObject(request.body) ? request.body : {};
     // The MPIN is checked first so that a mistyped one does not use up the code.
     if (!isText(body.mpin) || !MPIN.test(body.mpin)) return failure('MPIN must be 4 digits');
-    if (!store.consumeOtp(request.caller, body.otp)) return failure('Invalid OTP');
-    store.setMpin(request.caller, body.mpin);
+    if (!checkCode(request.caller, body.otp)) return codeRefusal(request.caller);
+    await store.setMpin(request.caller, body.mpin);
+    // A new MPIN set through a code ends a lock earned with the old one.
+    store.wrongMpins.clear(request.caller.mobile);
     return success('MPIN changed successfully');
   });
 

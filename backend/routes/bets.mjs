@@ -1,5 +1,6 @@
 import { isTimePassed } from '../lib/clock.mjs';
 import { authenticate, failure, isObject, isText, success } from '../lib/http.mjs';
+import { fingerprint, once } from '../lib/idempotency.mjs';
 import { allPannas, doublePannas, isDigit, singlePannas, triplePannas } from '../lib/numbers.mjs';
 import { newId } from '../lib/secrets.mjs';
 
@@ -89,64 +90,75 @@ function refusal(record, { market, limits, now }) {
 }
 
 // Main-market and Starline bet lists. The whole list is checked before anything is stored:
-// either every bet is placed and the wallet debited by their sum, or none is.
+// either every bet is placed and the wallet debited by their sum, or none is. Every list
+// received is logged for the control API, a copy answered from its Idempotency-Key as
+// "replayed".
 export default async function betRoutes(app, { store }) {
   const session = { preHandler: authenticate(store) };
 
-  app.post('/bet/array', session, async (request) => {
+  app.post('/bet/array', session, async (request, reply) => {
+    if (request.isMultipart()) return reply.code(400).send(failure('Bet lists are sent as JSON'));
     const user = request.caller;
+    const raw = request.rawBody ?? '';
     const received = {
       user: user._id,
-      raw: request.rawBody ?? '',
-      body: request.body ?? null,
+      raw,
       receivedAt: store.stamp(),
       status: 'failure',
       message: '',
+      replayed: false,
     };
-    store.betRequests.push(received);
-    const answer = (reply) => {
-      received.status = reply.status;
-      received.message = reply.message;
-      return reply;
-    };
-
-    const records = request.body;
-    if (!Array.isArray(records) || records.length === 0) return answer(failure('Please add at least one bet'));
-    const now = store.now();
-    const limits = store.settings.betting;
-    for (const record of records) {
-      const market = isObject(record) ? store.markets.find((m) => m._id === record.market) : undefined;
-      const problem = refusal(record, { market, limits, now });
-      if (problem) return answer(failure(problem));
-    }
-    const total = records.reduce((sum, r) => sum + Number(r.points.trim()), 0);
-    if (total > user.wallet) return answer(failure('Insufficient balance'));
-
-    const at = store.stamp();
-    for (const record of records) {
-      const market = store.markets.find((m) => m._id === record.market);
-      store.bids.push({
-        _id: newId(),
-        userId: user._id,
-        game_mode: record.game_mode,
-        market: market._id,
-        market_name: market.name,
-        session: record.session,
-        win: 'false',
-        points: Number(record.points.trim()),
-        result: [],
-        tag: market.tag,
-        status: 'pending',
-        open_digit: record.open_digit,
-        close_digit: record.close_digit,
-        open_panna: record.open_panna,
-        close_panna: record.close_panna,
-        createdAt: at,
-        updatedAt: at,
-        winning_amount: 0,
-      });
-    }
-    store.recordTransaction(user, { type: 'bet', note: 'bet placed', amount: total, delta: -total, status: 'success' });
-    return answer(success('Bet placed successfully'));
+    store.logBetRequest(received);
+    const result = once(store, request, reply, fingerprint('bet/array', raw), () =>
+      placeBets(store, user, request.body),
+    );
+    if (!result) return reply;
+    const { answer, replayed } = result;
+    received.status = answer.status;
+    received.message = answer.message;
+    received.replayed = replayed;
+    return answer;
   });
+}
+
+// Checks a bet list and, when every bet may be placed, places them all.
+function placeBets(store, user, records) {
+  if (!user.status) return failure('Your account is not active. Please contact to admin');
+  if (!Array.isArray(records) || records.length === 0) return failure('Please add at least one bet');
+  const now = store.now();
+  const limits = store.settings.betting;
+  for (const record of records) {
+    const market = isObject(record) ? store.markets.find((m) => m._id === record.market) : undefined;
+    const problem = refusal(record, { market, limits, now });
+    if (problem) return failure(problem);
+  }
+  const total = records.reduce((sum, r) => sum + Number(r.points.trim()), 0);
+  if (total > user.wallet) return failure('Insufficient balance');
+
+  const at = store.stamp();
+  for (const record of records) {
+    const market = store.markets.find((m) => m._id === record.market);
+    store.bids.push({
+      _id: newId(),
+      userId: user._id,
+      game_mode: record.game_mode,
+      market: market._id,
+      market_name: market.name,
+      session: record.session,
+      win: 'false',
+      points: Number(record.points.trim()),
+      result: [],
+      tag: market.tag,
+      status: 'pending',
+      open_digit: record.open_digit,
+      close_digit: record.close_digit,
+      open_panna: record.open_panna,
+      close_panna: record.close_panna,
+      createdAt: at,
+      updatedAt: at,
+      winning_amount: 0,
+    });
+  }
+  store.recordTransaction(user, { type: 'bet', note: 'bet placed', amount: total, delta: -total, status: 'success' });
+  return success('Bet placed successfully');
 }

@@ -1,12 +1,21 @@
 import { failure, isObject, isText } from '../lib/http.mjs';
 import { playerRecord } from '../lib/records.mjs';
+import { sameText } from '../lib/secrets.mjs';
 
 const USER_FLAGS = ['verified', 'status', 'betting'];
 
 // Test control, not something the app calls: served only when enabled, never under the
-// app's base path.
-export default async function controlRoutes(app, { store }) {
+// app's base path. Every call carries the token in X-Control-Token: the control API hands out
+// codes and sets wallets, and it shares the app's port.
+export default async function controlRoutes(app, { store, token }) {
   const findUser = (key) => store.users.get(key) ?? store.userByMobile(key);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const given = request.headers['x-control-token'];
+    if (!isText(given) || !sameText(given, token)) {
+      return reply.code(401).send(failure('A valid X-Control-Token header is required'));
+    }
+  });
 
   app.post('/reset', async () => {
     store.reset();
@@ -20,8 +29,15 @@ export default async function controlRoutes(app, { store }) {
     return { status: 'success', mobile: request.query.mobile, otp: sent.code, sentAt: sent.sentAt };
   });
 
-  // Every bet list received, refused ones too, with its body text exactly as sent.
-  app.get('/bets', async () => ({ status: 'success', data: store.betRequests }));
+  // The latest bet lists received, refused and replayed ones too, with their body text exactly
+  // as sent. Bodies were checked when they came in, so they parse again.
+  app.get('/bets', async () => ({
+    status: 'success',
+    data: store.betRequests.map((entry) => ({
+      ...entry,
+      body: entry.raw.trim() === '' ? null : JSON.parse(entry.raw),
+    })),
+  }));
 
   app.get('/users/:key', async (request, reply) => {
     const user = findUser(request.params.key);

@@ -1,18 +1,33 @@
 import { authenticate, failure, success } from '../lib/http.mjs';
+import { fingerprint, once } from '../lib/idempotency.mjs';
 import { transactionRecord } from '../lib/records.mjs';
 
 const AMOUNT = /^\s*\d+\s*$/;
 
+const badRequest = (message) => Object.assign(new Error(message), { statusCode: 400 });
+const tooLarge = (message) => Object.assign(new Error(message), { statusCode: 413 });
+
+// Reads the form's text fields and the picture's type and size; the picture's bytes are
+// counted, not kept. A form that cannot be read is a bad request.
 async function readForm(request) {
   const fields = {};
   let image = null;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (part.fieldname === 'image' && !image) image = { mimetype: part.mimetype, data };
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        let size = 0;
+        for await (const chunk of part.file) size += chunk.length;
+        if (part.file.truncated) return { tooLarge: true };
+        if (part.fieldname === 'image' && !image) image = { mimetype: part.mimetype, size };
+      } else {
+        if (part.valueTruncated) throw tooLarge('A form field is too large');
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') return { tooLarge: true };
+    if (error.statusCode >= 400 && error.statusCode < 500) throw error;
+    throw badRequest('The form could not be read');
   }
   return { fields, image };
 }
@@ -26,44 +41,60 @@ function parseAmount(text, limits) {
   return { amount };
 }
 
+// A UPI deposit or a withdrawal: the wallet moves at once.
+function moveMoney(store, user, fields) {
+  const { settings } = store;
+  if (fields.type === 'auto') {
+    const { amount, error } = parseAmount(fields.amount, settings.deposit);
+    if (error) return failure(error);
+    // The stand-in trusts the payment app's report; a real service must confirm the
+    // payment with the provider before crediting it.
+    if ((fields.status ?? '').toLowerCase() !== 'success') return failure('Payment was not successful');
+    store.recordTransaction(user, {
+      type: 'auto',
+      note: fields.note ?? 'deposit request',
+      amount,
+      delta: amount,
+      status: 'success',
+      ref_id: fields.ref_id ?? '',
+      tax_id: fields.tax_id ?? '',
+    });
+    return success('Deposit successful');
+  }
+
+  if (fields.type === 'withdraw') {
+    const { amount, error } = parseAmount(fields.amount, settings.withdraw);
+    if (error) return failure(error);
+    if (amount > user.wallet) return failure('Insufficient balance');
+    store.recordTransaction(user, {
+      type: 'withdraw',
+      note: fields.note ?? 'withdraw request',
+      amount,
+      delta: -amount,
+      status: 'pending',
+    });
+    return success('Withdrawal request submitted');
+  }
+
+  return failure('Invalid transaction type');
+}
+
 // One path, three forms: a UPI deposit ("auto"), a QR screenshot deposit ("deposit") and a
 // withdrawal ("withdraw").
 export default async function transactionRoutes(app, { store }) {
   const session = { preHandler: authenticate(store) };
 
-  app.post('/transaction/create_transaction', session, async (request) => {
-    if (!request.isMultipart()) return failure('Invalid request');
-    let form;
-    try {
-      form = await readForm(request);
-    } catch (error) {
-      if (error.code === 'FST_REQ_FILE_TOO_LARGE') return failure('The picture is too large');
-      throw error;
-    }
+  app.post('/transaction/create_transaction', session, async (request, reply) => {
+    if (!request.isMultipart()) return reply.code(400).send(failure('Transactions are sent as a multipart form'));
+    const form = await readForm(request);
+    if (form.tooLarge) return failure('The picture is too large');
     const { fields, image } = form;
     const user = request.caller;
     const { settings } = store;
 
-    if (fields.type === 'auto') {
-      const { amount, error } = parseAmount(fields.amount, settings.deposit);
-      if (error) return failure(error);
-      // The stand-in trusts the payment app's report; a real service must confirm the
-      // payment with the provider before crediting it.
-      if ((fields.status ?? '').toLowerCase() !== 'success') return failure('Payment was not successful');
-      store.recordTransaction(user, {
-        type: 'auto',
-        note: fields.note ?? 'deposit request',
-        amount,
-        delta: amount,
-        status: 'success',
-        ref_id: fields.ref_id ?? '',
-        tax_id: fields.tax_id ?? '',
-      });
-      return success('Deposit successful');
-    }
-
+    // A QR deposit only asks for a review, so it is not keyed.
     if (fields.type === 'deposit') {
-      if (!image || !image.mimetype.startsWith('image/') || image.data.length === 0) {
+      if (!image || !image.mimetype.startsWith('image/') || image.size === 0) {
         return failure('Please choose a picture of the payment');
       }
       const { amount, error } = parseAmount(fields.amount, settings.deposit);
@@ -79,21 +110,12 @@ export default async function transactionRoutes(app, { store }) {
       return success('Deposit request submitted');
     }
 
-    if (fields.type === 'withdraw') {
-      const { amount, error } = parseAmount(fields.amount, settings.withdraw);
-      if (error) return failure(error);
-      if (amount > user.wallet) return failure('Insufficient balance');
-      store.recordTransaction(user, {
-        type: 'withdraw',
-        note: fields.note ?? 'withdraw request',
-        amount,
-        delta: -amount,
-        status: 'pending',
-      });
-      return success('Withdrawal request submitted');
-    }
-
-    return failure('Invalid transaction type');
+    const print = fingerprint(
+      'transaction/create_transaction',
+      JSON.stringify(Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : 1))),
+    );
+    const result = once(store, request, reply, print, () => moveMoney(store, user, fields));
+    return result ? result.answer : reply;
   });
 
   app.post('/transaction/get', session, async (request) => {

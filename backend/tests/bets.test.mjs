@@ -156,6 +156,15 @@ describe('bet/array', () => {
     });
   }
 
+  test('a player whose account is off cannot bet', async () => {
+    const blocked = await s.login('9000000004');
+    const res = await s.call('POST', '/bet/array', { token: blocked, body: [bet({ points: '10' })] });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json, { status: 'failure', message: 'Your account is not active. Please contact to admin' });
+    assert.equal(s.store.userByMobile('9000000004').wallet, 100);
+    assert.equal(s.store.bids.length, 0);
+  });
+
   test('a list is placed whole or not at all', async () => {
     const res = await place([bet(), bet({ market: M.closed })]);
     assert.equal(res.json.status, 'failure');

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { isTimePassed } from '../lib/clock.mjs';
 import { buildServer } from '../server.mjs';
 import { SEED_MARKETS as M } from '../seed.mjs';
-import { startStandIn } from './helpers.mjs';
+import { CONTROL_TOKEN, startStandIn } from './helpers.mjs';
 
 // The app decodes every key with its declared JSON type and drops the whole reply on one
 // mismatch, so each reply is checked against the record it is read as.
@@ -235,11 +235,20 @@ describe('envelope', () => {
   });
 
   test('a base path moves the app routes and leaves control at the root; control is off unless asked', async () => {
-    const prefixed = await buildServer({ basePath: '/api/', control: true });
+    const prefixed = await buildServer({ basePath: '/api/', control: true, controlToken: CONTROL_TOKEN });
     try {
       assert.equal((await prefixed.inject({ method: 'GET', url: '/api/public/links' })).statusCode, 200);
       assert.equal((await prefixed.inject({ method: 'GET', url: '/public/links' })).statusCode, 404);
-      assert.equal((await prefixed.inject({ method: 'GET', url: '/__control/bets' })).statusCode, 200);
+      assert.equal(
+        (
+          await prefixed.inject({
+            method: 'GET',
+            url: '/__control/bets',
+            headers: { 'x-control-token': CONTROL_TOKEN },
+          })
+        ).statusCode,
+        200,
+      );
     } finally {
       await prefixed.close();
     }

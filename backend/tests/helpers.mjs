@@ -1,11 +1,15 @@
 import { buildServer } from '../server.mjs';
 
-// A stand-in with a clock the test moves, and small request helpers over inject.
+export const CONTROL_TOKEN = 'test-control-token-0123456789';
+
+// A stand-in with a clock the test moves, and small request helpers over inject. Control
+// calls carry the control token unless the test sets the header itself.
 export async function startStandIn(at = new Date(2025, 0, 6, 12, 0, 0)) {
   const clock = { current: at };
-  const app = await buildServer({ now: () => clock.current, control: true });
+  const app = await buildServer({ now: () => clock.current, control: true, controlToken: CONTROL_TOKEN });
   const call = async (method, url, { token, body, raw, form, headers = {} } = {}) => {
     const options = { method, url, headers: { ...headers } };
+    if (url.startsWith('/__control/')) options.headers['x-control-token'] ??= CONTROL_TOKEN;
     if (token !== undefined) options.headers.authorization = `Bearer ${token}`;
     if (raw !== undefined) options.payload = raw;
     else if (form !== undefined) options.payload = form;

@@ -1,6 +1,13 @@
 import { BACKEND_URL } from './config';
 
-// The stand-in backend's test control API.
+// The stand-in backend's test control API. Its calls carry the run's control token, which the
+// global setup puts in E2E_CONTROL_TOKEN before the stand-in starts.
+
+export function controlToken(): string {
+  const token = process.env.E2E_CONTROL_TOKEN;
+  if (!token) throw new Error('E2E_CONTROL_TOKEN is not set; the browser tests set it in their global setup');
+  return token;
+}
 
 export interface ReceivedBetList {
   user: string;
@@ -9,6 +16,8 @@ export interface ReceivedBetList {
   receivedAt: string;
   status: string;
   message: string;
+  /** Answered from an earlier request with the same Idempotency-Key, so nothing was placed. */
+  replayed: boolean;
 }
 
 export interface ControlPlayer {
@@ -32,7 +41,10 @@ export interface PlayerPatch {
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${BACKEND_URL}/__control/${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: {
+      'x-control-token': controlToken(),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const json = (await res.json()) as T & { message?: string };

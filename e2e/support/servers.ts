@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, openSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { APP_PORT, APP_URL, ARTIFACTS_DIR, BACKEND_PORT, BACKEND_URL, REPO_ROOT } from './config';
+import { controlToken } from './control';
 
 export interface ServerHandle {
   name: string;
@@ -75,7 +76,7 @@ export function startBackend(): Promise<ServerHandle> {
   return startNodeServer(
     'backend',
     'backend/server.mjs',
-    { PORT: String(BACKEND_PORT), CONTROL_API: '1' },
+    { PORT: String(BACKEND_PORT), CONTROL_API: '1', CONTROL_TOKEN: controlToken() },
     BACKEND_URL,
     `${BACKEND_URL}/public/links`,
   );

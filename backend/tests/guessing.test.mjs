@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+
+import { startStandIn } from './helpers.mjs';
+
+const MINUTE = 60_000;
+
+describe('guessing limits per number', () => {
+  let s;
+  let start;
+  before(async () => {
+    s = await startStandIn();
+    start = s.clock.current;
+  });
+  after(() => s.app.close());
+  beforeEach(() => {
+    s.clock.current = start;
+    s.store.reset();
+  });
+  const later = (ms) => {
+    s.clock.current = new Date(s.clock.current.getTime() + ms);
+  };
+  const login = (mpin, mobile = '9000000001') => s.call('POST', '/auth/user/login', { body: { mobile, mpin } });
+  const send = (mobile = '9000000003') => s.call('POST', '/auth/user/send', { body: { mobile } });
+  const verify = (token, otp) => s.call('POST', '/user/verify', { token, body: { otp, reset: 'false' } });
+
+  test('five wrong MPINs lock the number for 15 minutes, the right MPIN included; other numbers are not locked', async () => {
+    for (let i = 0; i < 4; i += 1) {
+      assert.deepEqual((await login('9999')).json, { status: 'failure', message: 'Invalid mobile number or MPIN' });
+    }
+    assert.deepEqual((await login('9999')).json, {
+      status: 'failure',
+      message: 'Too many wrong MPINs. Please try again in 15 minutes.',
+    });
+    later(14 * MINUTE);
+    assert.deepEqual((await login('1234')).json, {
+      status: 'failure',
+      message: 'Too many wrong MPINs. Please try again in 1 minute.',
+    });
+    assert.equal((await login('1234', '9000000002')).json.status, 'success');
+    later(MINUTE);
+    assert.equal((await login('1234')).json.status, 'success');
+  });
+
+  test('a right MPIN starts the count again', async () => {
+    for (let i = 0; i < 4; i += 1) await login('9999');
+    assert.equal((await login('1234')).json.status, 'success');
+    for (let i = 0; i < 4; i += 1) await login('9999');
+    assert.equal((await login('1234')).json.status, 'success');
+  });
+
+  test('guesses sent all at once get no more than five tries', async () => {
+    const guesses = ['1234', ...Array.from({ length: 11 }, (_, i) => String(1000 + i))];
+    // The right MPIN goes last, after the fifth wrong one.
+    const replies = await Promise.all(guesses.reverse().map((mpin) => login(mpin)));
+    assert.ok(replies.every((r) => r.json.status === 'failure'));
+  });
+
+  test('a new MPIN set through a code ends the lock', async () => {
+    for (let i = 0; i < 5; i += 1) await login('9999');
+    const token = (await send('9000000001')).json.access_token;
+    const otp = await s.otpFor('9000000001');
+    const reset = await s.call('POST', '/user/verify_forgot', { token, body: { otp, mpin: '5678' } });
+    assert.equal(reset.json.status, 'success');
+    assert.equal((await login('5678')).json.status, 'success');
+  });
+
+  test('five wrong codes lock the code checks across fresh codes, for 15 minutes', async () => {
+    const token = (await send()).json.access_token;
+    for (let i = 0; i < 3; i += 1) await verify(token, '000000x');
+    await send();
+    await verify(token, '000000x');
+    await send();
+    const fifth = await verify(token, '000000x');
+    assert.deepEqual(fifth.json, {
+      status: 'failure',
+      message: 'Too many wrong codes. Please try again in 15 minutes.',
+    });
+    assert.equal((await verify(token, await s.otpFor('9000000003'))).json.status, 'failure', 'the right code too');
+
+    later(15 * MINUTE);
+    await send();
+    assert.equal((await verify(token, await s.otpFor('9000000003'))).json.status, 'success');
+  });
+
+  test('the forgotten-MPIN check counts towards the same lock', async () => {
+    const token = (await send('9000000001')).json.access_token;
+    for (let i = 0; i < 5; i += 1) {
+      await s.call('POST', '/user/verify_forgot', { token, body: { otp: '000000x', mpin: '5678' } });
+    }
+    await send('9000000001');
+    const otp = await s.otpFor('9000000001');
+    const reply = await s.call('POST', '/user/verify_forgot', { token, body: { otp, mpin: '5678' } });
+    assert.match(reply.json.message, /^Too many wrong codes/);
+    assert.equal((await login('1234')).json.status, 'success', 'the MPIN is unchanged');
+  });
+
+  test('at most five codes are sent to a number in 15 minutes', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      assert.equal((await send()).json.status, 'success');
+      later(MINUTE);
+    }
+    const before = await s.otpFor('9000000003');
+    assert.deepEqual((await send()).json, {
+      status: 'failure',
+      message: 'Too many codes sent to this number. Please try again in 10 minutes.',
+    });
+    assert.equal(await s.otpFor('9000000003'), before, 'no new code');
+    assert.equal((await send('9000000001')).json.status, 'success', 'other numbers are not limited');
+    later(10 * MINUTE);
+    assert.equal((await send()).json.status, 'success');
+  });
+
+  test('a reset forgets every lock', async () => {
+    for (let i = 0; i < 5; i += 1) await login('9999');
+    s.store.reset();
+    assert.equal((await login('1234')).json.status, 'success');
+  });
+});
+
+describe('MPIN hashing', () => {
+  test('logins leave the event loop free while the MPIN is hashed', async () => {
+    const s = await startStandIn();
+    try {
+      const login = () => s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '1234' } });
+      const started = performance.now();
+      await login();
+      const oneLogin = performance.now() - started;
+
+      const delay = monitorEventLoopDelay({ resolution: 2 });
+      delay.enable();
+      for (let i = 0; i < 4; i += 1) await login();
+      delay.disable();
+      const longestStallMs = delay.max / 1e6;
+      assert.ok(longestStallMs < oneLogin / 2, `stalled ${longestStallMs} ms during logins of ${oneLogin} ms`);
+    } finally {
+      await s.app.close();
+    }
+  });
+});
