@@ -4,6 +4,7 @@ import { appRoute } from '../router/app_route';
 import { ProviderContainer } from '../state/provider';
 import { fakeStores } from '../test/fakes';
 import { ApiService } from './apiservices/api_service';
+import { IdempotencyKey } from './apiservices/idempotency_key';
 import { Prefs } from './local/pref';
 import { UserParticularPlayer } from './local/user_particular_player';
 import { PlayerData } from './model/get_particular_player_model';
@@ -210,6 +211,18 @@ describe('submitWithdrawalApi', () => {
       ['Insufficient balance'],
     ]);
     expect(api.postCreateTransaction).not.toHaveBeenCalled();
+  });
+
+  test("every request of one screen goes with the screen's idempotency key, which decides when a new key is due", async () => {
+    const { notifier } = await withdrawal({ amount: '700' });
+    await notifier.submitWithdrawalApi(mounted);
+    await notifier.submitWithdrawalApi(mounted);
+    const [[, first], [, second]] = api.postCreateTransaction.mock.calls;
+    expect(first).toBeInstanceOf(IdempotencyKey);
+    expect(second).toBe(first);
+    const other = await withdrawal({ amount: '700' });
+    await other.notifier.submitWithdrawalApi(mounted);
+    expect(api.postCreateTransaction.mock.calls[2][1]).not.toBe(first);
   });
 
   test('fetches the limits anew at each request and sends the amount as typed, in a fixed field order', async () => {

@@ -29,13 +29,22 @@ test('works before the preference store is open', () => {
   expect(logged()).toEqual(['[Messaging] started']);
 });
 
-test('writes nothing outside development builds', async () => {
+test('builds a message given as a function and writes what it gives', async () => {
+  await Prefs.init();
+  log('singleDigitModel api', () => '{"status":"success"}');
+  expect(logged()).toEqual(['[singleDigitModel api] {"status":"success"}']);
+});
+
+test('writes nothing outside development builds, and builds no message', async () => {
   const dev = __DEV__;
+  const build = jest.fn(() => 'x'.repeat(1000));
   (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   try {
     log('getAllMarket', 'status 500');
+    log('getNotices', build);
   } finally {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
   }
   expect(console.log).not.toHaveBeenCalled();
+  expect(build).not.toHaveBeenCalled();
 });

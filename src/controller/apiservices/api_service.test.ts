@@ -19,7 +19,11 @@ import { RegisterModel } from '../model/register_model';
 import { SendSMSModel } from '../model/sendsms_model';
 import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
+import type { MainMarketBetRecord } from '../../features/games/main_market_bet';
 import { ApiService } from './api_service';
+import { httpTimeouts } from './http_client';
+import { FlakyProxy } from './http_test_support';
+import { IdempotencyKey } from './idempotency_key';
 
 jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
 jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
@@ -30,7 +34,7 @@ const TOKEN = 'tok-9f3a1c';
 const MPIN = '4321';
 const DATA_FALLBACK = { status: 'false', message: 'Something went wrong' };
 const SIGN_IN_FALLBACK = { status: 'failure', message: 'Something went wrong' };
-const BET = {
+const BET: MainMarketBetRecord = {
   session: 'open',
   tag: 'global',
   open_digit: '5',
@@ -205,7 +209,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'postCreateTransaction',
-    invoke: () => api().postCreateTransaction({ amount: '500', type: 'withdraw', note: 'withdraw request' }),
+    invoke: () =>
+      api().postCreateTransaction({ amount: '500', type: 'withdraw', note: 'withdraw request' }, new IdempotencyKey()),
     method: 'POST',
     path: 'transaction/create_transaction',
     headers: 'std',
@@ -250,7 +255,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'postPlayGameAllMarket',
-    invoke: () => api().postPlayGameAllMarket([BET, { ...BET, open_digit: '7' }]),
+    invoke: () => api().postPlayGameAllMarket([BET, { ...BET, open_digit: '7' }], new IdempotencyKey()),
     method: 'POST',
     path: 'bet/array',
     headers: 'std',
@@ -382,6 +387,140 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (_name, row) =>
       (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
     }
   });
+});
+
+describe('a backend that never answers', () => {
+  let proxy: FlakyProxy;
+  const callMs = httpTimeouts.callMs;
+  beforeAll(async () => {
+    proxy = await FlakyProxy.start(server.url);
+    proxy.mode = 'hang';
+  });
+  afterAll(() => proxy.close());
+  beforeEach(() => {
+    httpTimeouts.callMs = 50;
+    (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
+  });
+  afterEach(() => {
+    httpTimeouts.callMs = callMs;
+    (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
+  });
+
+  test.each(ROWS.map((row) => [row.name, row] as const))(
+    '%s ends in its fallback after its time-out',
+    async (_name, row) => {
+      await expect(row.invoke()).resolves.toEqual(row.fallback);
+      expect(logged()).toEqual([
+        expect.stringMatching(new RegExp(`^\\[${row.failureTag}\\] HttpError: no reply within 50 ms`)),
+      ]);
+    },
+  );
+});
+
+describe('the idempotency key of a money-moving request', () => {
+  const MONEY: [string, (key: IdempotencyKey) => Promise<{ status?: string }>][] = [
+    ['bet/array', (key) => api().postPlayGameAllMarket([BET], key)],
+    [
+      'a UPI deposit',
+      (key) =>
+        api().postCreateTransaction(
+          { amount: '500', type: 'auto', note: 'deposit request', ref_id: 'r1', tax_id: 't1', status: 'success' },
+          key,
+        ),
+    ],
+    [
+      'a withdrawal',
+      (key) => api().postCreateTransaction({ amount: '500', type: 'withdraw', note: 'withdraw request' }, key),
+    ],
+  ];
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  let proxy: FlakyProxy;
+  beforeAll(async () => {
+    proxy = await FlakyProxy.start(server.url);
+  });
+  afterAll(() => proxy.close());
+  beforeEach(() => {
+    proxy.mode = 'pass';
+    (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
+  });
+  afterEach(() => {
+    (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
+  });
+  const keys = () => server.requests.map((request) => request.headers['idempotency-key']);
+
+  describe.each(MONEY)('%s', (_name, send) => {
+    test('goes with the standard headers, a new one after every reply, refusals and error statuses included', async () => {
+      const key = new IdempotencyKey();
+      for (const reply of [
+        { status: 200, body: '{"status":"success"}' },
+        { status: 200, body: '{"status":"failure","message":"Market closed"}' },
+        { status: 500 },
+        { status: 200, body: 'not json' },
+      ]) {
+        server.reply = () => reply;
+        await send(key);
+        expect(key.replyLost).toBe(false);
+      }
+      const sent = keys();
+      expect(sent).toHaveLength(4);
+      for (const value of sent) expect(value).toMatch(UUID);
+      expect(new Set(sent).size).toBe(4);
+      expect(Object.keys(server.requests[0].headers)).toEqual(
+        expect.arrayContaining(['accept', 'authorization', 'idempotency-key']),
+      );
+    });
+
+    test('stays the same after a dropped connection, until a reply arrives', async () => {
+      const key = new IdempotencyKey();
+      server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+      proxy.mode = 'dropReply';
+      await expect(send(key)).resolves.toEqual({ status: 'false', message: 'Something went wrong' });
+      expect(key.replyLost).toBe(true);
+      proxy.mode = 'pass';
+      await expect(send(key)).resolves.toMatchObject({ status: 'success' });
+      expect(key.replyLost).toBe(false);
+      await send(key);
+      const [lost, resent, next] = keys();
+      expect(resent).toBe(lost);
+      expect(next).not.toBe(lost);
+    });
+
+    test('stays the same after a time-out', async () => {
+      const callMs = httpTimeouts.callMs;
+      httpTimeouts.callMs = 50;
+      try {
+        const key = new IdempotencyKey();
+        const before = key.value;
+        proxy.mode = 'hang';
+        await send(key);
+        expect(key.replyLost).toBe(true);
+        expect(key.value).toBe(before);
+      } finally {
+        httpTimeouts.callMs = callMs;
+      }
+    });
+  });
+
+  test('no other call carries one', async () => {
+    for (const row of ROWS.filter((r) => !['postPlayGameAllMarket', 'postCreateTransaction'].includes(r.name)))
+      await row.invoke();
+    expect(keys().filter(Boolean)).toEqual([]);
+  });
+});
+
+test('with the log off no reply is written out as text', async () => {
+  const dev = __DEV__;
+  const toJson = jest.spyOn(GetNoticeModel, 'toJson');
+  server.reply = () => ({ status: 200, body: '{"status": "success", "data": [{"title": "T"}]}' });
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+  try {
+    await expect(api().getNotices()).resolves.toMatchObject({ status: 'success' });
+  } finally {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    toJson.mockRestore();
+  }
+  expect(toJson).not.toHaveBeenCalled();
+  expect(console.log).not.toHaveBeenCalled();
 });
 
 describe('the bearer header', () => {

@@ -18,7 +18,9 @@ import { RegisterModel } from '../model/register_model';
 import { SendSMSModel } from '../model/sendsms_model';
 import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
-import { httpClient, type HttpBody } from './http_client';
+import type { MainMarketBetRecord } from '../../features/games/main_market_bet';
+import { HttpError, httpClient, httpTimeouts, type HttpBody, type HttpReply } from './http_client';
+import type { IdempotencyKey } from './idempotency_key';
 
 type HeaderMap = Record<string, string>;
 
@@ -29,49 +31,101 @@ export function standardHeaders(): HeaderMap {
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-interface Call<T extends object, F> {
-  /** Names the call in the log. */
+/** One call to the backend, as `callBackend` makes it. */
+export interface BackendCall<T, F> {
+  /** Names the call's failures in the developer log. */
   tag: string;
   method: 'GET' | 'POST';
+  /** After the backend's base URL. */
   path: string;
-  /** Built when the call starts, so stored values are read at that moment. */
+  /** Built when the call starts, so stored values (the session token) are read at that moment. */
   headers: () => HeaderMap;
   body?: () => HttpBody;
+  /** Redirects are refused unless this is true. */
   followRedirects?: boolean;
-  model: Model<T>;
-  /** What the caller gets for every outcome other than a decoded status-200 reply. */
+  /** A picture upload: it gets the longer time-out. */
+  upload?: boolean;
+  /** Turns the body of a status-200 reply into the result; throwing counts as a failure of the call. */
+  decode: (body: string) => T;
+  /** What the caller gets for every outcome other than a status-200 reply that decodes. */
   fallback: () => F;
-  /** Tag of the log line that carries a decoded reply, for the calls whose replies are logged. */
-  successLog?: string;
+  /** The log line of a decoded reply, for the calls whose replies are logged; the text is built only when the log is on. */
+  successLog?: { tag: string; text: (result: T) => string };
   /** Runs on a decoded status-200 reply before it is returned. */
-  onReply?: (record: T) => void;
+  onReply?: (result: T) => void;
   /** Runs on a success status other than 200. */
   onOtherSuccess?: () => void;
+  /**
+   * For a request that moves money: sent as "Idempotency-Key", and told whether a reply arrived, so the
+   * caller re-sends with the same key after a lost reply and with a new one after any reply.
+   */
+  idempotencyKey?: IdempotencyKey;
 }
 
-async function call<T extends object, F>(spec: Call<T, F>): Promise<T | F> {
+/**
+ * The one way every backend service calls the backend: builds the full URL and the request, sends it
+ * through `httpClient` within its time-out, and decodes a status-200 reply into the result. Every other
+ * outcome (another success status, an error status, a redirect refused, no connection, a time-out, a body
+ * that does not decode) is logged under the call's tag and gives its fallback. It never throws.
+ *
+ *   const rates = await callBackend({
+ *     tag: 'getRates', method: 'GET', path: 'markets/rates', headers: standardHeaders,
+ *     decode: (body) => decodeText(RatesModel, body), fallback: () => undefined,
+ *   });
+ */
+export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F> {
+  const key = spec.idempotencyKey;
   try {
-    const reply = await httpClient.send({
-      method: spec.method,
-      url: config.apiBaseUrl + spec.path,
-      headers: spec.headers(),
-      body: spec.body?.(),
-      followRedirects: spec.followRedirects ?? false,
-    });
+    const headers = spec.headers();
+    if (key) headers['Idempotency-Key'] = key.value;
+    let reply: HttpReply;
+    try {
+      reply = await httpClient.send({
+        method: spec.method,
+        url: config.apiBaseUrl + spec.path,
+        headers,
+        body: spec.body?.(),
+        followRedirects: spec.followRedirects ?? false,
+        timeoutMs: spec.upload ? httpTimeouts.uploadMs : httpTimeouts.callMs,
+      });
+    } catch (error) {
+      if (error instanceof HttpError) {
+        if (error.replyLost) key?.replyWasLost();
+        else key?.replied();
+      }
+      throw error;
+    }
+    key?.replied();
     if (reply.status !== 200) {
       log(spec.tag, `status ${reply.status}`);
       spec.onOtherSuccess?.();
       return spec.fallback();
     }
-    const record = decodeText(spec.model, reply.body);
-    spec.onReply?.(record);
-    // toJson leaves the credential keys out, so a logged reply never carries them.
-    if (spec.successLog) log(spec.successLog, encodeJson(spec.model.toJson(record)));
-    return record;
+    const result = spec.decode(reply.body);
+    spec.onReply?.(result);
+    const successLog = spec.successLog;
+    if (successLog) log(successLog.tag, () => successLog.text(result));
+    return result;
   } catch (error) {
     log(spec.tag, String(error));
     return spec.fallback();
   }
+}
+
+/** A call whose reply decodes into a record class. */
+export interface RecordCall<T extends object, F> extends Omit<BackendCall<T, F>, 'decode' | 'successLog'> {
+  model: Model<T>;
+  /** Tag of the log line that carries a decoded reply, for the calls whose replies are logged. */
+  successLog?: string;
+}
+
+/** `callBackend` for a reply record; a logged record leaves out the credential keys, as its toJson does. */
+export function recordCall<T extends object, F>({ model, successLog, ...spec }: RecordCall<T, F>): Promise<T | F> {
+  return callBackend({
+    ...spec,
+    decode: (body) => decodeText(model, body),
+    successLog: successLog ? { tag: successLog, text: (record) => encodeJson(model.toJson(record)) } : undefined,
+  });
 }
 
 const none = (): undefined => undefined;
@@ -107,7 +161,7 @@ export interface RegisterBody {
 export class ApiService {
   /** The signed-in player; on "success" its record is cached under "userParticularPlayer". */
   getParticularUserData(): Promise<GetParticularPlayerModel | undefined> {
-    return call({
+    return recordCall({
       tag: 'postWalletUser',
       method: 'POST',
       path: 'user/' + 'get',
@@ -124,7 +178,7 @@ export class ApiService {
 
   /** The bids; the query ("", "?tag=…" or a dated search) is the caller's, appended as it is. */
   getBidsHistory(query: string): Promise<GetBidsHistoryModel> {
-    return call({
+    return recordCall({
       tag: 'getBidsHistory',
       method: 'POST',
       path: 'user/' + 'bets' + query,
@@ -135,7 +189,7 @@ export class ApiService {
   }
 
   getNotices(): Promise<GetNoticeModel> {
-    return call({
+    return recordCall({
       tag: 'getNotices',
       method: 'GET',
       path: 'notices/all',
@@ -148,7 +202,7 @@ export class ApiService {
 
   /** The public contact links; needs no session. */
   static getWhatsappPhoneNumber(): Promise<PublicLinksModel | undefined> {
-    return call({
+    return recordCall({
       tag: 'getWhatsappPhoneNumber',
       method: 'GET',
       path: 'public/links',
@@ -159,7 +213,7 @@ export class ApiService {
   }
 
   getSettingModel(): Promise<GetSettingModel> {
-    return call({
+    return recordCall({
       tag: 'getSettingModel',
       method: 'GET',
       path: 'settings/get',
@@ -171,7 +225,7 @@ export class ApiService {
   }
 
   getAllMarket(): Promise<GetAllMarketModel | undefined> {
-    return call({
+    return recordCall({
       tag: 'getAllMarket',
       method: 'GET',
       path: 'markets/all',
@@ -183,7 +237,7 @@ export class ApiService {
   }
 
   postAllowNotification(map: Readonly<Record<string, unknown>>): Promise<AllowNotificationModel> {
-    return call({
+    return recordCall({
       tag: 'allowNotificationModel',
       method: 'POST',
       path: 'user/switch',
@@ -197,7 +251,7 @@ export class ApiService {
 
   /** Signs in; on "success" the login user is cached under "userData". The reply holds tokens and is not logged. */
   postLoginUser(map: LoginBody): Promise<LoginModel> {
-    return call({
+    return recordCall({
       tag: 'postLoginUser',
       method: 'POST',
       path: 'auth/user/login',
@@ -213,7 +267,7 @@ export class ApiService {
   }
 
   postVerifySMS(map: VerifyBody): Promise<SendSMSModel> {
-    return call({
+    return recordCall({
       tag: 'verifyAPI',
       method: 'POST',
       path: 'user/' + 'verify',
@@ -225,7 +279,7 @@ export class ApiService {
   }
 
   postSendSMS(mobile: string): Promise<SendSMSModel> {
-    return call({
+    return recordCall({
       tag: 'sendSms',
       method: 'POST',
       path: 'auth/user/send',
@@ -238,7 +292,7 @@ export class ApiService {
   }
 
   postForgotVerifySMS(map: ForgotVerifyBody): Promise<SendSMSModel> {
-    return call({
+    return recordCall({
       tag: 'verifyAPI',
       method: 'POST',
       path: 'user/' + 'verify_forgot',
@@ -249,13 +303,20 @@ export class ApiService {
     });
   }
 
-  /** A UPI deposit or a withdrawal request, sent as a multipart form of the map's texts in order. */
-  postCreateTransaction(map: Readonly<Record<string, string>>): Promise<CreateTransactionModel> {
-    return call({
+  /**
+   * A UPI deposit or a withdrawal request, sent as a multipart form of the map's texts in order, under the
+   * sender's idempotency key.
+   */
+  postCreateTransaction(
+    map: Readonly<Record<string, string>>,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<CreateTransactionModel> {
+    return recordCall({
       tag: 'postCreateTransaction',
       method: 'POST',
       path: 'transaction/create_transaction',
       headers: standardHeaders,
+      idempotencyKey,
       body: () => ({ form: Object.entries(map).map(([field, value]) => ({ field, value })) }),
       model: CreateTransactionModel,
       fallback: dataFallback(CreateTransactionModel),
@@ -264,7 +325,7 @@ export class ApiService {
   }
 
   postProfileUpdate(map: Readonly<Record<string, string>>): Promise<ProfileUpdateModel> {
-    return call({
+    return recordCall({
       tag: 'profileUpdateModel',
       method: 'POST',
       path: 'user/update',
@@ -277,7 +338,7 @@ export class ApiService {
   }
 
   getBidsHistoryTransaction(): Promise<TransactionHistoryModel> {
-    return call({
+    return recordCall({
       tag: 'transactionHistoryModel',
       method: 'POST',
       path: 'transaction/get',
@@ -288,13 +349,17 @@ export class ApiService {
     });
   }
 
-  /** Sends the pending main-market bets as one JSON array. */
-  postPlayGameAllMarket(list: readonly Readonly<Record<string, string>>[]): Promise<PlayGameAllMarketModel> {
-    return call({
+  /** Sends the pending main-market bets as one JSON array, under the sender's idempotency key. */
+  postPlayGameAllMarket(
+    list: readonly MainMarketBetRecord[],
+    idempotencyKey: IdempotencyKey,
+  ): Promise<PlayGameAllMarketModel> {
+    return recordCall({
       tag: 'singleDigitModel',
       method: 'POST',
       path: 'bet/array',
       headers: standardHeaders,
+      idempotencyKey,
       body: () => ({ json: list }),
       model: PlayGameAllMarketModel,
       fallback: dataFallback(PlayGameAllMarketModel),
@@ -303,7 +368,7 @@ export class ApiService {
   }
 
   postRegisterUser(map: RegisterBody): Promise<RegisterModel> {
-    return call({
+    return recordCall({
       tag: 'register',
       method: 'POST',
       path: 'auth/user/register',

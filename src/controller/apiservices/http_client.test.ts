@@ -1,10 +1,27 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { Platform } from 'react-native';
+
 import { TestServer, testServerPerFile } from '../../test/fakes';
 import { HttpError, httpClient, type HttpRequest } from './http_client';
+import { DeviceXMLHttpRequest, FlakyProxy, useDeviceNetworking } from './http_test_support';
 
 const testServer = testServerPerFile();
 let server: TestServer;
 beforeAll(() => {
   server = testServer();
+});
+
+let web: { restore(): void } | undefined;
+const onTheWeb = () => {
+  web = jest.replaceProperty(Platform, 'OS', 'web');
+};
+afterEach(() => {
+  web?.restore();
+  web = undefined;
 });
 
 const post = (path: string, extra: Partial<HttpRequest> = {}): HttpRequest => ({
@@ -88,7 +105,13 @@ describe('requests', () => {
         type: 'image/png',
       }),
     ],
-    ['a file address', () => ({ field: 'image', uri: `${server.url}file`, name: 'shot "1".png', type: 'image/png' })],
+    [
+      'a file address on the web',
+      () => {
+        onTheWeb();
+        return { field: 'image', uri: `${server.url}file`, name: 'shot "1".png', type: 'image/png' };
+      },
+    ],
   ])('sends a file part given as %s, with its bytes unchanged', async (_case, file) => {
     server.reply = (request) =>
       request.url === '/file' ? { status: 200, body: Buffer.from([0, 255, 13, 10]) } : { status: 200, body: '{}' };
@@ -104,13 +127,115 @@ describe('requests', () => {
     expect(type.content).toBe('deposit');
   });
 
-  test('a file that cannot be read sends nothing', async () => {
+  test('a file on the web that cannot be read sends nothing', async () => {
+    onTheWeb();
     server.reply = () => ({ status: 404 });
     const file = { field: 'image', uri: `${server.url}missing`, name: 'shot.png', type: 'image/png' };
-    await expect(
-      httpClient.send(post('transaction/create_transaction', { body: { form: [file] } })),
-    ).rejects.toBeInstanceOf(HttpError);
+    await expect(httpClient.send(post('transaction/create_transaction', { body: { form: [file] } }))).rejects.toThrow(
+      'cannot read file shot.png',
+    );
     expect(server.requests.map((request) => request.url)).toEqual(['/missing']);
+  });
+});
+
+describe('a form with a file address on a phone', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = useDeviceNetworking();
+  });
+  afterEach(() => restore());
+
+  const form = (uri: string) => [
+    { field: 'image', uri, name: 'shot.png', type: 'image/png' },
+    { field: 'type', value: 'deposit' },
+    { field: 'amount', value: '500' },
+  ];
+
+  test.each([
+    ['a content address', 'content://media/external/images/media/31'],
+    ['a file address', 'file'],
+  ])('hands %s to the networking layer as its own file part, the parts in order', async (_case, address) => {
+    const bytes = Buffer.from([0x89, 0x50, 0, 13, 10]);
+    let uri = address;
+    if (address === 'file') {
+      const path = join(mkdtempSync(join(tmpdir(), 'shot-')), 'shot.png');
+      writeFileSync(path, bytes);
+      uri = pathToFileURL(path).href;
+    } else {
+      DeviceXMLHttpRequest.files.set(uri, bytes);
+    }
+    server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+
+    await expect(
+      httpClient.send(
+        post('transaction/create_transaction', { headers: { Authorization: 'Bearer tok' }, body: { form: form(uri) } }),
+      ),
+    ).resolves.toEqual({ status: 200, body: '{"status":"success"}' });
+
+    const [handed] = DeviceXMLHttpRequest.requests;
+    expect(handed.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(handed.parts[0]).toMatchObject({ uri, name: 'shot.png', type: 'image/png' });
+    expect(handed.parts.slice(1).map((part) => part.string)).toEqual(['deposit', '500']);
+    const sent = server.only();
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    const [image, type, amount] = parts(sent.headers['content-type'], sent.body);
+    expect(image.head).toMatch(/name="image"; filename="shot.png"/);
+    expect(Buffer.from(image.content, 'latin1')).toEqual(bytes);
+    expect([type.content, amount.content]).toEqual(['deposit', '500']);
+  });
+
+  test.each([
+    ['an error status', () => ({ status: 500 }), { status: 500, failure: 'status' }],
+    ['a success status', () => ({ status: 201, body: 'x' }), undefined],
+  ])('%s is read as on every other call', async (_case, reply, failure) => {
+    DeviceXMLHttpRequest.files.set('content://shot', Buffer.from('x'));
+    server.reply = reply;
+    const sent = httpClient.send(post('transaction/create_transaction', { body: { form: form('content://shot') } }));
+    if (failure) await expect(sent).rejects.toMatchObject(failure);
+    else await expect(sent).resolves.toEqual({ status: 201, body: 'x' });
+  });
+
+  test('a file that cannot be read is a failure with no reply', async () => {
+    const sent = httpClient.send(post('transaction/create_transaction', { body: { form: form('content://gone') } }));
+    await expect(sent).rejects.toMatchObject({ failure: 'connection', replyLost: true });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('lost replies', () => {
+  let proxy: FlakyProxy;
+  beforeEach(async () => {
+    proxy = await FlakyProxy.start(server.url);
+  });
+  afterEach(() => proxy.close());
+
+  const through = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
+    method: 'POST',
+    url: `${proxy.url}bet/array`,
+    followRedirects: false,
+    body: { json: [] },
+    ...extra,
+  });
+
+  test('a backend that never answers ends in a time-out', async () => {
+    proxy.mode = 'hang';
+    const started = Date.now();
+    const failure = await httpClient.send(through({ timeoutMs: 100 })).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ failure: 'timeout', replyLost: true });
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('a connection dropped after the backend acted is a failure with no reply', async () => {
+    proxy.mode = 'dropReply';
+    const failure = await httpClient.send(through()).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ failure: 'connection', replyLost: true });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('an error status is a reply', async () => {
+    server.reply = () => ({ status: 503 });
+    await expect(httpClient.send(through())).rejects.toMatchObject({ failure: 'status', replyLost: false });
   });
 });
 

@@ -1,6 +1,11 @@
+import { Platform } from 'react-native';
+
 import { encodeJson } from '../model/json_codec';
 
-/** A file part of a multipart form: a file on the device by its address, or (on the web) a Blob. */
+/**
+ * A file part of a multipart form: a file by its address (on a phone the picker's "content://" or
+ * "file://" address, which the platform's networking reads itself; on the web a "blob:" address), or a Blob.
+ */
 export type FilePart =
   | { readonly field: string; readonly uri: string; readonly name: string; readonly type: string }
   | { readonly field: string; readonly blob: Blob; readonly name: string; readonly type?: string };
@@ -23,7 +28,15 @@ export interface HttpRequest {
   readonly body?: HttpBody;
   /** When false a redirect is not followed and counts as an error. */
   readonly followRedirects: boolean;
+  /** How long the call may take, reply included, in milliseconds; `httpTimeouts.callMs` when not given. */
+  readonly timeoutMs?: number;
 }
+
+/**
+ * How long a call may take before it ends as a time-out, in milliseconds, read when each call starts.
+ * An upload of a picture gets longer. Tests shorten them.
+ */
+export const httpTimeouts = { callMs: 60_000, uploadMs: 180_000 };
 
 /** A reply with a success status; decoding its body is the caller's. */
 export interface HttpReply {
@@ -31,20 +44,33 @@ export interface HttpReply {
   readonly body: string;
 }
 
-/** A request that got no success reply: an error status, a redirect that was not to be followed, or no connection. */
+/**
+ * How a request failed: "status" when the backend answered with an error status or a redirect that was
+ * not to be followed; "timeout" when no whole reply came in time; "connection" when there was no
+ * connection, it dropped, or the reply was cut off.
+ */
+export type HttpFailure = 'status' | 'timeout' | 'connection';
+
+/** A request that got no success reply. */
 export class HttpError extends Error {
   constructor(
     message: string,
-    /** The reply's status, when there was a reply. */
-    readonly status?: number,
+    /** The reply's status, when one arrived. */
+    readonly status: number | undefined,
+    readonly failure: HttpFailure,
   ) {
     super(message);
     this.name = 'HttpError';
   }
+
+  /** True when no whole reply arrived: the backend may or may not have acted on the request. */
+  get replyLost(): boolean {
+    return this.failure !== 'status';
+  }
 }
 
 export interface HttpClient {
-  /** Completes with a reply of status 200 to 299; throws HttpError for anything else. */
+  /** Completes with a reply of status 200 to 299; throws HttpError for any other outcome of a request sent. */
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
@@ -55,15 +81,16 @@ function quoted(value: string): string {
   return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 }
 
+// Only on the web: a "blob:" address is read by fetch. On a phone an address goes to the platform's networking.
 async function fileBytes(part: FilePart): Promise<Uint8Array> {
   if ('blob' in part) return new Uint8Array(await part.blob.arrayBuffer());
   const file = await fetch(part.uri);
-  if (!file.ok) throw new HttpError(`cannot read file ${part.name}`);
+  if (!file.ok) throw new Error(`cannot read file ${part.name}`);
   return new Uint8Array(await file.arrayBuffer());
 }
 
-// The form is written out here rather than through FormData so that the same bytes go out on every
-// platform, the parts stay in the caller's order, and a device file works with the platform's fetch.
+// The form is written out here rather than through FormData so that the parts stay in the caller's
+// order and the same bytes go out on every platform.
 async function multipart(parts: readonly FormPart[]): Promise<{ bytes: Uint8Array; contentType: string }> {
   const boundary = `----QuorvaneFormBoundary${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
   const chunks: Uint8Array[] = [];
@@ -90,47 +117,119 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name);
 }
 
-async function send(request: HttpRequest): Promise<HttpReply> {
-  const headers: Record<string, string> = { ...request.headers };
-  let body: string | Uint8Array | undefined;
-  if (request.body && 'json' in request.body) {
-    body = encodeJson(request.body.json);
-    if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json';
-  } else if (request.body) {
-    const form = await multipart(request.body.form);
-    body = form.bytes;
-    headers['content-type'] = form.contentType;
-  }
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-  let response: Response;
-  try {
-    // The platform's fetch is looked up at each call, so the client holds no state of its own and
-    // waits as long as the connection lasts (no time-out).
-    response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: body as BodyInit | undefined,
-      redirect: request.followRedirects ? 'follow' : 'manual',
-    });
-  } catch (error) {
-    throw new HttpError(`no reply: ${error instanceof Error ? error.message : String(error)}`);
-  }
-
+/** The reply's status as the caller's rules see it: a success status is a reply, anything else an error. */
+function checkStatus(status: number, redirected: boolean, followRedirects: boolean): void {
   // With redirects off a browser gives an opaque reply of status 0 and other platforms the 3xx
   // itself; one that was followed anyway is refused too.
-  if (!request.followRedirects && (response.redirected || response.type === 'opaqueredirect')) {
-    await response.text().catch(() => '');
-    throw new HttpError(`redirected (status ${response.status})`, response.status);
-  }
-  if (response.status < 200 || response.status > 299) {
-    await response.text().catch(() => '');
-    throw new HttpError(`status ${response.status}`, response.status);
-  }
+  if (!followRedirects && redirected) throw new HttpError(`redirected (status ${status})`, status, 'status');
+  if (status < 200 || status > 299) throw new HttpError(`status ${status}`, status, 'status');
+}
+
+async function sendWithFetch(
+  request: HttpRequest,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<HttpReply> {
+  const timer = new AbortController();
+  let timedOut = false;
+  const clock = setTimeout(() => {
+    timedOut = true;
+    timer.abort();
+  }, timeoutMs);
+  // Whatever ends the call after the time-out has run out is the time-out, reading the reply included.
+  const lost = (error: unknown, status?: number) =>
+    timedOut
+      ? new HttpError(`no reply within ${timeoutMs} ms`, status, 'timeout')
+      : new HttpError(`${status === undefined ? 'no reply' : 'reply cut off'}: ${reason(error)}`, status, 'connection');
   try {
-    return { status: response.status, body: await response.text() };
-  } catch (error) {
-    throw new HttpError(`reply cut off: ${error instanceof Error ? error.message : String(error)}`, response.status);
+    let body: string | Uint8Array | undefined;
+    if (request.body && 'json' in request.body) {
+      body = encodeJson(request.body.json);
+      if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json';
+    } else if (request.body) {
+      const form = await multipart(request.body.form);
+      body = form.bytes;
+      headers['content-type'] = form.contentType;
+    }
+
+    let response: Response;
+    try {
+      // The platform's fetch is looked up at each call, so the client holds no state of its own.
+      response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body: body as BodyInit | undefined,
+        redirect: request.followRedirects ? 'follow' : 'manual',
+        signal: timer.signal,
+      });
+    } catch (error) {
+      throw lost(error);
+    }
+    try {
+      checkStatus(response.status, response.redirected || response.type === 'opaqueredirect', request.followRedirects);
+    } catch (error) {
+      await response.text().catch(() => '');
+      throw error;
+    }
+    try {
+      return { status: response.status, body: await response.text() };
+    } catch (error) {
+      throw lost(error, response.status);
+    }
+  } finally {
+    clearTimeout(clock);
   }
+}
+
+/**
+ * A form with a file given by its address, on a phone: the platform's networking reads the file itself
+ * (a "content://" address cannot be read by fetch) and writes the parts in the order they were appended.
+ */
+function sendDeviceForm(
+  request: HttpRequest,
+  headers: Record<string, string>,
+  parts: readonly FormPart[],
+  timeoutMs: number,
+): Promise<HttpReply> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('value' in part) form.append(part.field, part.value);
+    else if ('uri' in part)
+      // React Native's own file part: the networking layer reads the address.
+      form.append(part.field, { uri: part.uri, name: part.name, type: part.type } as unknown as Blob);
+    else form.append(part.field, part.blob, part.name);
+  }
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    // The networking layer sets the form's content type with its boundary.
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.timeout = timeoutMs;
+    xhr.onload = () => {
+      try {
+        const redirected = Boolean(xhr.responseURL) && xhr.responseURL !== request.url;
+        checkStatus(xhr.status, redirected, request.followRedirects);
+        resolve({ status: xhr.status, body: xhr.responseText });
+      } catch (error) {
+        reject(error);
+      }
+    };
+    xhr.onerror = () => reject(new HttpError('no reply: the connection failed', undefined, 'connection'));
+    xhr.ontimeout = () => reject(new HttpError(`no reply within ${timeoutMs} ms`, undefined, 'timeout'));
+    xhr.send(form);
+  });
+}
+
+async function send(request: HttpRequest): Promise<HttpReply> {
+  const headers: Record<string, string> = { ...request.headers };
+  const timeoutMs = request.timeoutMs ?? httpTimeouts.callMs;
+  const form = request.body && 'form' in request.body ? request.body.form : undefined;
+  if (Platform.OS !== 'web' && form?.some((part) => 'uri' in part)) {
+    return sendDeviceForm(request, headers, form, timeoutMs);
+  }
+  return sendWithFetch(request, headers, timeoutMs);
 }
 
 /** The one HTTP client of the app, shared by every backend service. */

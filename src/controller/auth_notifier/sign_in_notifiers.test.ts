@@ -461,10 +461,18 @@ describe('the MPIN unlock', () => {
     expect(events).toEqual(seen);
   });
 
-  test('a success without a reply token stores an empty one', async () => {
-    api.postLoginUser.mockResolvedValue(loginReply(true, { user: 'login-user' }));
+  test.each([
+    ["the top-level token over the user's", { user: 'login-user', top: 'login-top' }, 'login-top'],
+    ["the user's token when the reply has none of its own", { user: 'login-user' }, 'login-user'],
+    ["the user's token when the reply's own is empty", { user: 'login-user', top: '' }, 'login-user'],
+    ['the stored token when the reply carries none', {}, 'stored-token'],
+    ['the stored token when both are empty', { user: '', top: '' }, 'stored-token'],
+  ])('a success keeps %s', async (_name, tokens, kept) => {
+    await Prefs.setString('accessToken', 'stored-token');
+    api.postLoginUser.mockResolvedValue(loginReply(true, tokens));
     await mpin().getMpinLogin(mounted);
-    expect(Prefs.getString('accessToken')).toBe('');
+    expect(Prefs.getString('accessToken')).toBe(kept);
+    expect(Prefs.getBool('isLogin')).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
+import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { UserParticularPlayer } from '../../controller/local/user_particular_player';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
@@ -115,6 +116,9 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
     this.build();
   }
 
+  /** Kept across Confirm taps until a reply arrives, so a re-send after a lost reply places the bets once. */
+  private readonly betKey = new IdempotencyKey();
+
   /** Left points start at the stored wallet. */
   build(): S {
     this.state.leftPoints = walletOf(this.state.playerData);
@@ -180,8 +184,13 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
     try {
       EasyLoading.show(LOADING);
       const records = this.betRecords(tag, marketId);
-      log(logTag, JSON.stringify(records));
-      const reply = await new ApiService().postPlayGameAllMarket(records);
+      log(logTag, () => JSON.stringify(records));
+      const reply = await new ApiService().postPlayGameAllMarket(records, this.betKey);
+      if (this.betKey.replyLost) {
+        // Nobody knows whether the bets were placed: the wallet tells the player before anything else.
+        await this.reloadPlayer();
+        this.totalAll();
+      }
       if (reply.status === 'success') {
         for (const step of this.kind.successSteps) await this.runSuccessStep(step, context);
         EasyLoading.dismiss();
@@ -214,11 +223,15 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
         return;
       case 'reloadPlayer':
         if (!context.mounted) return;
-        await this.ref.read(homeNotifierProvider).getParticularPlayerModel();
-        this.state.playerData = storedPlayer();
+        await this.reloadPlayer();
         this.state.leftPoints = walletOf(this.state.playerData);
         return;
     }
+  }
+
+  private async reloadPlayer(): Promise<void> {
+    await this.ref.read(homeNotifierProvider).getParticularPlayerModel();
+    this.state.playerData = storedPlayer();
   }
 
   /** The market session flag at this moment: true for Close. */

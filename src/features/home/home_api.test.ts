@@ -1,7 +1,9 @@
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { toast } from '../../components/toast';
 import { config } from '../../config';
+import { httpTimeouts } from '../../controller/apiservices/http_client';
+import { DeviceXMLHttpRequest, FlakyProxy, useDeviceNetworking } from '../../controller/apiservices/http_test_support';
 import { Prefs } from '../../controller/local/pref';
 import { TestServer, fakeStores, testServerPerFile, type RecordedRequest } from '../../test/fakes';
 import { HomeApi } from './home_api';
@@ -117,34 +119,79 @@ function formParts(request: RecordedRequest) {
       return {
         name: /name="([^"]*)"/.exec(head)![1],
         fileName: /filename="([^"]*)"/.exec(head)?.[1],
-        type: /Content-Type: (.*)/.exec(head)?.[1],
+        type: /content-type: (.*)/i.exec(head)?.[1],
         content: Buffer.from(rest.join('\r\n\r\n'), 'latin1'),
       };
     });
 }
 
 describe('HomeApi.uploadTransactionDetails', () => {
-  const upload = () => HomeApi.uploadTransactionDetails('500', 'shot.png', `${server.url}file/shot.png`);
+  const CONTENT_URI = 'content://media/external/images/media/31';
+  let restoreDevice: () => void;
+  beforeEach(() => {
+    restoreDevice = useDeviceNetworking();
+    DeviceXMLHttpRequest.files.set(CONTENT_URI, SCREENSHOT);
+  });
+  let onTheWeb: { restore(): void } | undefined;
+  afterEach(() => {
+    restoreDevice();
+    onTheWeb?.restore();
+    onTheWeb = undefined;
+  });
+
+  const SHAPES = [
+    [
+      'a phone: the picker’s address, read by the networking layer',
+      () => HomeApi.uploadTransactionDetails('500', 'shot.png', CONTENT_URI),
+    ],
+    [
+      'the web: the picker’s file',
+      () => {
+        onTheWeb = jest.replaceProperty(Platform, 'OS', 'web');
+        const file = new File([SCREENSHOT], 'shot.png', { type: 'image/png' });
+        return HomeApi.uploadTransactionDetails('500', 'shot.png', 'blob:http://127.0.0.1/5e1b', file);
+      },
+    ],
+  ] as const;
+  const upload = SHAPES[0][1];
   const answerWith = (reply: { status: number; body?: string }) => {
-    server.reply = (request) => (request.url.startsWith('/file/') ? { status: 200, body: SCREENSHOT } : reply);
+    server.reply = () => reply;
   };
 
-  test('posts the screenshot, then type, amount and note, with the bearer header alone', async () => {
-    answerWith({ status: 200, body: '{"status":"success","message":"Deposit request submitted"}' });
+  test.each(SHAPES)(
+    'from %s: posts the screenshot, then type, amount and note, with the bearer header alone',
+    async (_case, send) => {
+      answerWith({ status: 200, body: '{"status":"success","message":"Deposit request submitted"}' });
 
-    expect(await upload()).toBe(true);
+      expect(await send()).toBe(true);
 
-    const post = server.requests.find((request) => request.method === 'POST')!;
-    expect(post.url).toBe('/transaction/create_transaction');
-    expect(post.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    // No "Accept" of the app's own: fetch sends its default.
-    expect(post.headers.accept).toBe('*/*');
-    const parts = formParts(post);
-    expect(parts.map((part) => part.name)).toEqual(['image', 'type', 'amount', 'note']);
-    expect(parts[0]).toMatchObject({ fileName: 'shot.png', type: 'image/png' });
-    expect(parts[0].content.equals(SCREENSHOT)).toBe(true);
-    expect(parts.slice(1).map((part) => part.content.toString())).toEqual(['deposit', '500', 'deposit request']);
-    expect(toast).not.toHaveBeenCalled();
+      const post = server.only();
+      expect(post.method).toBe('POST');
+      expect(post.url).toBe('/transaction/create_transaction');
+      expect(post.headers.authorization).toBe(`Bearer ${TOKEN}`);
+      expect(post.headers['idempotency-key']).toBeUndefined();
+      // No "Accept" of the app's own.
+      expect(post.headers.accept).not.toBe('application/json');
+      const parts = formParts(post);
+      expect(parts.map((part) => part.name)).toEqual(['image', 'type', 'amount', 'note']);
+      expect(parts[0]).toMatchObject({ fileName: 'shot.png', type: 'image/png' });
+      expect(parts[0].content.equals(SCREENSHOT)).toBe(true);
+      expect(parts.slice(1).map((part) => part.content.toString())).toEqual(['deposit', '500', 'deposit request']);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  test('on a phone the address goes to the networking layer as its file part, unread by the app', async () => {
+    await upload();
+    const [handed] = DeviceXMLHttpRequest.requests;
+    expect(handed.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+    expect(handed.parts.map((part) => part.uri ?? part.string)).toEqual([
+      CONTENT_URI,
+      'deposit',
+      '500',
+      'deposit request',
+    ]);
+    expect(handed.parts[0]).toMatchObject({ name: 'shot.png', type: 'image/png' });
   });
 
   test.each([
@@ -179,11 +226,32 @@ describe('HomeApi.uploadTransactionDetails', () => {
   });
 
   test('a screenshot that cannot be read is refused without a toast and nothing is posted', async () => {
-    server.reply = () => ({ status: 404, body: '' });
+    DeviceXMLHttpRequest.files.clear();
 
     expect(await upload()).toBe(false);
-    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
     expect(logged().some((line) => line.startsWith('[uploadTransactionDetails]'))).toBe(true);
+  });
+
+  test('a backend that never answers gives false after the upload time-out, not the shorter one of other calls', async () => {
+    const proxy = await FlakyProxy.start(server.url);
+    const saved = { ...httpTimeouts };
+    proxy.mode = 'hang';
+    (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
+    httpTimeouts.callMs = 10;
+    httpTimeouts.uploadMs = 300;
+    try {
+      const started = Date.now();
+      expect(await SHAPES[1][1]()).toBe(false);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+      expect(logged()).toEqual([
+        expect.stringContaining('[uploadTransactionDetails] HttpError: no reply within 300 ms'),
+      ]);
+    } finally {
+      Object.assign(httpTimeouts, saved);
+      (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
+      await proxy.close();
+    }
   });
 });

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
 import { toast } from '../../components/toast';
-import { httpClient } from '../../controller/apiservices/http_client';
-import { standardHeaders } from '../../controller/apiservices/api_service';
+import { callBackend, standardHeaders } from '../../controller/apiservices/api_service';
+import type { FilePart } from '../../controller/apiservices/http_client';
 import { parseJson } from '../../controller/model/json_codec';
 import { config } from '../../config';
 import { log } from '../../utils/log';
@@ -53,81 +53,78 @@ function pictureType(fileName: string): string {
   return PICTURE_TYPES[extension] ?? 'application/octet-stream';
 }
 
+/** The slider's picture addresses in a settings reply; a reply without a picture list does not decode. */
+function sliderPictures(text: string): string[] {
+  const body = parseJson(text);
+  const data = isObject(body) ? body.data : undefined;
+  if (!Array.isArray(data)) throw new Error('reply holds no picture list');
+  // An item without a picture name would only give a broken picture, so it is left out.
+  return data
+    .map((item: unknown) => (isObject(item) ? item.link : undefined))
+    .filter((link): link is string => typeof link === 'string' && link !== '')
+    .map((link) => `${config.apiBaseUrl}misc/image?type=slider&name=${encodeURIComponent(link)}`);
+}
+
+/** Whether the backend took an upload; a refusal shows its message. A reply that is not JSON does not decode. */
+function uploadAccepted(text: string): boolean {
+  const body = parseJson(text);
+  if (!isObject(body)) return false;
+  if (body.status == null || String(body.status) === 'success') return true;
+  toast(body.message == null ? '' : String(body.message));
+  return false;
+}
+
+/**
+ * The picked screenshot as a form part: on a phone the picker's address, which the platform's networking
+ * reads itself; on the web the picked file.
+ */
+function screenshotPart(fileName: string, path: string, file: Blob | undefined): FilePart {
+  const type = pictureType(fileName);
+  return file
+    ? { field: 'image', blob: file, name: fileName, type }
+    : { field: 'image', uri: path, name: fileName, type };
+}
+
 /** The home feature's backend calls; nothing is kept between calls and no call throws. */
 export class HomeApi {
   /** The pictures of the home slider; an empty list and 1.0 for every failure. */
   static async getHomeBanner(): Promise<HomeBanner> {
-    try {
-      const reply = await httpClient.send({
-        method: 'GET',
-        url: `${config.apiBaseUrl}settings/get_slider?tag=app_top_slider`,
-        headers: standardHeaders(),
-        followRedirects: false,
-      });
-      if (reply.status !== 200) {
-        log('getHomeBanner', `status ${reply.status}`);
-        return NO_BANNER;
-      }
-      const body = parseJson(reply.body);
-      const data = isObject(body) ? body.data : undefined;
-      if (!Array.isArray(data)) {
-        log('getHomeBanner', 'reply holds no picture list');
-        return NO_BANNER;
-      }
-      // An item without a picture name would only give a broken picture, so it is left out.
-      const images = data
-        .map((item: unknown) => (isObject(item) ? item.link : undefined))
-        .filter((link): link is string => typeof link === 'string' && link !== '')
-        .map((link) => `${config.apiBaseUrl}misc/image?type=slider&name=${encodeURIComponent(link)}`);
-      log('getHomeBanner', images.join(', '));
-      if (images.length === 0) return NO_BANNER;
-      const { width, height } = await calculateImageDimension(images[0]);
-      return { images, aspectRatio: width / height };
-    } catch (error) {
-      log('getHomeBanner', String(error));
-      return NO_BANNER;
-    }
+    const images = await callBackend({
+      tag: 'getHomeBanner',
+      method: 'GET',
+      path: 'settings/get_slider?tag=app_top_slider',
+      headers: standardHeaders,
+      decode: sliderPictures,
+      fallback: (): string[] => [],
+      successLog: { tag: 'getHomeBanner', text: (links) => links.join(', ') },
+    });
+    if (images.length === 0) return NO_BANNER;
+    const { width, height } = await calculateImageDimension(images[0]);
+    return { images, aspectRatio: width / height };
   }
 
   /**
    * Sends a payment screenshot as a deposit request: true when the backend took it. A refusal shows the
-   * backend's message; a call that did not get through only gives false.
+   * backend's message; a call that did not get through only gives false. `path` is the picker's address
+   * ("content://" or "file://" on a phone); on the web the picker's `file` is sent.
    */
-  static async uploadTransactionDetails(amount: string, fileName: string, path: string): Promise<boolean> {
-    try {
-      const reply = await httpClient.send({
-        method: 'POST',
-        url: `${config.apiBaseUrl}transaction/create_transaction`,
-        headers: { Authorization: standardHeaders().authorization },
-        body: {
-          form: [
-            { field: 'image', uri: path, name: fileName, type: pictureType(fileName) },
-            { field: 'type', value: 'deposit' },
-            { field: 'amount', value: amount },
-            { field: 'note', value: 'deposit request' },
-          ],
-        },
-        followRedirects: false,
-      });
-      if (reply.status !== 200) {
-        log('uploadTransactionDetails', `status ${reply.status}`);
-        return false;
-      }
-      let body: unknown;
-      try {
-        body = parseJson(reply.body);
-      } catch {
-        log('uploadTransactionDetails', 'reply is not JSON');
-        return false;
-      }
-      if (!isObject(body)) return false;
-      if (body.status == null) return true;
-      if (String(body.status) === 'success') return true;
-      toast(body.message == null ? '' : String(body.message));
-      return false;
-    } catch (error) {
-      log('uploadTransactionDetails', String(error));
-      return false;
-    }
+  static uploadTransactionDetails(amount: string, fileName: string, path: string, file?: Blob): Promise<boolean> {
+    return callBackend({
+      tag: 'uploadTransactionDetails',
+      method: 'POST',
+      path: 'transaction/create_transaction',
+      headers: () => ({ Authorization: standardHeaders().authorization }),
+      body: () => ({
+        form: [
+          screenshotPart(fileName, path, file),
+          { field: 'type', value: 'deposit' },
+          { field: 'amount', value: amount },
+          { field: 'note', value: 'deposit request' },
+        ],
+      }),
+      upload: true,
+      decode: uploadAccepted,
+      fallback: () => false,
+    });
   }
 }

@@ -1,0 +1,129 @@
+/**
+ * Confirm over real HTTP on 127.0.0.1, with a proxy that can lose replies: a lost reply must neither
+ * place the bets twice nor leave the player behind the overlay.
+ */
+import { toast } from '../../components/toast';
+import { config } from '../../config';
+import { httpTimeouts } from '../../controller/apiservices/http_client';
+import { FlakyProxy } from '../../controller/apiservices/http_test_support';
+import { Prefs } from '../../controller/local/pref';
+import { appRoute } from '../../router/app_route';
+import { TestServer, fakeStores, testServerPerFile } from '../../test/fakes';
+import { betWorld, clockAt, MARKET_ID, type BetWorld } from './bet_test_support';
+import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
+
+jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
+jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
+jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
+jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
+jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
+
+const testServer = testServerPerFile();
+let server: TestServer;
+let proxy: FlakyProxy;
+let world: BetWorld;
+let notifier: SingleDigitNewNotifier;
+const callMs = httpTimeouts.callMs;
+
+beforeAll(async () => {
+  server = testServer();
+  proxy = await FlakyProxy.start(server.url);
+  (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
+});
+afterAll(() => proxy.close());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakeStores.keyValue.values.clear();
+  Prefs.resetForTest();
+  await Prefs.init();
+  await Prefs.setString('accessToken', 'tok-1');
+  proxy.mode = 'pass';
+  httpTimeouts.callMs = 100;
+  clockAt(12, 0);
+  world = betWorld({ wallet: 1000 });
+  // The bets go over the network here; the settings and the player reload stay stand-ins.
+  world.postBets.mockRestore();
+  notifier = world.watch(singleDigitNewNotifierProvider);
+  await addBet('50');
+  world.overlayShow.mockClear();
+  world.overlayDismiss.mockClear();
+});
+afterEach(() => {
+  world.dispose();
+  httpTimeouts.callMs = callMs;
+  jest.useRealTimers();
+});
+
+async function addBet(points: string) {
+  notifier.updateRowPoints(4, points);
+  await notifier.addPoints(world.context);
+}
+
+const confirm = () => notifier.onSubmitConfirm(world.context, 'global', MARKET_ID);
+const bets = () => server.requests.filter((request) => request.url === '/bet/array');
+const keys = () => bets().map((request) => request.headers['idempotency-key']);
+const placed = { status: 200, body: '{"status":"success","message":"Bet placed"}' };
+
+test.each([
+  ['never answers', 'hang' as const],
+  ['drops the connection after placing the bets', 'dropReply' as const],
+])(
+  'a backend that %s: the wallet is reloaded first, the overlay goes, the bets stay for another try',
+  async (_case, mode) => {
+    proxy.mode = mode;
+    server.reply = () => placed;
+    world.setStoredWallet(950);
+
+    await confirm();
+
+    expect(world.reloadPlayer).toHaveBeenCalledTimes(1);
+    const [reloaded] = world.reloadPlayer.mock.invocationCallOrder;
+    expect(world.overlayDismiss.mock.invocationCallOrder.every((dismissed) => dismissed > reloaded)).toBe(true);
+    expect(world.overlayIsGone()).toBe(true);
+    expect(notifier.state.playerData?.wallet).toBe(950);
+    expect([notifier.state.totalBids, notifier.state.totalPoints, notifier.state.leftPoints]).toEqual([1, 50, 900]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(appRoute.pushPage).not.toHaveBeenCalled();
+  },
+);
+
+test('the Confirm after a dropped connection carries the same key; the bets then leave for home', async () => {
+  server.reply = () => placed;
+  proxy.mode = 'dropReply';
+  await confirm();
+  proxy.mode = 'pass';
+  await confirm();
+
+  const [lost, resent] = keys();
+  expect(lost).toMatch(/^[0-9a-f-]{36}$/);
+  expect(resent).toBe(lost);
+  expect(bets()[1].body.toString()).toBe(bets()[0].body.toString());
+  expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
+  expect(world.overlayIsGone()).toBe(true);
+});
+
+test('after a reply, even a refusal, the next Confirm has a new key and no reload', async () => {
+  server.reply = () => ({ status: 200, body: '{"status":"failure","message":"Market closed"}' });
+  await confirm();
+  expect(toast).toHaveBeenCalledWith('Market closed', world.context);
+  expect(notifier.state.totalBids).toBe(0);
+
+  server.reply = () => ({ status: 500 });
+  await addBet('60');
+  await confirm();
+  await confirm();
+
+  const sent = keys();
+  expect(sent).toHaveLength(3);
+  expect(new Set(sent).size).toBe(3);
+  expect(world.reloadPlayer).not.toHaveBeenCalled();
+  // An error status is a reply too: the bets stay for another try.
+  expect(notifier.state.totalBids).toBe(1);
+});
