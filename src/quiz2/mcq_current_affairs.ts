@@ -1,0 +1,411 @@
+import type { MCQQuestionRow } from './mcq_question_row';
+
+/** The Current Affairs questions in id order: the first row is "ca1". */
+export const currentAffairsRows: readonly MCQQuestionRow[] = [
+  ['Which country hosted the 2024 Summer Olympics?', ['Japan', 'France', 'United States', 'Australia'], 1],
+  ['Which country won the 2022 FIFA World Cup?', ['Argentina', 'France', 'Croatia', 'Brazil'], 0],
+  ['Which country hosted the 2022 FIFA World Cup?', ['Russia', 'Saudi Arabia', 'Qatar', 'United Arab Emirates'], 2],
+  ["Which team won the 2023 ICC Men's Cricket World Cup?", ['India', 'New Zealand', 'South Africa', 'Australia'], 3],
+  ["Which team won the 2024 ICC Men's T20 World Cup?", ['South Africa', 'England', 'Pakistan', 'India'], 3],
+  ["Which country won the 2023 FIFA Women's World Cup?", ['Spain', 'England', 'United States', 'Sweden'], 0],
+  [
+    "Which Indian mission landed near the Moon's south pole in August 2023?",
+    ['Chandrayaan-3', 'Chandrayaan-2', 'Mangalyaan', 'Aditya-L1'],
+    0,
+  ],
+  [
+    'What was the name of the Chandrayaan-3 lander that touched down in 2023?',
+    ['Pragyan', 'Shakti', 'Vikram', 'Dhruv'],
+    2,
+  ],
+  [
+    'What was the name of the Chandrayaan-3 rover that explored the Moon in 2023?',
+    ['Pragyan', 'Vikram', 'Agni', 'Prithvi'],
+    0,
+  ],
+  [
+    'Who became King of the United Kingdom in September 2022?',
+    ['Prince William', 'Charles III', 'Prince Harry', 'Prince Edward'],
+    1,
+  ],
+  [
+    'Who won the US presidential election of November 2024?',
+    ['Donald Trump', 'Kamala Harris', 'Joe Biden', 'Ron DeSantis'],
+    0,
+  ],
+  [
+    "Who was sworn in as India's Prime Minister for a third straight term in June 2024?",
+    ['Rahul Gandhi', 'Amit Shah', 'Narendra Modi', 'Rajnath Singh'],
+    2,
+  ],
+  [
+    "Which Indian city hosted the G20 leaders' summit in September 2023?",
+    ['Mumbai', 'Bengaluru', 'Hyderabad', 'New Delhi'],
+    3,
+  ],
+  [
+    'Which body became a permanent member of the G20 in 2023?',
+    ['European Union', 'ASEAN', 'African Union', 'Arab League'],
+    2,
+  ],
+  [
+    'Which Indian mission to study the Sun was launched in September 2023?',
+    ['Chandrayaan-3', 'Gaganyaan', 'Aditya-L1', 'Shukrayaan'],
+    2,
+  ],
+  ['Which city hosted the 2022 Commonwealth Games?', ['Gold Coast', 'Glasgow', 'Delhi', 'Birmingham'], 3],
+  ['Which country joined NATO in April 2023?', ['Sweden', 'Ukraine', 'Austria', 'Finland'], 3],
+  ['Which country joined NATO in March 2024?', ['Finland', 'Ireland', 'Sweden', 'Switzerland'], 2],
+  [
+    'Who became Prime Minister of the United Kingdom in July 2024?',
+    ['Rishi Sunak', 'Liz Truss', 'Keir Starmer', 'Boris Johnson'],
+    2,
+  ],
+  [
+    'Who became Prime Minister of the United Kingdom in October 2022?',
+    ['Liz Truss', 'Rishi Sunak', 'Keir Starmer', 'Boris Johnson'],
+    1,
+  ],
+  [
+    'Who was elected Pope in May 2025?',
+    ['Pope Francis', 'Pope Leo XIV', 'Pope Benedict XVII', 'Pope John Paul III'],
+    1,
+  ],
+  ['Which pope died in April 2025?', ['Pope Benedict XVI', 'Pope John Paul II', 'Pope Francis', 'Pope Leo XIV'], 2],
+  [
+    'Which large space telescope was launched in December 2021?',
+    ['Hubble Space Telescope', 'Kepler Space Telescope', 'James Webb Space Telescope', 'Spitzer Space Telescope'],
+    2,
+  ],
+  ['Which AI chatbot did OpenAI release in November 2022?', ['ChatGPT', 'Gemini', 'Copilot', 'Claude'], 0],
+  ['Who bought Twitter in October 2022?', ['Jeff Bezos', 'Mark Zuckerberg', 'Bill Gates', 'Elon Musk'], 3],
+  [
+    "Who won Argentina's presidential election in November 2023?",
+    ['Alberto Fernández', 'Sergio Massa', 'Mauricio Macri', 'Javier Milei'],
+    3,
+  ],
+  [
+    "Who won Brazil's presidential election in October 2022?",
+    ['Luiz Inácio Lula da Silva', 'Jair Bolsonaro', 'Dilma Rousseff', 'Michel Temer'],
+    0,
+  ],
+  [
+    "By UN estimates, which country became the world's most populous in 2023?",
+    ['China', 'United States', 'India', 'Indonesia'],
+    2,
+  ],
+  ['In which city was the Ram temple consecrated in January 2024?', ['Ayodhya', 'Varanasi', 'Mathura', 'Haridwar'], 0],
+  [
+    'Who won the 2023 Nobel Peace Prize?',
+    ['Malala Yousafzai', 'Narges Mohammadi', 'Ales Bialiatski', 'Maria Ressa'],
+    1,
+  ],
+  [
+    'Which organisation won the 2024 Nobel Peace Prize?',
+    ['World Food Programme', 'Doctors Without Borders', 'Nihon Hidankyo', 'Amnesty International'],
+    2,
+  ],
+  ['Who won the 2024 Nobel Prize in Literature?', ['Jon Fosse', 'Han Kang', 'Annie Ernaux', 'Haruki Murakami'], 1],
+  [
+    'Who won the 2025 Nobel Peace Prize?',
+    ['María Corina Machado', 'Yulia Navalnaya', 'Greta Thunberg', 'Volodymyr Zelenskyy'],
+    0,
+  ],
+  [
+    'Who won the 2025 Nobel Prize in Literature?',
+    ['László Krasznahorkai', 'Haruki Murakami', 'Can Xue', 'Margaret Atwood'],
+    0,
+  ],
+  [
+    'Who shared the 2024 Nobel Prize in Physics with John Hopfield?',
+    ['Yann LeCun', 'Geoffrey Hinton', 'Demis Hassabis', 'Sam Altman'],
+    1,
+  ],
+  [
+    'Katalin Karikó shared the 2023 Nobel Prize in Medicine for work on what?',
+    ['CRISPR gene editing', 'Malaria drugs', 'mRNA vaccines', 'Hepatitis C virus'],
+    2,
+  ],
+  [
+    'Which film won the Oscar for Best Picture in March 2024?',
+    ['Barbie', 'Oppenheimer', 'Poor Things', 'Killers of the Flower Moon'],
+    1,
+  ],
+  [
+    'Which film won the Oscar for Best Picture in March 2025?',
+    ['The Brutalist', 'Conclave', 'Emilia Pérez', 'Anora'],
+    3,
+  ],
+  [
+    'Which song from "RRR" won the Oscar for Best Original Song in 2023?',
+    ['Jai Ho', 'Chaiyya Chaiyya', 'Naatu Naatu', 'Kesariya'],
+    2,
+  ],
+  [
+    'Which Indian film won the 2023 Oscar for Best Documentary Short?',
+    ['All That Breathes', 'The Elephant Whisperers', 'Writing with Fire', 'Lagaan'],
+    1,
+  ],
+  [
+    'Which novel won the 2024 Booker Prize?',
+    ['Orbital', 'Prophet Song', 'The Seven Moons of Maali Almeida', 'Wolf Hall'],
+    0,
+  ],
+  [
+    'Whose book "Heart Lamp" won the 2025 International Booker Prize?',
+    ['Geetanjali Shree', 'Arundhati Roy', 'Banu Mushtaq', 'Kiran Desai'],
+    2,
+  ],
+  [
+    "Which country won both the open and women's gold at the 2024 Chess Olympiad?",
+    ['United States', 'China', 'India', 'Ukraine'],
+    2,
+  ],
+  [
+    'Who won the World Chess Championship in December 2024?',
+    ['Ding Liren', 'Magnus Carlsen', 'Ian Nepomniachtchi', 'D. Gukesh'],
+    3,
+  ],
+  [
+    "Who won the FIDE Women's World Cup in July 2025?",
+    ['Koneru Humpy', 'Ju Wenjun', 'Divya Deshmukh', 'Harika Dronavalli'],
+    2,
+  ],
+  [
+    "Who won the men's javelin gold at the Tokyo Olympics held in 2021?",
+    ['Arshad Nadeem', 'Johannes Vetter', 'Jakub Vadlejch', 'Neeraj Chopra'],
+    3,
+  ],
+  [
+    "Who won the men's javelin gold at the 2024 Paris Olympics?",
+    ['Neeraj Chopra', 'Anderson Peters', 'Julian Weber', 'Arshad Nadeem'],
+    3,
+  ],
+  [
+    'Which Indian shooter won two bronze medals at the 2024 Paris Olympics?',
+    ['Swapnil Kusale', 'Manu Bhaker', 'Abhinav Bindra', 'Sift Kaur Samra'],
+    1,
+  ],
+  ['How many medals did India win at the 2024 Paris Olympics?', ['6', '7', '5', '9'], 0],
+  ['Which city was chosen to host the 2028 Summer Olympics?', ['Brisbane', 'Los Angeles', 'Paris', 'Madrid'], 1],
+  [
+    'Which three countries were chosen to host the 2026 FIFA World Cup?',
+    [
+      'USA, Canada and Mexico',
+      'Spain, Portugal and Morocco',
+      'Argentina, Uruguay and Chile',
+      'Australia and New Zealand',
+    ],
+    0,
+  ],
+  [
+    'Which country was confirmed in 2024 as host of the 2034 FIFA World Cup?',
+    ['Australia', 'India', 'Saudi Arabia', 'China'],
+    2,
+  ],
+  [
+    'Which club won the FIFA Club World Cup held in the USA in 2025?',
+    ['Paris Saint-Germain', 'Real Madrid', 'Chelsea', 'Manchester City'],
+    2,
+  ],
+  [
+    'Which club won the 2024-25 UEFA Champions League?',
+    ['Inter Milan', 'Real Madrid', 'Paris Saint-Germain', 'Barcelona'],
+    2,
+  ],
+  ['Which country won UEFA Euro 2024?', ['England', 'Spain', 'France', 'Germany'], 1],
+  [
+    "Who won the men's singles title at Wimbledon in 2024?",
+    ['Novak Djokovic', 'Jannik Sinner', 'Carlos Alcaraz', 'Daniil Medvedev'],
+    2,
+  ],
+  [
+    "Who won the men's singles title at Wimbledon in 2025?",
+    ['Jannik Sinner', 'Carlos Alcaraz', 'Novak Djokovic', 'Taylor Fritz'],
+    0,
+  ],
+  ['Which team won the 2025 ICC Champions Trophy?', ['New Zealand', 'India', 'Australia', 'Pakistan'], 1],
+  ['Which team won the 2025 ICC World Test Championship final?', ['Australia', 'India', 'South Africa', 'England'], 2],
+  [
+    'Which team won its first IPL title in 2025?',
+    ['Punjab Kings', 'Delhi Capitals', 'Royal Challengers Bengaluru', 'Kolkata Knight Riders'],
+    2,
+  ],
+  [
+    'Which team won the IPL in 2024?',
+    ['Kolkata Knight Riders', 'Sunrisers Hyderabad', 'Chennai Super Kings', 'Mumbai Indians'],
+    0,
+  ],
+  [
+    "Which country won the ICC Women's Cricket World Cup in November 2025?",
+    ['South Africa', 'Australia', 'England', 'India'],
+    3,
+  ],
+  [
+    'Which Indian astronaut flew to the ISS on the Axiom-4 mission in 2025?',
+    ['Rakesh Sharma', 'Shubhanshu Shukla', 'Prasanth Nair', 'Angad Pratap'],
+    1,
+  ],
+  [
+    'Which Indian-origin astronaut returned in March 2025 after nine months on the ISS?',
+    ['Kalpana Chawla', 'Shubhanshu Shukla', 'Sunita Williams', 'Raja Chari'],
+    2,
+  ],
+  [
+    'D. Gukesh won which event in Toronto in April 2024?',
+    ['Candidates Tournament', 'Chess Olympiad', 'World Rapid Championship', 'Tata Steel Masters'],
+    0,
+  ],
+  [
+    'Virat Kohli hit his record 50th ODI century against which team in the 2023 World Cup semi-final?',
+    ['Australia', 'New Zealand', 'South Africa', 'Sri Lanka'],
+    1,
+  ],
+  [
+    "What is the name of India's longest sea bridge, opened in Mumbai in January 2024?",
+    ['Bandra-Worli Sea Link', 'Atal Setu', 'Pamban Bridge', 'Howrah Bridge'],
+    1,
+  ],
+  [
+    "The world's highest railway arch bridge, opened in June 2025, crosses which river?",
+    ['Jhelum', 'Chenab', 'Beas', 'Ravi'],
+    1,
+  ],
+  [
+    'Which Indian operation in May 2025 struck terror sites after the Pahalgam attack?',
+    ['Operation Vijay', 'Operation Sindoor', 'Operation Meghdoot', 'Operation Blue Star'],
+    1,
+  ],
+  ['In which city was the Maha Kumbh Mela held in early 2025?', ['Haridwar', 'Ujjain', 'Prayagraj', 'Nashik'], 2],
+  [
+    'Who became Chief Minister of Delhi in February 2025?',
+    ['Rekha Gupta', 'Atishi', 'Arvind Kejriwal', 'Parvesh Verma'],
+    0,
+  ],
+  [
+    "Which Indian state's assembly passed a Uniform Civil Code bill in February 2024?",
+    ['Gujarat', 'Assam', 'Uttarakhand', 'Goa'],
+    2,
+  ],
+  [
+    'Which new criminal code replaced the Indian Penal Code on 1 July 2024?',
+    [
+      'Bharatiya Nyaya Sanhita',
+      'Bharatiya Sakshya Adhiniyam',
+      'Bharatiya Nagarik Suraksha Sanhita',
+      'Nari Shakti Vandan Adhiniyam',
+    ],
+    0,
+  ],
+  [
+    'Who took office as Governor of the Reserve Bank of India in December 2024?',
+    ['Shaktikanta Das', 'Urjit Patel', 'Raghuram Rajan', 'Sanjay Malhotra'],
+    3,
+  ],
+  [
+    'Who was elected Vice-President of India in September 2025?',
+    ['Jagdeep Dhankhar', 'C. P. Radhakrishnan', 'Venkaiah Naidu', 'B. Sudershan Reddy'],
+    1,
+  ],
+  [
+    'Who became President of Sri Lanka in September 2024?',
+    ['Anura Kumara Dissanayake', 'Ranil Wickremesinghe', 'Sajith Premadasa', 'Gotabaya Rajapaksa'],
+    0,
+  ],
+  [
+    "Who led Bangladesh's interim government formed in August 2024?",
+    ['Sheikh Hasina', 'Khaleda Zia', 'Tarique Rahman', 'Muhammad Yunus'],
+    3,
+  ],
+  [
+    "Who became Mexico's first woman president in October 2024?",
+    ['Claudia Sheinbaum', 'Xóchitl Gálvez', 'Beatriz Paredes', 'Margarita Zavala'],
+    0,
+  ],
+  [
+    'Who became Prime Minister of Canada in March 2025?',
+    ['Justin Trudeau', 'Mark Carney', 'Pierre Poilievre', 'Chrystia Freeland'],
+    1,
+  ],
+  [
+    'Who became Chancellor of Germany in May 2025?',
+    ['Friedrich Merz', 'Olaf Scholz', 'Angela Merkel', 'Robert Habeck'],
+    0,
+  ],
+  [
+    'Who was elected President of South Korea in June 2025?',
+    ['Yoon Suk Yeol', 'Lee Jae-myung', 'Moon Jae-in', 'Han Duck-soo'],
+    1,
+  ],
+  [
+    "Who became Japan's first woman prime minister in October 2025?",
+    ['Yuriko Koike', 'Shigeru Ishiba', 'Sanae Takaichi', 'Fumio Kishida'],
+    2,
+  ],
+  [
+    'Which Brazilian city hosted the COP30 climate summit in November 2025?',
+    ['Rio de Janeiro', 'São Paulo', 'Belém', 'Brasília'],
+    2,
+  ],
+  ['Which city hosted the COP28 climate summit in 2023?', ['Dubai', 'Sharm el-Sheikh', 'Glasgow', 'Baku'], 0],
+  [
+    'Which country adopted the euro as its currency on 1 January 2023?',
+    ['Croatia', 'Bulgaria', 'Romania', 'Poland'],
+    0,
+  ],
+  ['Which of these countries became a BRICS member in January 2024?', ['Argentina', 'Egypt', 'Mexico', 'Turkey'], 1],
+  [
+    'Which Southeast Asian country became a full BRICS member in January 2025?',
+    ['Vietnam', 'Thailand', 'Indonesia', 'Malaysia'],
+    2,
+  ],
+  [
+    'Which submersible imploded in June 2023 on a dive to the Titanic wreck?',
+    ['Alvin', 'Titan', 'Nautilus', 'Trieste'],
+    1,
+  ],
+  [
+    'Which NASA mission deliberately crashed into an asteroid in September 2022?',
+    ['Artemis I', 'DART', 'OSIRIS-REx', 'Juno'],
+    1,
+  ],
+  [
+    'Which country became the fifth to soft-land on the Moon, with SLIM in January 2024?',
+    ['Israel', 'South Korea', 'Japan', 'United Arab Emirates'],
+    2,
+  ],
+  [
+    'Which country became the fourth to dock two spacecraft in orbit, in January 2025?',
+    ['Japan', 'Israel', 'India', 'United Arab Emirates'],
+    2,
+  ],
+  [
+    'Which former chairman of Tata Sons died in October 2024?',
+    ['Ratan Tata', 'Cyrus Mistry', 'N. Chandrasekaran', 'J. R. D. Tata'],
+    0,
+  ],
+  [
+    'Which former Prime Minister of India died in December 2024?',
+    ['Atal Bihari Vajpayee', 'Manmohan Singh', 'H. D. Deve Gowda', 'P. V. Narasimha Rao'],
+    1,
+  ],
+  ['Which tabla maestro died in December 2024?', ['Alla Rakha', 'Bickram Ghosh', 'Trilok Gurtu', 'Zakir Hussain'], 3],
+  [
+    "Who won the Ballon d'Or in 2023 for a record eighth time?",
+    ['Cristiano Ronaldo', 'Lionel Messi', 'Erling Haaland', 'Kylian Mbappé'],
+    1,
+  ],
+  ["Who won the men's Ballon d'Or in 2024?", ['Vinícius Júnior', 'Jude Bellingham', 'Rodri', 'Kylian Mbappé'], 2],
+  ["Who won the men's Ballon d'Or in 2025?", ['Lamine Yamal', 'Mohamed Salah', 'Ousmane Dembélé', 'Vitinha'], 2],
+  [
+    'Microsoft completed its purchase of which gaming company in October 2023?',
+    ['Electronic Arts', 'Ubisoft', 'Activision Blizzard', 'Nintendo'],
+    2,
+  ],
+  ['In 2024, Google renamed its chatbot Bard to what?', ['Copilot', 'Grok', 'Gemini', 'Claude'], 2],
+  [
+    "Which country's AI start-up DeepSeek drew worldwide attention in January 2025?",
+    ['South Korea', 'India', 'France', 'China'],
+    3,
+  ],
+];
