@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionStatusName, Permissions } from './permissions';
+import type { AppPermission, PermissionStatusName, Permissions } from './permissions.types';
 
 export type { AppPermission, PermissionStatusName, Permissions };
 

@@ -1,19 +1,8 @@
 import type SpInAppUpdatesType from 'sp-react-native-in-app-updates';
 
-/** What the store says about a newer version of the app. */
-export interface StoreUpdateInfo {
-  available: boolean;
-  immediateAllowed: boolean;
-  flexibleAllowed: boolean;
-}
+import type { StoreUpdate, StoreUpdateInfo } from './store_update.types';
 
-export interface StoreUpdate {
-  check(): Promise<StoreUpdateInfo>;
-  /** The store's blocking full-screen update. */
-  startImmediate(): Promise<void>;
-  /** The store's background download; installing it is left to the store. */
-  startFlexible(): Promise<void>;
-}
+export type { StoreUpdate, StoreUpdateInfo };
 
 // Android's update availability code for "an update is available".
 const UPDATE_AVAILABLE = 2;

@@ -1,4 +1,4 @@
-import type { StoreUpdate, StoreUpdateInfo } from './store_update';
+import type { StoreUpdate, StoreUpdateInfo } from './store_update.types';
 
 export type { StoreUpdate, StoreUpdateInfo };
 

@@ -21,10 +21,7 @@ import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
 import { ApiService } from './api_service';
 
-jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
-jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
 const TOKEN = 'tok-9f3a1c';
 const MPIN = '4321';

@@ -1,9 +1,6 @@
 import { fakeStores } from '../../test/fakes';
 import { Prefs } from './pref';
 
-jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
-jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
-
 const { keyValue, secret } = fakeStores;
 
 beforeEach(async () => {
