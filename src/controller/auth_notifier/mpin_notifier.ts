@@ -5,6 +5,7 @@ import { keepAliveProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
 import { Prefs } from '../local/pref';
+import { storeSession } from '../local/session';
 import type { PublicLinksModel } from '../model/public_link_model';
 import { finishLogin, loadPublicLinks } from './login_notifier';
 
@@ -28,7 +29,7 @@ export class MpinNotifier extends Notifier<MpinMode> {
         mpin: this.state.pinController.text,
       });
       // The unlock keeps the reply's own token; the stored number stays as it is.
-      finishLogin(context, reply, () => void Prefs.setString('accessToken', reply.access_token ?? ''));
+      finishLogin(context, reply, () => void storeSession(reply.access_token ?? ''));
     } catch (error) {
       EasyLoading.dismiss();
       log('mpinModel', String(error));

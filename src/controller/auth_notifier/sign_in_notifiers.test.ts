@@ -127,10 +127,10 @@ describe('login with mobile number and MPIN', () => {
       ['show', 'dismiss', codeScreen],
     ],
     [
-      'unverified, code reply user without token: empty',
+      'unverified, code reply user without token: the login token stays',
       loginReply(false),
       smsReply({ top: 'sms-top' }),
-      { accessToken: '', mobileNumber: MOBILE, isLogin: undefined },
+      { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: undefined },
       ['show', 'dismiss', codeScreen],
     ],
     [
