@@ -1,9 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import type { DatePickRequest, PickDate } from './date_picker.types';
-
-export type { DatePickRequest };
+import type { PickDate } from './date_picker.types';
 
 // The system picker keeps the time of day of its initial value, which is no part of a picked date.
 export const pickDate: PickDate = (request) =>

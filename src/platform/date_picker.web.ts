@@ -1,9 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import type { DatePickRequest, PickDate } from './date_picker.types';
-
-export type { DatePickRequest };
+import type { PickDate } from './date_picker.types';
 
 // The web build has no system date picker; the browser's prompt takes a date as yyyy-MM-dd.
 export const pickDate: PickDate = (request) => {

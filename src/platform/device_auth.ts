@@ -1,8 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { DeviceAuth, DeviceAuthResult } from './device_auth.types';
-
-export type { DeviceAuth, DeviceAuthResult };
+import type { DeviceAuth } from './device_auth.types';
 
 export const deviceAuth: DeviceAuth = {
   async canCheckBiometrics() {

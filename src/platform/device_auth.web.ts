@@ -1,6 +1,4 @@
-import type { DeviceAuth, DeviceAuthResult } from './device_auth.types';
-
-export type { DeviceAuth, DeviceAuthResult };
+import type { DeviceAuth } from './device_auth.types';
 
 // A browser has no owner check the app can ask for: no prompt is offered and the PIN stays the way in.
 export const deviceAuth: DeviceAuth = {

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './key_value_store.types';
 
-export type { KeyValueStore };
-
 export const keyValueStore: KeyValueStore = {
   async readAll() {
     const keys = await AsyncStorage.getAllKeys();

@@ -2,8 +2,6 @@ import { Linking } from 'react-native';
 
 import type { Links } from './links.types';
 
-export type { Links };
-
 export const links: Links = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: (url) => Linking.openURL(url),

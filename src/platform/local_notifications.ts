@@ -1,8 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { ChannelSpec, LocalNotification, LocalNotifications } from './local_notifications.types';
-
-export type { ChannelSpec, LocalNotification, LocalNotifications };
+import type { LocalNotifications } from './local_notifications.types';
 
 let initialized = false;
 

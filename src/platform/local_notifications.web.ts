@@ -1,6 +1,4 @@
-import type { ChannelSpec, LocalNotification, LocalNotifications } from './local_notifications.types';
-
-export type { ChannelSpec, LocalNotification, LocalNotifications };
+import type { LocalNotifications } from './local_notifications.types';
 
 // The web build shows no system notifications; it keeps the channels it was asked for.
 const channels = new Set<string>();

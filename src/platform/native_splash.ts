@@ -2,8 +2,6 @@ import * as ExpoSplashScreen from 'expo-splash-screen';
 
 import type { NativeSplash } from './native_splash.types';
 
-export type { NativeSplash };
-
 export const nativeSplash: NativeSplash = {
   hold: () => ExpoSplashScreen.preventAutoHideAsync(),
   release: () => ExpoSplashScreen.hideAsync(),

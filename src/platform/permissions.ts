@@ -2,9 +2,9 @@ import { requestRecordingPermissionsAsync } from 'expo-audio';
 import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
 
-import type { AppPermission, PermissionStatusName, Permissions } from './permissions.types';
+import type { AppPermission, Permissions } from './permissions.types';
 
-export type { AppPermission, PermissionStatusName, Permissions };
+export type { AppPermission };
 
 export const permissions: Permissions = {
   async request(permission) {

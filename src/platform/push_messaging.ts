@@ -10,17 +10,15 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { PresentationOptions, PushAccountOptions, PushMessage, PushMessaging } from './push_messaging.types';
+import type { PushMessage, PushMessaging } from './push_messaging.types';
 
-export type { PresentationOptions, PushAccountOptions, PushMessage, PushMessaging };
+export type { PushMessage };
 
 function toMessage(message: RemoteMessage | null): PushMessage | null {
   if (!message) return null;
   const { notification } = message;
   return notification ? { notification: { title: notification.title, body: notification.body } } : {};
 }
-
-let presentation: PresentationOptions = { alert: false, badge: false, sound: false };
 
 export const pushMessaging: PushMessaging = {
   async initialize(options) {
@@ -35,12 +33,9 @@ export const pushMessaging: PushMessaging = {
     });
   },
 
-  /** Android shows no system banner for a message in the foreground; the app shows it as a local notification. */
-  async setForegroundPresentationOptions(options) {
-    presentation = options;
-  },
-
-  foregroundPresentation: () => presentation,
+  // Presentation options steer the system banner on iOS only; on Android the app shows a message that
+  // arrives in the foreground as a local notification of its own.
+  async setForegroundPresentationOptions() {},
 
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message) ?? {}));

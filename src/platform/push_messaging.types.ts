@@ -22,7 +22,6 @@ export interface PushMessaging {
   /** Starts the default app; account options given at build time take over from the native ones. */
   initialize(options: PushAccountOptions): Promise<void>;
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
-  foregroundPresentation(): PresentationOptions;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;

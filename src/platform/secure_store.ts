@@ -2,8 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecretStore } from './secure_store.types';
 
-export type { SecretStore };
-
 export const secretStore: SecretStore = {
   read: (key) => SecureStore.getItemAsync(key),
   write: (key, value) => SecureStore.setItemAsync(key, value),

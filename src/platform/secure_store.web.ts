@@ -6,8 +6,6 @@ import type { SecretStore } from './secure_store.types';
 // under a prefix of their own.
 const PREFIX = 'secret:';
 
-export type { SecretStore };
-
 export const secretStore: SecretStore = {
   read: (key) => AsyncStorage.getItem(PREFIX + key),
   write: (key, value) => AsyncStorage.setItem(PREFIX + key, value),

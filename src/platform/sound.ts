@@ -1,9 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import { log } from '../utils/log';
-import type { SoundPlayer, SoundSource } from './sound.types';
-
-export type { SoundPlayer, SoundSource };
+import type { SoundPlayer } from './sound.types';
 
 // Each sound gets a player of its own, released when the sound ends.
 export const sound: SoundPlayer = {

@@ -1,9 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { log } from '../utils/log';
-import type { SoundPlayer, SoundSource } from './sound.types';
-
-export type { SoundPlayer, SoundSource };
+import type { SoundPlayer } from './sound.types';
 
 // A browser refuses sound until the page has had a tap or a key press, and reports the refusal as a
 // rejected promise no caller could catch; sounds asked for before then are dropped.

@@ -1,8 +1,6 @@
 import type SpInAppUpdatesType from 'sp-react-native-in-app-updates';
 
-import type { StoreUpdate, StoreUpdateInfo } from './store_update.types';
-
-export type { StoreUpdate, StoreUpdateInfo };
+import type { StoreUpdate } from './store_update.types';
 
 // Android's update availability code for "an update is available".
 const UPDATE_AVAILABLE = 2;

@@ -2,8 +2,8 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { SecretStore } from '../platform/secure_store';
+import type { KeyValueStore } from '../platform/key_value_store.types';
+import type { SecretStore } from '../platform/secure_store.types';
 
 /**
  * Storage that holds its values in memory. `hold` makes later operations wait until `release`, so a

@@ -2,7 +2,7 @@ import { keyValueStore } from '../../platform/key_value_store';
 import { secretStore } from '../../platform/secure_store';
 
 /** Every key the app keeps, with the type of its value. */
-export interface PrefValues {
+interface PrefValues {
   accessToken: string;
   mobileNumber: string;
   userData: string;
@@ -15,10 +15,10 @@ export interface PrefValues {
   quizPoints: number;
 }
 
-export type PrefKey = keyof PrefValues;
+type PrefKey = keyof PrefValues;
 type KeysHolding<T> = { [K in PrefKey]: PrefValues[K] extends T ? K : never }[PrefKey];
-export type TextPrefKey = KeysHolding<string>;
-export type BoolPrefKey = KeysHolding<boolean>;
+type TextPrefKey = KeysHolding<string>;
+type BoolPrefKey = KeysHolding<boolean>;
 
 type Value = PrefValues[PrefKey];
 
