@@ -5,6 +5,9 @@ import Toast from 'react-native-toast-message';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { toast, toastConfig } from './toast';
 
+// The set-up records toasts for every other test; this one shows them.
+jest.unmock('./toast');
+
 let captured: ScreenContext | undefined;
 function Page() {
   captured = useScreenContext();

@@ -6,7 +6,6 @@ import { GetParticularPlayerNotifier } from './auth_notifier/get_a_particular_no
 import { BidsHistoryNotifier } from './bids_history_notifier';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../platform/date_picker', () => ({ pickDate: jest.fn() }));
 
 const api = { getBidsHistory: jest.fn(), getParticularUserData: jest.fn() };

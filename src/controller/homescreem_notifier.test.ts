@@ -11,8 +11,6 @@ import { HomeScreenNotifier, isTimePassed, results } from './homescreem_notifier
 import { Prefs } from './local/pref';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../components/toast', () => ({ toast: jest.fn() }));
-jest.mock('../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 jest.mock('../router/app_route', () => ({ appRoute: { go: jest.fn(), pushNamed: jest.fn() } }));
 
 const api = {

@@ -4,7 +4,6 @@ import { ApiService } from './apiservices/api_service';
 import { TransactionHistoryNotifier } from './transaction_history_notifier';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../components/toast', () => ({ toast: jest.fn() }));
 
 const api = { getBidsHistoryTransaction: jest.fn() };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);

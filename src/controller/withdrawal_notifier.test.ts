@@ -13,9 +13,7 @@ import { encodeJson } from './model/json_codec';
 import { GetWithdrawalNotifier, getWithdrawalNotifierProvider } from './withdrawal_notifier';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../router/app_route', () => ({ appRoute: { replaceNamed: jest.fn(), pushNamed: jest.fn() } }));
-jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
 
 const api = {
   getSettingModel: jest.fn(),

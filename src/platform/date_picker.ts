@@ -1,18 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 
-export interface DatePickRequest {
-  readonly initial: Date;
-  readonly first: Date;
-  readonly last: Date;
-}
+import type { PickDate } from './date_picker.types';
 
-/**
- * Opens the system date picker; gives the picked day at local midnight, or null when it was dismissed.
- * The picker keeps the time of day of its initial value, which is no part of a picked date.
- */
-export function pickDate(request: DatePickRequest): Promise<Date | null> {
-  return new Promise((resolve) => {
+// The system picker keeps the time of day of its initial value, which is no part of a picked date.
+export const pickDate: PickDate = (request) =>
+  new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value: request.initial,
       minimumDate: request.first,
@@ -21,4 +14,3 @@ export function pickDate(request: DatePickRequest): Promise<Date | null> {
       onChange: (event, date) => resolve(event.type === 'set' && date ? startOfDay(date) : null),
     });
   });
-}

@@ -1,25 +1,17 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-export interface DeviceAuthResult {
-  readonly success: boolean;
-  /** The platform's reason when it did not succeed ("user_cancel", "lockout" and the like). */
-  readonly error?: string;
-}
+import type { DeviceAuth } from './device_auth.types';
 
-/** The device's own check of its owner: biometrics or the screen-lock PIN, pattern or password. */
-export const deviceAuth = {
-  /** True when a biometric reader is present and something is enrolled on it. */
-  async canCheckBiometrics(): Promise<boolean> {
+export const deviceAuth: DeviceAuth = {
+  async canCheckBiometrics() {
     return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
   },
 
-  /** True when the device can check its owner at all: biometrics or a screen lock is set up. */
-  async isDeviceSupported(): Promise<boolean> {
+  async isDeviceSupported() {
     return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
   },
 
-  /** Cancels a prompt that is still open. */
-  async stopAuthentication(): Promise<void> {
+  async stopAuthentication() {
     await LocalAuthentication.cancelAuthenticate();
   },
 
@@ -27,7 +19,7 @@ export const deviceAuth = {
    * Asks the owner to authenticate; the screen lock is accepted as well as biometrics, and the prompt asks
    * for an explicit confirmation, as a sensitive transaction.
    */
-  async authenticate(reason: string): Promise<DeviceAuthResult> {
+  async authenticate(reason) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: reason,
       disableDeviceFallback: false,

@@ -1,12 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device's ordinary key-value store (survives restarts). */
-export interface KeyValueStore {
-  readAll(): Promise<Map<string, string>>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+import type { KeyValueStore } from './key_value_store.types';
 
 export const keyValueStore: KeyValueStore = {
   async readAll() {

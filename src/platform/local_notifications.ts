@@ -1,23 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-export interface ChannelSpec {
-  readonly id: string;
-  readonly name: string;
-  readonly description?: string;
-}
-
-export interface LocalNotification {
-  readonly title: string;
-  readonly body: string;
-  readonly channelId: string;
-}
+import type { LocalNotifications } from './local_notifications.types';
 
 let initialized = false;
 
-/** The device's local notifications on Android channels. */
-export const localNotifications = {
-  /** Lets notifications show while the app is in the foreground too; safe to repeat. */
-  async initialize(): Promise<void> {
+export const localNotifications: LocalNotifications = {
+  async initialize() {
     if (initialized) return;
     initialized = true;
     Notifications.setNotificationHandler({
@@ -30,13 +18,13 @@ export const localNotifications = {
     });
   },
 
-  requestPermission: async (): Promise<boolean> => (await Notifications.requestPermissionsAsync()).granted,
+  requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
 
-  async hasChannel(id: string): Promise<boolean> {
+  async hasChannel(id) {
     return (await Notifications.getNotificationChannelAsync(id)) !== null;
   },
 
-  async createChannel(channel: ChannelSpec): Promise<void> {
+  async createChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description ?? null,
@@ -49,8 +37,7 @@ export const localNotifications = {
     });
   },
 
-  /** Shows a notification at once; every call gets an id of its own, so equal messages each show. */
-  async show(notification: LocalNotification): Promise<void> {
+  async show(notification) {
     await Notifications.scheduleNotificationAsync({
       content: {
         title: notification.title,

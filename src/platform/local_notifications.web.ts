@@ -1,16 +1,14 @@
-import type { ChannelSpec, LocalNotification } from './local_notifications';
-
-export type { ChannelSpec, LocalNotification };
+import type { LocalNotifications } from './local_notifications.types';
 
 // The web build shows no system notifications; it keeps the channels it was asked for.
 const channels = new Set<string>();
 
-export const localNotifications = {
-  async initialize(): Promise<void> {},
-  requestPermission: async (): Promise<boolean> => false,
-  hasChannel: async (id: string): Promise<boolean> => channels.has(id),
-  async createChannel(channel: ChannelSpec): Promise<void> {
+export const localNotifications: LocalNotifications = {
+  async initialize() {},
+  requestPermission: async () => false,
+  hasChannel: async (id) => channels.has(id),
+  async createChannel(channel) {
     channels.add(channel.id);
   },
-  async show(_notification: LocalNotification): Promise<void> {},
+  async show() {},
 };

@@ -1,6 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-/** Portrait up and portrait down only; landscape is never taken. */
-export function lockPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-}
+import type { LockPortrait } from './orientation.types';
+
+export const lockPortrait: LockPortrait = () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

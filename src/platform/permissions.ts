@@ -2,15 +2,9 @@ import { requestRecordingPermissionsAsync } from 'expo-audio';
 import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
 
-/** The runtime permissions the app asks for. */
-export type AppPermission = 'notification' | 'audio' | 'mediaLibrary';
+import type { AppPermission, Permissions } from './permissions.types';
 
-/** The answer's status name: "granted", "denied" or "undetermined". */
-export type PermissionStatusName = string;
-
-export interface Permissions {
-  request(permission: AppPermission): Promise<PermissionStatusName>;
-}
+export type { AppPermission };
 
 export const permissions: Permissions = {
   async request(permission) {

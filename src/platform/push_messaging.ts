@@ -10,24 +10,9 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-/** The parts of a push message the app reads. */
-export interface PushMessage {
-  readonly notification?: { readonly title?: string; readonly body?: string };
-}
+import type { PushMessage, PushMessaging } from './push_messaging.types';
 
-export interface PushAccountOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
-
-export interface PresentationOptions {
-  readonly alert: boolean;
-  readonly badge: boolean;
-  readonly sound: boolean;
-}
+export type { PushMessage };
 
 function toMessage(message: RemoteMessage | null): PushMessage | null {
   if (!message) return null;
@@ -35,12 +20,8 @@ function toMessage(message: RemoteMessage | null): PushMessage | null {
   return notification ? { notification: { title: notification.title, body: notification.body } } : {};
 }
 
-let presentation: PresentationOptions = { alert: false, badge: false, sound: false };
-
-/** The cloud push-messaging service. */
-export const pushMessaging = {
-  /** Starts the default app; account options given at build time take over from the native ones. */
-  async initialize(options: PushAccountOptions): Promise<void> {
+export const pushMessaging: PushMessaging = {
+  async initialize(options) {
     if (getApps().length > 0) return;
     await initializeApp({
       apiKey: options.apiKey,
@@ -52,26 +33,22 @@ export const pushMessaging = {
     });
   },
 
-  /** Android shows no system banner for a message in the foreground; the app shows it as a local notification. */
-  async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
-    presentation = options;
-  },
+  // Presentation options steer the system banner on iOS only; on Android the app shows a message that
+  // arrives in the foreground as a local notification of its own.
+  async setForegroundPresentationOptions() {},
 
-  foregroundPresentation: (): PresentationOptions => presentation,
-
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message) ?? {}));
   },
 
-  getToken: (): Promise<string> => getToken(getMessaging()),
+  getToken: () => getToken(getMessaging()),
 
-  onTokenRefresh: (listener: (token: string) => void): (() => void) => onTokenRefresh(getMessaging(), listener),
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
 
-  onMessage: (listener: (message: PushMessage) => void): (() => void) =>
-    onMessage(getMessaging(), (message) => listener(toMessage(message) ?? {})),
+  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toMessage(message) ?? {})),
 
-  onMessageOpenedApp: (listener: (message: PushMessage) => void): (() => void) =>
+  onMessageOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (message) => listener(toMessage(message) ?? {})),
 
-  getInitialMessage: async (): Promise<PushMessage | null> => toMessage(await getInitialNotification(getMessaging())),
+  getInitialMessage: async () => toMessage(await getInitialNotification(getMessaging())),
 };

@@ -1,11 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Keystore-backed storage for secrets such as the session token. */
-export interface SecretStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { SecretStore } from './secure_store.types';
 
 export const secretStore: SecretStore = {
   read: (key) => SecureStore.getItemAsync(key),

@@ -1,21 +1,21 @@
-import { createAudioPlayer, type AudioSource } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
 
 import { log } from '../utils/log';
+import type { SoundPlayer } from './sound.types';
 
-/**
- * Plays a short bundled sound (`require('…/sound/success.mp3')`) on a player of its own, released when
- * the sound ends. A sound that cannot play is logged and skipped.
- */
-export function playSound(source: AudioSource | number): void {
-  try {
-    const player = createAudioPlayer(source);
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (!status.didJustFinish) return;
-      subscription.remove();
-      player.remove();
-    });
-    player.play();
-  } catch (error) {
-    log('playSound', String(error));
-  }
-}
+// Each sound gets a player of its own, released when the sound ends.
+export const sound: SoundPlayer = {
+  play(source) {
+    try {
+      const player = createAudioPlayer(source);
+      const subscription = player.addListener('playbackStatusUpdate', (status) => {
+        if (!status.didJustFinish) return;
+        subscription.remove();
+        player.remove();
+      });
+      player.play();
+    } catch (error) {
+      log('playSound', String(error));
+    }
+  },
+};

@@ -1,6 +1,4 @@
-import type { StoreUpdate, StoreUpdateInfo } from './store_update';
-
-export type { StoreUpdate, StoreUpdateInfo };
+import type { StoreUpdate } from './store_update.types';
 
 // No app store on the web: there is never an update to offer.
 export const storeUpdate: StoreUpdate = {

@@ -28,10 +28,6 @@ export abstract class Notifier<S> {
     return this.revision;
   }
 
-  get mounted(): boolean {
-    return !this.released;
-  }
-
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -148,16 +144,9 @@ export class ProviderContainer implements Ref {
   }
 }
 
-let appContainer = new ProviderContainer();
+const appContainer = new ProviderContainer();
 
 /** The container of the running app, for code that has no screen (push handlers, dialogs). */
 export function getAppContainer(): ProviderContainer {
-  return appContainer;
-}
-
-/** Gives the app a fresh container; tests call it between cases. */
-export function resetAppContainer(): ProviderContainer {
-  appContainer.dispose();
-  appContainer = new ProviderContainer();
   return appContainer;
 }

@@ -2,8 +2,8 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { SecretStore } from '../platform/secure_store';
+import type { KeyValueStore } from '../platform/key_value_store.types';
+import type { SecretStore } from '../platform/secure_store.types';
 
 /**
  * Storage that holds its values in memory. `hold` makes later operations wait until `release`, so a
@@ -42,11 +42,7 @@ export class MemorySecretStore extends MemoryStorage implements SecretStore {
   remove = (key: string) => this.later(() => void this.values.delete(key));
 }
 
-/**
- * One instance of each for a test file, to hand to jest.mock:
- *   jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
- *   jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
- */
+/** One instance of each for a test file; the test set-up puts them in place of the device's stores. */
 export const fakeStores = { keyValue: new MemoryKeyValueStore(), secret: new MemorySecretStore() };
 
 /**

@@ -1,20 +1,13 @@
-// Jest stand-ins for device facilities that have no native side under test.
+// Jest stand-ins for device facilities that have no native side under test. A test file that needs
+// another stand-in mocks the module again; its own jest.mock takes over from these.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('../platform/secure_store', () => {
-  const secrets = new Map<string, string>();
-  return {
-    secretStore: {
-      read: async (key: string) => secrets.get(key) ?? null,
-      write: async (key: string, value: string) => void secrets.set(key, value),
-      remove: async (key: string) => void secrets.delete(key),
-      /** Test-only view of what is held. */
-      entries: secrets,
-    },
-  };
-});
+// Both stores keep their values in memory, one pair per test file; `fakeStores` from ./fakes gives a
+// test the same instances to look into or to hold.
+jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('./fakes').fakeStores.keyValue }));
+jest.mock('../platform/secure_store', () => ({ secretStore: require('./fakes').fakeStores.secret }));
 
 // The developer log stays quiet under test; a test can still read what was logged from the mock.
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -24,4 +17,13 @@ jest.mock('../platform/push_messaging', () => jest.requireActual('../platform/pu
 jest.mock('../platform/local_notifications', () => jest.requireActual('../platform/local_notifications.web'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
 jest.mock('../platform/store_update', () => jest.requireActual('../platform/store_update.web'));
-jest.mock('../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../platform/haptics', () => jest.requireActual('../platform/haptics.web'));
+
+// Sounds, links and toasts are recorded, not played, opened or shown; the bundled success sound is a
+// fixed asset number.
+jest.mock('../platform/sound', () => ({ sound: { play: jest.fn() } }));
+jest.mock('../../assets/sound/success.mp3', () => 7);
+jest.mock('../platform/links', () => ({
+  links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => true) },
+}));
+jest.mock('../components/toast', () => ({ ...jest.requireActual('../components/toast'), toast: jest.fn() }));

@@ -1,9 +1,6 @@
 import { Prefs } from '../controller/local/pref';
 import { log } from './log';
 
-jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
-jest.mock('../platform/secure_store', () => ({ secretStore: require('../test/fakes').fakeStores.secret }));
-
 const logged = () => jest.mocked(console.log).mock.calls.map((args) => args.join(' '));
 
 beforeEach(() => {

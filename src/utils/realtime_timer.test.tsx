@@ -7,8 +7,6 @@ import { ProviderContainer } from '../state/provider';
 import { ProviderScope } from '../state/provider_scope';
 import { TimerComponent } from './realtime_timer';
 
-jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
-
 const mockPlayerReply = jest.fn<Promise<GetParticularPlayerModel | undefined>, []>();
 jest.mock('../controller/apiservices/api_service', () => ({
   ApiService: jest.fn().mockImplementation(() => ({ getParticularUserData: mockPlayerReply })),

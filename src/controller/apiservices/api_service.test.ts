@@ -25,10 +25,7 @@ import { httpTimeouts } from './http_client';
 import { FlakyProxy } from './http_test_support';
 import { IdempotencyKey } from './idempotency_key';
 
-jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
-jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
 const TOKEN = 'tok-9f3a1c';
 const MPIN = '4321';

@@ -7,6 +7,7 @@ import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
 import { Prefs } from '../local/pref';
+import { storeSession } from '../local/session';
 import type { LoginModel } from '../model/login_model';
 import type { PublicLinksModel } from '../model/public_link_model';
 import type { SendSMSModel } from '../model/sendsms_model';
@@ -33,12 +34,6 @@ export function messageOf(reply: { message?: string }): string {
   return reply.message ?? '';
 }
 
-/** Stores the session token and the number it was issued for. */
-function storeSession(token: string, mobile: string): void {
-  void Prefs.setString('accessToken', token);
-  void Prefs.setString('mobileNumber', mobile);
-}
-
 /**
  * Has a code sent to the number. A sent code stores the session token `tokenOf` picks from the reply, with
  * the number; a refusal is toasted. Either way the overlay is dismissed. True when the code was sent.
@@ -49,7 +44,7 @@ export async function sendCode(
 ): Promise<boolean> {
   const sms = await new ApiService().postSendSMS(mobile);
   if (sms.status === 'success') {
-    storeSession(tokenOf(sms), mobile);
+    void storeSession(tokenOf(sms), mobile);
     EasyLoading.dismiss();
     return true;
   }
@@ -84,13 +79,13 @@ export async function loginWithMpin(context: ScreenContext, mobile: string, mpin
     const reply = await new ApiService().postLoginUser({ mobile, mpin });
     const verified = reply.user?.verified;
     if (reply.status === 'success' && verified === false) {
-      storeSession(loginToken(reply), mobile);
+      void storeSession(loginToken(reply), mobile);
       if ((await sendCode(mobile)) && context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
     } else if (reply.status === 'success' && verified !== true) {
       // A success that says nothing of verification leads nowhere.
       EasyLoading.dismiss();
     } else {
-      finishLogin(context, reply, () => storeSession(loginToken(reply), mobile));
+      finishLogin(context, reply, () => void storeSession(loginToken(reply), mobile));
     }
   } catch (error) {
     EasyLoading.dismiss();

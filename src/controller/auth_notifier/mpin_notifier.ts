@@ -5,7 +5,7 @@ import { keepAliveProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
 import { Prefs } from '../local/pref';
-import type { LoginModel } from '../model/login_model';
+import { storeSession } from '../local/session';
 import type { PublicLinksModel } from '../model/public_link_model';
 import { finishLogin, loadPublicLinks } from './login_notifier';
 
@@ -13,15 +13,6 @@ export interface MpinMode {
   /** The four-digit PIN entry; kept for the whole run. */
   pinController: TextEditingController;
   publicLinks: PublicLinksModel | undefined;
-}
-
-/**
- * Stores the token of an unlock reply: the top-level one, else the login user's. A reply without either
- * leaves the stored session as it is rather than replacing it with an empty token.
- */
-function keepUnlockToken(reply: LoginModel): void {
-  const token = reply.access_token || reply.user?.access_token;
-  if (token) void Prefs.setString('accessToken', token);
 }
 
 /** The MPIN unlock: signs in again with the stored mobile number and a PIN. */
@@ -37,8 +28,8 @@ export class MpinNotifier extends Notifier<MpinMode> {
         mobile: Prefs.getString('mobileNumber') ?? '',
         mpin: this.state.pinController.text,
       });
-      // The unlock keeps the reply's token; the stored number stays as it is.
-      finishLogin(context, reply, () => keepUnlockToken(reply));
+      // The unlock keeps the reply's token (top-level, else the login user's); the stored number stays.
+      finishLogin(context, reply, () => void storeSession(reply.access_token || reply.user?.access_token || ''));
     } catch (error) {
       EasyLoading.dismiss();
       log('mpinModel', String(error));

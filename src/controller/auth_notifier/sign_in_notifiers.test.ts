@@ -12,7 +12,6 @@ import { OTPNotifier } from './otp_verify_notifier';
 import { RegisterNotifier } from './register_notifier';
 
 jest.mock('../apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
 jest.mock('../../router/app_route', () => ({
   appRoute: { pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPage: jest.fn(), go: jest.fn() },
@@ -128,10 +127,10 @@ describe('login with mobile number and MPIN', () => {
       ['show', 'dismiss', codeScreen],
     ],
     [
-      'unverified, code reply user without token: empty',
+      'unverified, code reply user without token: the login token stays',
       loginReply(false),
       smsReply({ top: 'sms-top' }),
-      { accessToken: '', mobileNumber: MOBILE, isLogin: undefined },
+      { accessToken: 'login-user', mobileNumber: MOBILE, isLogin: undefined },
       ['show', 'dismiss', codeScreen],
     ],
     [

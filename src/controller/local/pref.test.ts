@@ -1,9 +1,6 @@
 import { fakeStores } from '../../test/fakes';
 import { Prefs } from './pref';
 
-jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
-jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
-
 const { keyValue, secret } = fakeStores;
 
 beforeEach(async () => {
@@ -87,5 +84,29 @@ test('stored values come back with their types after the store is opened again',
   expect(Prefs.getString('mobileNumber')).toBe('9000000001');
   expect(Prefs.getBool('isLogin')).toBe(true);
   expect(Prefs.getInt()).toBe(70);
+  // @ts-expect-error a boolean key cannot be read as text
   expect(Prefs.getString('isLogin')).toBeUndefined();
+});
+
+test('each key is read and written with its own type only', async () => {
+  await Prefs.setBool('isLogin', true);
+  await Prefs.setString('mobileNumber', '9000000001');
+
+  // @ts-expect-error a boolean key cannot be read as text
+  expect(Prefs.getString('isLogin')).toBeUndefined();
+  // @ts-expect-error a text key cannot be read as a boolean
+  expect(Prefs.getBool('mobileNumber')).toBeUndefined();
+
+  // Checked by the compiler only: none of these may type-check.
+  const mistakes = [
+    // @ts-expect-error a text key cannot hold a boolean
+    () => Prefs.setString('mobileNumber', true),
+    // @ts-expect-error a boolean key cannot hold text
+    () => Prefs.setBool('isResultNotification', 'false'),
+    // @ts-expect-error the best score has its own integer operations
+    () => Prefs.getString('quizPoints'),
+    // @ts-expect-error a key the app does not keep
+    () => Prefs.getString('accesToken'),
+  ];
+  void mistakes;
 });

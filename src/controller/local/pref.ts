@@ -1,10 +1,29 @@
 import { keyValueStore } from '../../platform/key_value_store';
 import { secretStore } from '../../platform/secure_store';
 
-type Value = string | boolean | number;
+/** Every key the app keeps, with the type of its value. */
+interface PrefValues {
+  accessToken: string;
+  mobileNumber: string;
+  userData: string;
+  userParticularPlayer: string;
+  noticeTitle: string;
+  lastNotificationLocal: string;
+  lastQuizDate: string;
+  isLogin: boolean;
+  isResultNotification: boolean;
+  quizPoints: number;
+}
+
+type PrefKey = keyof PrefValues;
+type KeysHolding<T> = { [K in PrefKey]: PrefValues[K] extends T ? K : never }[PrefKey];
+type TextPrefKey = KeysHolding<string>;
+type BoolPrefKey = KeysHolding<boolean>;
+
+type Value = PrefValues[PrefKey];
 
 // Keys whose values are secrets: kept in the keystore-backed store, never in the ordinary one.
-const SECRET_KEYS = new Set(['accessToken']);
+const SECRET_KEYS: ReadonlySet<string> = new Set<PrefKey>(['accessToken']);
 
 let values: Map<string, Value> | null = null;
 let writes: Promise<unknown> = Promise.resolve();
@@ -40,12 +59,12 @@ function persist(key: string, value: Value | undefined): Promise<boolean> {
   return done;
 }
 
-function set(key: string, value: Value): Promise<boolean> {
+function set(key: PrefKey, value: Value): Promise<boolean> {
   opened().set(key, value);
   return persist(key, value);
 }
 
-function get<T extends Value>(key: string, type: 'string' | 'boolean' | 'number'): T | undefined {
+function get<T extends Value>(key: PrefKey, type: 'string' | 'boolean' | 'number'): T | undefined {
   const value = opened().get(key);
   return typeof value === type ? (value as T) : undefined;
 }
@@ -72,10 +91,10 @@ export const Prefs = {
     values = loaded;
   },
 
-  getString: (key: string) => get<string>(key, 'string'),
-  setString: (key: string, value: string) => set(key, value),
-  getBool: (key: string) => get<boolean>(key, 'boolean'),
-  setBool: (key: string, value: boolean) => set(key, value),
+  getString: (key: TextPrefKey) => get<string>(key, 'string'),
+  setString: (key: TextPrefKey, value: string) => set(key, value),
+  getBool: (key: BoolPrefKey) => get<boolean>(key, 'boolean'),
+  setBool: (key: BoolPrefKey, value: boolean) => set(key, value),
   /** The quiz's best score: the only integer the app keeps, so its key is fixed here. */
   getInt: () => get<number>('quizPoints', 'number'),
   setInt: (value: number) => set('quizPoints', Math.trunc(value)),

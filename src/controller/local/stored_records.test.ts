@@ -6,9 +6,6 @@ import { Prefs } from './pref';
 import { UserData } from './user_details';
 import { UserParticularPlayer } from './user_particular_player';
 
-jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
-jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
-
 const readers = [
   ['userData', () => UserData.geUserData(), '{"_id": "u1", "verified": true}', { _id: 'u1', verified: true }],
   [

@@ -1,5 +1,5 @@
 import { toast } from '../../components/toast';
-import { playSound } from '../../platform/sound';
+import { sound } from '../../platform/sound';
 import { appRoute } from '../../router/app_route';
 import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
 import type { Provider } from '../../state/provider';
@@ -12,14 +12,11 @@ import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './s
 import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_panna/single_panna_notifier';
 import { triplePannaNotifierProvider, type TriplePannaNotifier } from './triple_panna/triple_panna_notifier';
 
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });
-jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
 
@@ -304,7 +301,7 @@ describe('Confirm', () => {
     await n.confirm(world.context, 'global', MARKET_ID);
 
     expect(world.postBets).toHaveBeenCalledTimes(1);
-    expect(playSound).toHaveBeenCalledWith(7);
+    expect(sound.play).toHaveBeenCalledWith(7);
     expect([d.count(n), n.state.totalPoints]).toEqual([0, 0]);
     expect(world.reloadPlayer).toHaveBeenCalledTimes(d.reloadsPlayer ? 1 : 0);
     // With the reload the left points follow the new wallet; without it, the wallet read at opening.
@@ -342,7 +339,7 @@ describe('Confirm', () => {
     await n.confirm(world.context, 'global', MARKET_ID);
     expect(toastMock).toHaveBeenCalledWith('Market closed', world.context);
     expect([d.count(n), n.state.totalPoints, n.state.leftPoints]).toEqual([0, 0, 1000]);
-    expect(playSound).not.toHaveBeenCalled();
+    expect(sound.play).not.toHaveBeenCalled();
     expect(appRoute.pushPage).not.toHaveBeenCalled();
     expect(world.overlayIsGone()).toBe(true);
   });
@@ -391,7 +388,7 @@ describe('Confirm', () => {
     const n = open(d);
     await add(d, n, '50');
     const steps: string[] = [];
-    jest.mocked(playSound).mockImplementation(() => void steps.push('sound'));
+    jest.mocked(sound.play).mockImplementation(() => void steps.push('sound'));
     world.reloadPlayer.mockImplementation(async () => void steps.push('reload'));
     const clear = jest.spyOn(n, 'clearConfirmNumberList').mockImplementation(() => void steps.push('clear'));
     world.overlayDismiss.mockImplementation(() => void steps.push('dismiss'));

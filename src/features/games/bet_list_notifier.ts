@@ -8,7 +8,7 @@ import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { UserParticularPlayer } from '../../controller/local/user_particular_player';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
-import { playSound } from '../../platform/sound';
+import { sound } from '../../platform/sound';
 import { appRoute } from '../../router/app_route';
 import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
 import { Notifier, type Ref } from '../../state/provider';
@@ -98,7 +98,7 @@ export function readPoints(text: string): number {
 let successSound: number | undefined;
 function playSuccessSound(): void {
   successSound ??= require('../../../assets/sound/success.mp3') as number;
-  playSound(successSound);
+  sound.play(successSound);
 }
 
 /**

@@ -7,14 +7,11 @@ import { singleDigitNewNotifierProvider } from './single_digit/single_digit_new_
 import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_panna/single_panna_notifier';
 import { triplePannaNotifierProvider } from './triple_panna/triple_panna_notifier';
 
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });
-jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const KEYS = [
   'session',

@@ -5,14 +5,11 @@ import { betWorld, clockAt, MARKET_ID, type BetWorld } from './bet_test_support'
 import { isStopGameExecution } from './everything_okay';
 import { singleDigitNewNotifierProvider } from './single_digit/single_digit_new_notifier';
 
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });
-jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const HOLIDAY = 'Holiday!!!, Market is closed.';
 const CLOSED = 'Market is closed for today.';

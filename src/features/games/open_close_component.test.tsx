@@ -9,7 +9,6 @@ import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { CANNOT_PLAY_NOW, OpenCloseComponent } from './open_close_component';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: {} }));
 
 const selectionClick = jest.spyOn(Haptics, 'selectionClick');

@@ -11,12 +11,10 @@ import { jodiDigitNotifierProvider } from './jodi_digit/jodi_digit_notifier';
 import { SinglePanna } from './single_panna/single_panna';
 import { singlePannaNotifierProvider } from './single_panna/single_panna_notifier';
 
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });
-jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
 

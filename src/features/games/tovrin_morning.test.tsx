@@ -15,7 +15,6 @@ import { BEFORE_OPEN_ONLY } from './default_game_list';
 import { TovrinMorning } from './tovrin_morning';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../router/app_route', () => ({
   appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
 }));

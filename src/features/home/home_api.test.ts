@@ -8,10 +8,7 @@ import { Prefs } from '../../controller/local/pref';
 import { TestServer, fakeStores, testServerPerFile, type RecordedRequest } from '../../test/fakes';
 import { HomeApi } from './home_api';
 
-jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
-jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
 const TOKEN = 'tok-5e1b';
 const SCREENSHOT = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

@@ -27,7 +27,6 @@ import { starlineNotifierProvider } from './starline_notifier';
 import { starlineRouter } from './starline_router';
 import { StarlineScreen } from './startline_screen';
 
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../router/app_route', () => ({
   appRoute: {
     go: jest.fn(),

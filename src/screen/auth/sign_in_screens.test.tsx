@@ -23,7 +23,6 @@ import { RegisterScreen } from './register_screen';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn(async () => 'device-1') } }));
 jest.mock('../../platform/device_auth', () => ({
   deviceAuth: {

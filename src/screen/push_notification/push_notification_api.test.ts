@@ -3,10 +3,7 @@ import { Prefs } from '../../controller/local/pref';
 import { TestServer, testServerPerFile } from '../../test/fakes';
 import { PushNotificationApi } from './push_notification_api';
 
-jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
-jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
-jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
 const testServer = testServerPerFile();
 let server: TestServer;

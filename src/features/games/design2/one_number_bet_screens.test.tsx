@@ -14,12 +14,10 @@ import { DoublePannaDesign2 } from './double_panna_design2';
 import { JodiDigitDesign2 } from './jodi_digit_design2';
 import { SinglePannaDesign2 } from './single_panna_design2';
 
-jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });
-jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
 

@@ -19,12 +19,10 @@ import {
   type ScreenWorld,
 } from './bet_screen_test_support';
 
-jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });
-jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
 

@@ -11,12 +11,10 @@ import * as pendingModule from '../design2/pending_bet_list';
 import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
 import { SingleDigitNew } from './single_digit_new';
 
-jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });
-jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
 

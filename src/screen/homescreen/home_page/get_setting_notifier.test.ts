@@ -6,7 +6,6 @@ import { ProviderContainer } from '../../../state/provider';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 
 jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 
 const SETTINGS: GetSettingModel = {
   status: 'success',

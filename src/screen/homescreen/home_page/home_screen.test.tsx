@@ -24,10 +24,6 @@ jest.mock('../../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
   standardHeaders: () => ({}),
 }));
-jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../../platform/links', () => ({
-  links: { open: jest.fn(async () => true), canOpen: jest.fn(async () => true) },
-}));
 jest.mock('../../../router/app_route', () => ({
   appRoute: {
     go: jest.fn(),

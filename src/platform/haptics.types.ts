@@ -1,0 +1,4 @@
+/** Short touch feedback; where there is none the device just stays still. */
+export interface HapticFeedback {
+  selectionClick(): void;
+}
