@@ -1,0 +1,174 @@
+/**
+ * Confirm against the real stand-in backend, with a proxy that loses the reply of a bet list the
+ * backend has already placed, or never answers at all: the player must not be left behind the
+ * overlay, must see the wallet as it really is, and a second Confirm must not place the bets again.
+ */
+import { EasyLoading } from '../../components/loading_overlay';
+import type { ScreenContext } from '../../components/screen_context';
+import { toast } from '../../components/toast';
+import { config } from '../../config';
+import { ApiService } from '../../controller/apiservices/api_service';
+import { httpTimeouts } from '../../controller/apiservices/http_client';
+import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
+import { Prefs } from '../../controller/local/pref';
+import { appRoute } from '../../router/app_route';
+import { ProviderContainer, type Notifier, type Provider } from '../../state/provider';
+import { fakeStores, useNodeFetch } from '../../test/fakes';
+import { ReplyLosingProxy, StandInProcess } from './live_backend_test_support';
+import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
+import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
+
+jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
+jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
+jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
+jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
+jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
+  virtual: true,
+});
+jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
+
+const CONTROL_TOKEN = 'bet-confirm-dropped-reply-token';
+const MOBILE = '9000000001';
+const SEEDED_WALLET = 5000;
+// Digit 4 for 50 and digit 7 for 25, added in one ADD.
+const BETS: [number, string][] = [
+  [4, '50'],
+  [7, '25'],
+];
+const TOTAL = 75;
+
+interface BetRequest {
+  status: string;
+  replayed: boolean;
+  raw: string;
+}
+
+let standIn: StandInProcess;
+let proxy: ReplyLosingProxy;
+let restoreFetch: () => void;
+const callMs = httpTimeouts.callMs;
+
+let container: ProviderContainer;
+let unwatch: (() => void)[];
+let notifier: SingleDigitNewNotifier;
+let middayId: string;
+const context: ScreenContext = { mounted: true };
+const overlayShow = jest.spyOn(EasyLoading, 'show');
+const overlayDismiss = jest.spyOn(EasyLoading, 'dismiss');
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  standIn = await StandInProcess.start(CONTROL_TOKEN);
+  proxy = await ReplyLosingProxy.start(standIn.url);
+  (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
+});
+afterAll(async () => {
+  await proxy?.close();
+  await standIn?.stop();
+  restoreFetch();
+});
+
+function watch<N extends Notifier<unknown>>(provider: Provider<N>): N {
+  unwatch.push(container.watch(provider, () => {}));
+  return container.read(provider);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await standIn.control('POST', 'reset');
+  proxy.reset();
+  // A finite time-out well inside the test's own, so a fault fails the test rather than stalling it.
+  httpTimeouts.callMs = 5_000;
+  fakeStores.keyValue.values.clear();
+  fakeStores.secret.values.clear();
+  Prefs.resetForTest();
+  await Prefs.init();
+
+  const login = await new ApiService().postLoginUser({ mobile: MOBILE, mpin: '1234' });
+  expect(login.status).toBe('success');
+  await Prefs.setString('accessToken', login.user?.access_token ?? '');
+
+  container = new ProviderContainer();
+  unwatch = [];
+  const home: HomeScreenNotifier = watch(homeNotifierProvider);
+  await home.getAllMarket();
+  await home.getParticularPlayerModel();
+  const midday = home.state.allMarketModel?.data?.find((market) => market.name === 'Midday');
+  if (midday?._id === undefined) throw new Error('the stand-in lists no "Midday" market');
+  middayId = midday._id;
+  // Midday is past its open time: its bets go in the Close session.
+  watch(tovrinMorningNotifierProvider).changeOpenClose(true);
+
+  notifier = watch(singleDigitNewNotifierProvider);
+  for (const [digit, points] of BETS) notifier.updateRowPoints(digit, points);
+  await notifier.addPoints(context);
+  expect([notifier.state.totalBids, notifier.state.totalPoints]).toEqual([BETS.length, TOTAL]);
+  expect(notifier.state.leftPoints).toBe(SEEDED_WALLET - TOTAL);
+  proxy.seen.length = 0;
+});
+afterEach(() => {
+  unwatch.forEach((stop) => stop());
+  container.dispose();
+  httpTimeouts.callMs = callMs;
+});
+
+const confirm = () => notifier.confirm(context, 'global', middayId);
+const betRequests = async () => (await standIn.control('GET', 'bets')) as BetRequest[];
+const standInWallet = async () => ((await standIn.control('GET', `users/${MOBILE}`)) as { wallet: number }).wallet;
+
+/** The overlay shows whatever was called last: it is gone when a dismissal came after every show. */
+function overlayIsGone(): boolean {
+  const lastShow = Math.max(0, ...overlayShow.mock.invocationCallOrder);
+  const lastDismiss = Math.max(0, ...overlayDismiss.mock.invocationCallOrder);
+  return lastDismiss > lastShow;
+}
+
+function expectStillOnBetScreen(): void {
+  expect(overlayIsGone()).toBe(true);
+  expect([notifier.state.totalBids, notifier.state.totalPoints]).toEqual([BETS.length, TOTAL]);
+  expect(toast).not.toHaveBeenCalled();
+  expect(appRoute.pushPage).not.toHaveBeenCalled();
+}
+
+test('a bet list whose reply is dropped after placing: the wallet shows the debit, and a second Confirm places nothing more', async () => {
+  proxy.dropReplyOnce('/bet/array');
+  await confirm();
+
+  expectStillOnBetScreen();
+  // The player record was reloaded after the lost reply, and shows the bets already paid for.
+  expect(proxy.seen).toEqual(['POST /bet/array', 'POST /user/get']);
+  expect(notifier.state.playerData?.wallet).toBe(SEEDED_WALLET - TOTAL);
+  expect(await standInWallet()).toBe(SEEDED_WALLET - TOTAL);
+
+  await confirm();
+
+  expect(overlayIsGone()).toBe(true);
+  expect(appRoute.pop).toHaveBeenCalledWith(2);
+  expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
+  expect(notifier.state.totalBids).toBe(0);
+  expect(toast).not.toHaveBeenCalled();
+  // The re-send carried the first one's key: the stand-in answered it from the first placing.
+  const received = await betRequests();
+  expect(received.map((entry) => [entry.status, entry.replayed])).toEqual([
+    ['success', false],
+    ['success', true],
+  ]);
+  expect(received[1].raw).toBe(received[0].raw);
+  expect(await standInWallet()).toBe(SEEDED_WALLET - TOTAL);
+});
+
+test('a backend that never answers: Confirm times out into its fallback, the overlay goes, the bets stay', async () => {
+  proxy.hang = true;
+  httpTimeouts.callMs = 150;
+  await confirm();
+
+  expectStillOnBetScreen();
+  // The reload after the lost reply timed out too: the stored record stands.
+  expect(proxy.seen).toEqual(['POST /bet/array', 'POST /user/get']);
+  expect(notifier.state.playerData?.wallet).toBe(SEEDED_WALLET);
+  expect(notifier.state.leftPoints).toBe(SEEDED_WALLET - TOTAL);
+  expect(await betRequests()).toEqual([]);
+  expect(await standInWallet()).toBe(SEEDED_WALLET);
+});
