@@ -1,4 +1,5 @@
-import { parse, isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { DatePickRequest } from './date_picker';
 
