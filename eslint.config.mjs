@@ -59,7 +59,7 @@ export default defineConfig([
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/globals': 'off',
-      // Reply records are a zod schema and a type of one name.
+      // A reply record's decoder and its type share one name.
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-named-as-default-member': 'off',
       // Pictures and sounds are bundled by require, and jest stand-ins are loaded the same way.

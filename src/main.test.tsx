@@ -1,10 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { Prefs } from './controller/local/pref';
 import { nativeSplash } from './platform/native_splash';
 import { pushMessaging } from './platform/push_messaging';
 import { firebaseMessagingBackgroundHandler } from './screen/push_notification/messaging';
 import { AppUtils } from './utils/app_utils';
+import { fonts } from './utils/tokens';
 
 const calls: string[] = [];
 const record = (name: string, result?: () => unknown) =>
@@ -40,6 +42,7 @@ describe('start-up', () => {
     (pushMessaging.setBackgroundMessageHandler as jest.Mock).mockImplementation(() => calls.push('background handler'));
     (AppUtils.handleCameraAndMic as jest.Mock).mockImplementation(record('permission'));
     jest.spyOn(Prefs, 'init').mockImplementation(record('prefs') as () => Promise<void>);
+    (Font.loadAsync as jest.Mock).mockClear().mockImplementation(record('fonts'));
   });
 
   test('runs its steps one after the other in the fixed order', async () => {
@@ -53,17 +56,33 @@ describe('start-up', () => {
       'permission:mediaLibrary',
       'presentation',
       'background handler',
+      'fonts',
     ]);
   });
 
-  test('a failing step is logged, start-up goes on, the app runs and the splash is released', async () => {
+  test('loads every font family the texts name, and the icon glyphs, in its one font step', async () => {
+    const { runStartOrder } = require('./main');
+    await runStartOrder();
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+    const loaded = Object.keys((Font.loadAsync as jest.Mock).mock.calls[0][0]);
+    expect(loaded).toEqual(expect.arrayContaining([...Object.values(fonts), 'material-community']));
+  });
+
+  test('a failing step is logged and start-up goes on; nothing is drawn and the splash stays until the fonts are in', async () => {
     (pushMessaging.initialize as jest.Mock).mockRejectedValue(new Error('no push service'));
+    let fontsIn!: () => void;
+    (Font.loadAsync as jest.Mock).mockImplementation(() => new Promise<void>((resolve) => (fontsIn = resolve)));
     const { Root } = require('./main');
     render(<Root />);
-    await waitFor(() => expect(screen.getByText('app running')).toBeTruthy());
+    await waitFor(() => expect(Font.loadAsync).toHaveBeenCalled());
     expect(calls).toContain('prefs');
-    expect(nativeSplash.release).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('[main]', expect.stringContaining('push service failed'));
+    expect(screen.toJSON()).toBeNull();
+    expect(nativeSplash.release).not.toHaveBeenCalled();
+
+    await act(async () => fontsIn());
+    await waitFor(() => expect(screen.getByText('app running')).toBeTruthy());
+    expect(nativeSplash.release).toHaveBeenCalled();
   });
 
   test.each([

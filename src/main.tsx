@@ -12,7 +12,7 @@ import { firebaseMessagingBackgroundHandler } from './screen/push_notification/m
 import { ProviderScope } from './state/provider_scope';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
-import { appFonts } from './utils/theme';
+import { appFonts } from './utils/tokens';
 
 // A failed step is logged and start-up goes on, so a device without a push service still opens the app.
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {

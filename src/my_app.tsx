@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +9,7 @@ import { toastConfig } from './components/toast';
 import { AppNavigator, linking, navigatorKey } from './router/app_route';
 import { Messaging } from './screen/push_notification/messaging';
 import { PushNotificationService } from './screen/push_notification/push_notification_service';
-import { navigationTheme, themeData } from './utils/theme';
+import { navigationTheme } from './utils/theme';
 
 export const APP_TITLE = 'Quorvane';
 
@@ -25,19 +24,17 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={themeData}>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <AppNavigator />
-        </NavigationContainer>
-        <DialogHost />
-        <LoadingOverlay />
-        <Toast config={toastConfig} />
-      </PaperProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+      <DialogHost />
+      <LoadingOverlay />
+      <Toast config={toastConfig} />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColor, darkGreyColor } from '../utils/colors';
+import { alertColors, appColor, darkGreyColor } from '../utils/colors';
 import { log } from '../utils/log';
 import { showDialog, type DialogHandle } from './dialog_host';
 import type { ScreenContext } from './screen_context';
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
     width: 270,
     maxWidth: '100%',
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.96)',
+    backgroundColor: alertColors.surface,
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   title: { color: appColor, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   message: { marginTop: 8, color: darkGreyColor, fontSize: 16, fontWeight: '500', textAlign: 'left' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60, 60, 67, 0.29)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: alertColors.separator },
   action: { minHeight: 45, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  actionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  actionText: { color: '#007AFF', fontSize: 17 },
+  actionPressed: { backgroundColor: alertColors.pressed },
+  actionText: { color: alertColors.action, fontSize: 17 },
 });

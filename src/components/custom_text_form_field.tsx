@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { appColor, darkGreyColor } from '../utils/colors';
+import { appColor, darkGreyColor, errorColor, textColor } from '../utils/colors';
 import { themeData } from '../utils/theme';
 import { useFormField } from './form';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
@@ -49,7 +49,7 @@ export function CustomTextFormField({
   }, [controller]);
   useFormField(check);
 
-  const borderColor = error !== null ? 'red' : focused ? appColor : themeData.colors.outline;
+  const borderColor = error !== null ? errorColor : focused ? appColor : themeData.colors.outline;
   return (
     <View style={styles.column}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
@@ -63,7 +63,7 @@ export function CustomTextFormField({
             onChanged?.(next);
           }}
           placeholder={hintText}
-          placeholderTextColor="black"
+          placeholderTextColor={textColor}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
           editable={enabled}
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 48 },
   prefix: { paddingLeft: 12 },
   suffix: { paddingRight: 12 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, color: 'black', fontSize: 16, fontWeight: '500' },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, color: textColor, fontSize: 16, fontWeight: '500' },
   error: { color: themeData.colors.error, fontSize: 12, marginTop: 4, paddingLeft: 12 },
 });

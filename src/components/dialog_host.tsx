@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { barrierColor } from '../utils/colors';
 import type { ScreenContext } from './screen_context';
 
 /** An open dialog as its builder sees it: a context that stays mounted until the dialog closes. */
@@ -109,6 +110,6 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: barrierColor },
   content: { width: '100%', paddingHorizontal: 40, alignItems: 'center' },
 });

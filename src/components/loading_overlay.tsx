@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { whiteColor } from '../utils/colors';
+import { overlayBoxColor, overlayMaskColor, whiteColor } from '../utils/colors';
 
 const ERROR_DURATION_MS = 2000;
 
@@ -72,13 +72,13 @@ export function LoadingOverlay() {
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
+  mask: { backgroundColor: overlayMaskColor, justifyContent: 'center', alignItems: 'center' },
   box: {
     minWidth: 100,
     maxWidth: '80%',
     padding: 20,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: overlayBoxColor,
     alignItems: 'center',
     gap: 12,
   },

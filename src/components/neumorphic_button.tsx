@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { appColor, whiteColor } from '../utils/colors';
+import { appColor, shadows, whiteColor } from '../utils/colors';
 
 export interface PrettyNeumorphicButtonProps {
   label: string;
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColor,
     paddingHorizontal: 42,
     paddingVertical: 14,
-    boxShadow: '10px 10px 10px 1px #BEBEBE, -10px -10px 10px 1px #FFFFFF',
+    boxShadow: shadows.neumorphic,
   },
   label: { color: whiteColor, fontSize: 18 },
   afterIcon: { marginLeft: 8 },

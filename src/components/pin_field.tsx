@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
-import { appColor } from '../utils/colors';
+import { appColor, inactiveColor } from '../utils/colors';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 const FADE_MS = 300;
 const BOX_SIZE = 50;
-const emptyColor = '#9E9E9E';
 
 export interface PinFieldProps {
   controller: TextEditingController;
@@ -24,7 +23,7 @@ function Box({ filled }: { filled: boolean }) {
   }, [filled, opacity]);
   return (
     <View
-      style={[styles.box, { borderBottomColor: filled ? appColor : emptyColor }]}
+      style={[styles.box, { borderBottomColor: filled ? appColor : inactiveColor }]}
       testID={filled ? 'pin-box-filled' : 'pin-box-empty'}
     >
       <Animated.View style={[styles.dot, { opacity }]} />

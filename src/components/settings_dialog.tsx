@@ -1,10 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Prefs } from '../controller/local/pref';
+import { appColor, dangerColor, switchTrackColor, textColor, whiteColor } from '../utils/colors';
 import { showDialog, type DialogHandle } from './dialog_host';
 import type { ScreenContext } from './screen_context';
-
-const APP_COLOR = '#02114A';
 
 /**
  * The "Settings" dialog with the result-notification switch. The position shown is the stored one
@@ -22,13 +21,13 @@ export function showSettingsDialog(
         <Text style={styles.title}>Settings</Text>
         <View style={styles.row}>
           <Text style={styles.label}>{'Result\nNotifications'}</Text>
-          <Text style={[styles.state, { color: enabled ? APP_COLOR : 'red' }]}>{enabled ? 'ON' : 'OFF'}</Text>
+          <Text style={[styles.state, { color: enabled ? appColor : dangerColor }]}>{enabled ? 'ON' : 'OFF'}</Text>
           <Switch
             testID="result-notification-switch"
             value={enabled}
             onValueChange={(next) => onChange(next, dialog)}
-            thumbColor={APP_COLOR}
-            trackColor={{ true: '#B1E0DA', false: undefined }}
+            thumbColor={appColor}
+            trackColor={{ true: switchTrackColor, false: undefined }}
           />
         </View>
       </View>
@@ -38,9 +37,9 @@ export function showSettingsDialog(
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 24, padding: 24, width: '100%' },
-  title: { color: 'black', fontWeight: 'bold', textAlign: 'center', fontSize: 22, marginBottom: 16 },
+  card: { backgroundColor: whiteColor, borderRadius: 24, padding: 24, width: '100%' },
+  title: { color: textColor, fontWeight: 'bold', textAlign: 'center', fontSize: 22, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 16, color: 'black' },
+  label: { fontSize: 16, color: textColor },
   state: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { darkGreyColor, whiteColor } from '../utils/colors';
+import { darkGreyColor, shadows, textColor, whiteColor } from '../utils/colors';
 import { log } from '../utils/log';
 import type { ScreenContext } from './screen_context';
 
@@ -52,7 +52,7 @@ function InfoToast({ text }: { text: string }) {
   }, [offset]);
   return (
     <Animated.View style={[styles.info, { transform: [{ translateX: offset }] }]}>
-      <MaterialCommunityIcons name="information" size={24} color="black" />
+      <MaterialCommunityIcons name="information" size={24} color={textColor} />
       <Text style={styles.infoText}>{text}</Text>
     </Animated.View>
   );
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.floating,
   },
   plainText: { color: darkGreyColor, fontSize: 16, textAlign: 'center' },
   info: {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.floating,
   },
-  infoText: { flex: 1, color: 'black', fontSize: 14 },
+  infoText: { flex: 1, color: textColor, fontSize: 14 },
 });

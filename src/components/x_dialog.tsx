@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColor, whiteColor } from '../utils/colors';
+import { appColor, textColor, whiteColor } from '../utils/colors';
 import { log } from '../utils/log';
 import { showDialog } from './dialog_host';
 import type { ScreenContext } from './screen_context';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   headerText: { color: whiteColor, fontSize: 20 },
-  message: { marginVertical: 20, paddingHorizontal: 16, textAlign: 'center', fontSize: 16, color: 'black' },
+  message: { marginVertical: 20, paddingHorizontal: 16, textAlign: 'center', fontSize: 16, color: textColor },
   footer: {
     backgroundColor: appColor,
     borderBottomLeftRadius: 20,

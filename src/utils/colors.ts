@@ -1,16 +1,168 @@
+/**
+ * Every colour the app draws. The palette says what a colour is; screens use the semantic names below
+ * it, which say what a colour is for, so a change of look is made here and nowhere else.
+ */
+const palette = {
+  navy: '#02114A',
+  navyDeep: '#010A2E',
+  white: '#FFFFFF',
+  black: '#000000',
+  pageGrey: '#F8F9FA',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey800: '#424242',
+  // The web's named "grey" and "darkgrey".
+  grey: '#808080',
+  darkGrey: '#A9A9A9',
+  silver: '#BEBEBE',
+  red: '#FF0000',
+  red700: '#D32F2F',
+  redA200: '#FF5252',
+  green800: '#2E7D32',
+  blue800: '#1565C0',
+  systemBlue: '#007AFF',
+  mint: '#B1E0DA',
+  midnight: '#1A1A2E',
+  ink: '#16213E',
+  deepSea: '#0F3460',
+  rose: '#E94560',
+
+  systemSeparator: 'rgba(60, 60, 67, 0.29)',
+  white96: 'rgba(255, 255, 255, 0.96)',
+  white45: 'rgba(255, 255, 255, 0.45)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  white12: 'rgba(255, 255, 255, 0.12)',
+  black90: 'rgba(0, 0, 0, 0.9)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black25: 'rgba(0, 0, 0, 0.25)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black08: 'rgba(0, 0, 0, 0.08)',
+  black05: 'rgba(0, 0, 0, 0.05)',
+  transparent: 'transparent',
+} as const;
+
 /** The app's brand colour: app bars, buttons, dialog bands, focused borders. */
-export const appColor = '#02114A';
+export const appColor = palette.navy;
+
+/** The darker brand shade of the Starline header. */
+export const deepAppColor = palette.navyDeep;
+
+export const whiteColor = palette.white;
+
+/** Plain texts on light ground: typed text, dialog and table texts, hints of the outlined fields. */
+export const textColor = palette.black;
 
 /** Dark grey of secondary texts: labels, dialog messages, plain toasts, the clock. */
-export const darkGreyColor = '#424242';
+export const darkGreyColor = palette.grey800;
+
+/** Grey of quiet texts and icons: countdowns, confirmations, the show-MPIN eye. */
+export const dimTextColor = palette.grey;
 
 /** Page background of the screens under the theme. */
-export const pageBackgroundColor = '#F8F9FA';
+export const pageBackgroundColor = palette.pageGrey;
 
-export const whiteColor = '#FFFFFF';
+/** Light grey fills: idle chips, picture badges, the edge of the open/close buttons. */
+export const lightGreyColor = palette.grey300;
+
+/** The idle "Close" session button. */
+export const idleButtonColor = palette.grey400;
+
+/** An empty PIN box's underline. */
+export const inactiveColor = palette.grey500;
+
+/** Thin borders of fields, suggestion lists and table cells. */
+export const borderColor = palette.grey;
+
+/** Strong black edges: table cells, number boxes, picture badges. */
+export const darkBorderColor = palette.black;
+
+/** Field error borders. */
+export const errorColor = palette.red;
+
+/** Delete actions, and a switch shown OFF. */
+export const dangerColor = palette.red;
+
+/** An open market, and the session button chosen. */
+export const positiveColor = palette.green800;
+
+/** A closed market. */
+export const negativeColor = palette.red700;
+
+/** The pull-to-refresh spinner. */
+export const refreshColor = palette.blue800;
+
+/** The track of a switch that is on. */
+export const switchTrackColor = palette.mint;
 
 /** White at 30 % opacity: the tint of the pending-bet cards. */
-export const whiteCardColor = 'rgba(255, 255, 255, 0.3)';
+export const whiteCardColor = palette.white30;
+
+/** Faint white over the brand colour: the wallet pill. */
+export const faintWhiteColor = palette.white12;
+
+/** The page dots of the banner that is not shown. */
+export const pagerDotColor = palette.white45;
 
 /** Fully transparent page background, for pages that draw their own backdrop. */
-export const scaffoldBackgroundColor = 'transparent';
+export const scaffoldBackgroundColor = palette.transparent;
+
+/** The dimmed page behind a dialog. */
+export const barrierColor = palette.black54;
+
+/** The dimmed page behind a bottom sheet. */
+export const sheetBarrierColor = palette.black40;
+
+/** The loading overlay: its mask over the page and its box. */
+export const overlayMaskColor = palette.black50;
+export const overlayBoxColor = palette.black90;
+
+/** The system-style notice alert: its surface, separator, pressed action and action text. */
+export const alertColors = {
+  surface: palette.white96,
+  separator: palette.systemSeparator,
+  pressed: palette.black05,
+  action: palette.systemBlue,
+} as const;
+
+/** The dark look of the register, login and forgotten-MPIN forms. */
+export const darkFormColors = {
+  /** The page, and the fill of the text fields. */
+  page: palette.midnight,
+  /** Header tile, form card, contact bar. */
+  surface: palette.ink,
+  border: palette.deepSea,
+  /** Buttons, focused field borders, links, the header picture's tint and glow. */
+  accent: palette.rose,
+  /** Hints, subtitles, prefix icons, the line before a link. */
+  muted: palette.darkGrey,
+  error: palette.redA200,
+} as const;
+
+/** Shadows, named by what casts them. */
+export const shadows = {
+  /** Headers, entry cards, pending lists and totals bars of the bet screens. */
+  raised: `0px 1px 4px ${palette.black20}`,
+  /** Toasts and drop-down menus. */
+  floating: `0px 2px 6px ${palette.black20}`,
+  /** Market and Starline cards. */
+  card: `0px 2px 6px ${palette.black25}`,
+  /** Number boxes of the bet grids. */
+  cell: `0px 1px 3px ${palette.black25}`,
+  /** The floating action button. */
+  fab: `0px 3px 6px ${palette.black30}`,
+  /** The neumorphic button: a grey shade below right, a white light above left. */
+  neumorphic: `10px 10px 10px 1px ${palette.silver}, -10px -10px 10px 1px ${palette.white}`,
+  /** The card of the dark forms. */
+  darkCard: `0px 10px 20px 0px ${palette.black40}`,
+  /** The white card of the code and MPIN screens. */
+  lightCard: `0px 4px 12px 0px ${palette.black08}, 0px 1px 3px 0px ${palette.black12}`,
+  /** The accent glow of the dark forms' header tile (accent at 40 %). */
+  accentGlow: `0px 0px 20px 2px ${palette.rose}66`,
+  /** The accent glow under the dark forms' main button (accent at 50 %). */
+  accentButton: `0px 4px 16px 0px ${palette.rose}80`,
+} as const;

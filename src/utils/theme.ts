@@ -1,103 +1,47 @@
-import { RobotoFlex_400Regular } from '@expo-google-fonts/roboto-flex';
-import {
-  blueFromArgb,
-  greenFromArgb,
-  hexFromArgb,
-  redFromArgb,
-  themeFromSourceColor,
-  type Scheme,
-} from '@material/material-color-utilities';
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import type { ViewStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { appColor, pageBackgroundColor, whiteColor } from './colors';
+import { fonts } from './tokens';
 
-/** Seed of the app's Material 3 colour scheme. */
-export const SEED_COLOR = 0xff02114a;
-
-export const appFontFamily = 'RobotoFlex_400Regular';
-
-/** Fonts packaged with the app; loaded before the first frame. */
-export const appFonts = { [appFontFamily]: RobotoFlex_400Regular };
-
-function rgba(argb: number, opacity: number): string {
-  return `rgba(${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}, ${opacity})`;
-}
-
-// Material 3 tints raised surfaces with the primary colour; these are its standard overlay strengths.
-function elevated(surface: number, primary: number, opacity: number): string {
-  const mix = (s: number, p: number) => Math.round(s + (p - s) * opacity);
-  return `rgb(${mix(redFromArgb(surface), redFromArgb(primary))}, ${mix(greenFromArgb(surface), greenFromArgb(primary))}, ${mix(
-    blueFromArgb(surface),
-    blueFromArgb(primary),
-  )})`;
-}
-
-function paperColors(scheme: Scheme, neutralVariant20: number): MD3Theme['colors'] {
-  const hex = hexFromArgb;
-  return {
-    primary: hex(scheme.primary),
-    primaryContainer: hex(scheme.primaryContainer),
-    secondary: hex(scheme.secondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    surface: hex(scheme.surface),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    surfaceDisabled: rgba(scheme.onSurface, 0.12),
-    background: hex(scheme.background),
-    error: hex(scheme.error),
-    errorContainer: hex(scheme.errorContainer),
-    onPrimary: hex(scheme.onPrimary),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    onSecondary: hex(scheme.onSecondary),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    onTertiary: hex(scheme.onTertiary),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    onSurface: hex(scheme.onSurface),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    onSurfaceDisabled: rgba(scheme.onSurface, 0.38),
-    onError: hex(scheme.onError),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    onBackground: hex(scheme.onBackground),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    backdrop: rgba(neutralVariant20, 0.4),
-    elevation: {
-      level0: 'transparent',
-      level1: elevated(scheme.surface, scheme.primary, 0.05),
-      level2: elevated(scheme.surface, scheme.primary, 0.08),
-      level3: elevated(scheme.surface, scheme.primary, 0.11),
-      level4: elevated(scheme.surface, scheme.primary, 0.12),
-      level5: elevated(scheme.surface, scheme.primary, 0.14),
-    },
-  };
-}
-
-const generated = themeFromSourceColor(SEED_COLOR);
+/**
+ * The light Material 3 colour scheme seeded from the brand colour 0xFF02114A, as the Material colour
+ * utilities compute it (themeFromSourceColor); kept as constants so the app does not compute it at
+ * start-up or ship the library.
+ */
+const materialScheme = {
+  primary: '#4658A9',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#DDE1FF',
+  onPrimaryContainer: '#001356',
+  secondary: '#5A5D72',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#DFE1F9',
+  onSecondaryContainer: '#171B2C',
+  tertiary: '#76546E',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FFD7F3',
+  onTertiaryContainer: '#2C1229',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#410002',
+  background: '#FEFBFF',
+  onBackground: '#1B1B1F',
+  surface: '#FEFBFF',
+  onSurface: '#1B1B1F',
+  surfaceVariant: '#E2E1EC',
+  onSurfaceVariant: '#45464F',
+  outline: '#767680',
+  outlineVariant: '#C6C5D0',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#303034',
+  inverseOnSurface: '#F3F0F4',
+  inversePrimary: '#B8C3FF',
+} as const;
 
 /** The app's one theme: Material 3, light only, colours seeded from the brand colour, Roboto Flex. */
-export const themeData: MD3Theme = {
-  ...MD3LightTheme,
-  colors: paperColors(generated.schemes.light, generated.palettes.neutralVariant.tone(20)),
-  fonts: configureFonts({ config: { fontFamily: appFontFamily } }),
-};
-
-/** App bars: brand background, white icons. */
-export const appBarStyle: ViewStyle = { backgroundColor: appColor };
-export const appBarIconColor = whiteColor;
-
-/** Elevated (filled) buttons: white text and icons on the brand colour (react-native-paper Button props). */
-export const elevatedButtonColors = { buttonColor: appColor, textColor: whiteColor } as const;
-
-/** Foreground of floating action buttons (react-native-paper FAB `color`). */
-export const fabColor = whiteColor;
+export const themeData = { colors: materialScheme, fontFamily: fonts.app } as const;
 
 /** React Navigation's theme: page background, and headers in the app-bar colours. */
 export const navigationTheme: NavigationTheme = {
@@ -110,9 +54,9 @@ export const navigationTheme: NavigationTheme = {
     text: whiteColor,
   },
   fonts: {
-    regular: { ...DefaultTheme.fonts.regular, fontFamily: appFontFamily },
-    medium: { ...DefaultTheme.fonts.medium, fontFamily: appFontFamily },
-    bold: { ...DefaultTheme.fonts.bold, fontFamily: appFontFamily },
-    heavy: { ...DefaultTheme.fonts.heavy, fontFamily: appFontFamily },
+    regular: { ...DefaultTheme.fonts.regular, fontFamily: fonts.app },
+    medium: { ...DefaultTheme.fonts.medium, fontFamily: fonts.app },
+    bold: { ...DefaultTheme.fonts.bold, fontFamily: fonts.app },
+    heavy: { ...DefaultTheme.fonts.heavy, fontFamily: fonts.app },
   },
 };

@@ -5,7 +5,7 @@ import { useScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { Haptics } from '../../platform/haptics';
 import { useContainer, useWatch } from '../../state/provider_scope';
-import { darkGreyColor, whiteColor } from '../../utils/colors';
+import { darkGreyColor, idleButtonColor, lightGreyColor, positiveColor, whiteColor } from '../../utils/colors';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { openTimePassed } from './default_game_list';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
@@ -63,16 +63,13 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
         <SessionButton
           label="Close"
           selected={session.isClose}
-          idleColor={closeIdleColor}
+          idleColor={idleButtonColor}
           onPress={() => choose(true)}
         />
       </View>
     </View>
   );
 }
-
-const selectedColor = '#2E7D32';
-const closeIdleColor = '#BDBDBD';
 
 function SessionButton({
   label,
@@ -91,7 +88,7 @@ function SessionButton({
       accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: selected ? selectedColor : idleColor }]}
+      style={[styles.button, { backgroundColor: selected ? positiveColor : idleColor }]}
     >
       <Text style={[styles.label, { color: selected ? whiteColor : darkGreyColor }]}>{label}</Text>
     </Pressable>
@@ -107,7 +104,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: lightGreyColor,
   },
   label: { fontSize: 16, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../components/screen_context';
 import type { Provider } from '../../state/provider';
 import { useWatch } from '../../state/provider_scope';
-import { appColor, darkGreyColor, whiteColor } from '../../utils/colors';
+import { appColor, darkGreyColor, lightGreyColor, shadows, textColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { TimerComponent } from '../../utils/realtime_timer';
 import type { EntryRow, OneNumberBetListNotifier, OneNumberBetMode } from './bet_list_notifier';
@@ -105,8 +105,8 @@ export function StartDigitEntryScreen({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: whiteColor, borderRadius: 10, padding: 14, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
-  headerText: { color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  header: { backgroundColor: whiteColor, borderRadius: 10, padding: 14, boxShadow: shadows.raised },
+  headerText: { color: textColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   clock: { alignItems: 'center' },
   strip: { gap: 10, paddingVertical: 2 },
   chip: {
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: appColor },
-  chipIdle: { backgroundColor: '#E0E0E0' },
+  chipIdle: { backgroundColor: lightGreyColor },
   chipText: { fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo } from 'react';
 import {
   Image,
@@ -17,7 +17,7 @@ import { getParticularPlayerNotifierProvider } from '../../controller/auth_notif
 import { appRoute } from '../../router/app_route';
 import { definePage } from '../../router/route_table';
 import { useContainer, useWatch } from '../../state/provider_scope';
-import { appColor, whiteColor } from '../../utils/colors';
+import { appColor, shadows, whiteColor } from '../../utils/colors';
 import { TimerComponent } from '../../utils/realtime_timer';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { MarketArgs } from './design2/bet_page';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     elevation: 6,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.fab,
   },
   fabLabel: { color: whiteColor, fontSize: 15, fontWeight: '600' },
 });

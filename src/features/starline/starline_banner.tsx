@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Starline } from '../../controller/model/get_setting_model';
 import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/get_setting_notifier';
 import { useWatch } from '../../state/provider_scope';
-import { appColor, darkGreyColor, whiteColor } from '../../utils/colors';
+import { appColor, darkGreyColor, shadows, whiteColor } from '../../utils/colors';
 
 /** The rows of the rates card: a caption and the two rate keys of its kind. */
 const rateRows: readonly (readonly [string, keyof Starline, keyof Starline])[] = [
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     rowGap: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.card,
   },
   heading: { color: appColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

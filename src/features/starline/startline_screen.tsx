@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,14 +10,12 @@ import { config } from '../../config';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { links } from '../../platform/links';
 import { useContainer, useWatch } from '../../state/provider_scope';
-import { appColor, whiteColor } from '../../utils/colors';
+import { appColor, deepAppColor, refreshColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { WalletButton } from '../home/components/wallet_button';
 import { StarlineBannerComponent } from './starline_banner';
 import { StarlineData } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
-
-const refreshColor = '#1565C0';
 
 /** Actions that leave a page backwards: the system back, the browser's back, a dismissing gesture. */
 function isBackAction(action: NavigationAction): boolean {
@@ -106,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
     paddingHorizontal: 16,
-    backgroundColor: '#010A2E',
+    backgroundColor: deepAppColor,
   },
   title: { color: whiteColor, fontSize: 20, fontWeight: 'bold' },
   content: { padding: 10, rowGap: 12 },

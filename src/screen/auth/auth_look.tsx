@@ -1,8 +1,4 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
@@ -24,30 +20,18 @@ import { useControllerText, type TextEditingController } from '../../components/
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { getAppContainer } from '../../state/provider';
 import { useCountdown, formatMinutesSeconds, type Countdown } from '../../utils/countdown';
-import { appColor, whiteColor } from '../../utils/colors';
+import {
+  appColor,
+  darkBorderColor,
+  darkFormColors as dark,
+  dimTextColor,
+  lightGreyColor,
+  shadows,
+  textColor,
+  whiteColor,
+} from '../../utils/colors';
+import { fonts, spacing } from '../../utils/tokens';
 import { checkMobile } from './sign_in_checks';
-
-/** The dark look of the register, login and forgotten-MPIN forms. */
-export const dark = {
-  page: '#1A1A2E',
-  surface: '#16213E',
-  border: '#0F3460',
-  accent: '#E94560',
-  muted: '#A9A9A9',
-  error: '#FF5252',
-} as const;
-
-const titleFont = 'Poppins_700Bold';
-const bodyFont = 'Inter_400Regular';
-const bodyBoldFont = 'Inter_700Bold';
-
-/** Titles in Poppins, every other text of the dark forms in Inter. */
-export const authFonts = { title: titleFont, body: bodyFont, bodyBold: bodyBoldFont } as const;
-
-/** Loads the two families of the dark forms; texts show in the system font until they arrive. */
-function useAuthFonts(): void {
-  useFonts({ [titleFont]: Poppins_700Bold, [bodyFont]: Inter_400Regular, [bodyBoldFont]: Inter_700Bold });
-}
 
 const whatsappPicture: ImageSourcePropType = require('../../../assets/images/whatsapp.png');
 const flagPicture: ImageSourcePropType = require('../../../assets/images/flag.webp');
@@ -79,7 +63,6 @@ export function DarkPage({
   footer?: ReactNode;
   header?: ReactNode;
 }) {
-  useAuthFonts();
   const insets = useSafeAreaInsets();
   return (
     <BackgroundWrapper
@@ -313,8 +296,8 @@ export const buttonLabel = { color: whiteColor, fontSize: 18 } as const;
 
 const styles = StyleSheet.create({
   darkPage: { flex: 1, backgroundColor: dark.page },
-  darkBody: { paddingHorizontal: 24, paddingVertical: 32, gap: 32 },
-  header: { alignItems: 'center', gap: 12 },
+  darkBody: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xl, gap: spacing.xl },
+  header: { alignItems: 'center', gap: spacing.sm },
   tile: {
     width: 80,
     height: 80,
@@ -324,18 +307,18 @@ const styles = StyleSheet.create({
     borderColor: dark.border,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 20px 2px ${dark.accent}66`,
+    boxShadow: shadows.accentGlow,
   },
   tilePicture: { width: 40, height: 40 },
-  title: { fontFamily: titleFont, fontSize: 32, fontWeight: 'bold', color: whiteColor, marginTop: 8 },
-  subtitle: { fontFamily: bodyFont, fontSize: 15, color: dark.muted, textAlign: 'center' },
+  title: { fontFamily: fonts.title, fontSize: 32, fontWeight: 'bold', color: whiteColor, marginTop: spacing.xs },
+  subtitle: { fontFamily: fonts.body, fontSize: 15, color: dark.muted, textAlign: 'center' },
   card: {
     backgroundColor: dark.surface,
     borderRadius: 20,
-    padding: 24,
+    padding: spacing.lg,
     gap: 18,
     alignItems: 'stretch',
-    boxShadow: '0px 10px 20px 0px rgba(0, 0, 0, 0.4)',
+    boxShadow: shadows.darkCard,
   },
   field: {
     flexDirection: 'row',
@@ -348,30 +331,30 @@ const styles = StyleSheet.create({
   fieldPrefix: { paddingLeft: 14 },
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { width: 24, height: 16 },
-  countryCode: { color: whiteColor, fontFamily: bodyFont, fontSize: 16 },
+  countryCode: { color: whiteColor, fontFamily: fonts.body, fontSize: 16 },
   // The field's own border shows the focus; the browser's outline would draw a second one.
   input: {
     flex: 1,
     color: whiteColor,
-    fontFamily: bodyFont,
+    fontFamily: fonts.body,
     fontSize: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
     outlineWidth: 0,
   },
-  fieldError: { color: dark.error, fontFamily: bodyFont, fontSize: 12, marginTop: 6, paddingLeft: 12 },
+  fieldError: { color: dark.error, fontFamily: fonts.body, fontSize: 12, marginTop: 6, paddingLeft: spacing.sm },
   accentButton: {
     height: 52,
     borderRadius: 12,
     backgroundColor: dark.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 16px 0px ${dark.accent}80`,
+    boxShadow: shadows.accentButton,
   },
-  accentLabel: { color: whiteColor, fontFamily: bodyBoldFont, fontWeight: 'bold', fontSize: 16 },
+  accentLabel: { color: whiteColor, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: 16 },
   linkLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  linkText: { color: dark.muted, fontFamily: bodyFont, fontSize: 14 },
-  link: { color: dark.accent, fontFamily: bodyBoldFont, fontWeight: 'bold', fontSize: 14 },
+  linkText: { color: dark.muted, fontFamily: fonts.body, fontSize: 14 },
+  link: { color: dark.accent, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: 14 },
   darkBar: {
     height: 65,
     backgroundColor: dark.surface,
@@ -381,27 +364,27 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   darkBarPicture: { width: 30, height: 30 },
-  darkBarText: { color: whiteColor, fontFamily: bodyFont, fontSize: 15 },
+  darkBarText: { color: whiteColor, fontFamily: fonts.body, fontSize: 15 },
   lightBar: {
     height: 50,
     backgroundColor: whiteColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
   lightBarPicture: { width: 30, height: 30 },
-  lightBarText: { color: 'black', fontSize: 14 },
+  lightBarText: { color: textColor, fontSize: 14 },
   lightPage: { flex: 1 },
-  lightBody: { paddingHorizontal: 20, paddingTop: 70, paddingBottom: 32 },
+  lightBody: { paddingHorizontal: 20, paddingTop: 70, paddingBottom: spacing.xl },
   lightCard: {
     backgroundColor: whiteColor,
     borderRadius: 20,
     paddingHorizontal: 20,
-    paddingTop: 64,
+    paddingTop: spacing.xxxl,
     paddingBottom: 28,
     gap: 20,
-    boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.08), 0px 1px 3px 0px rgba(0, 0, 0, 0.12)',
+    boxShadow: shadows.lightCard,
   },
   badge: {
     position: 'absolute',
@@ -410,15 +393,15 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: lightGreyColor,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: darkBorderColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgePicture: { width: 50, height: 50 },
   countdownRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  countdownText: { color: 'grey', fontSize: 16 },
+  countdownText: { color: dimTextColor, fontSize: 16 },
   countdownTime: { fontWeight: 'bold' },
   resend: { color: appColor, fontWeight: '600', fontSize: 16 },
 });

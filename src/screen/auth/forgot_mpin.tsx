@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Form, type FormKey } from '../../components/form';
@@ -6,9 +6,10 @@ import { useScreenContext } from '../../components/screen_context';
 import { forgotNotifierProvider } from '../../controller/auth_notifier/forgot_mpin_notifier';
 import { appRoute } from '../../router/app_route';
 import { useWatch } from '../../state/provider_scope';
-import { whiteColor } from '../../utils/colors';
+import { darkFormColors as dark, whiteColor } from '../../utils/colors';
+import { fonts } from '../../utils/tokens';
 import { log } from '../../utils/log';
-import { AccentButton, authFonts, dark, DarkPage, DarkTextField, FormCard, LinkLine, MutedIcon } from './auth_look';
+import { AccentButton, DarkPage, DarkTextField, FormCard, LinkLine, MutedIcon } from './auth_look';
 import { checkMobile } from './sign_in_checks';
 
 /** Asks for the registered mobile number and has a code sent to it. */
@@ -53,6 +54,6 @@ export function ForgotPin({ formKey }: { formKey: FormKey }) {
 
 const styles = StyleSheet.create({
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontFamily: authFonts.title, fontSize: 28, fontWeight: 'bold', color: whiteColor, textAlign: 'center' },
-  subtitle: { fontFamily: authFonts.body, fontSize: 15, color: dark.muted, textAlign: 'center' },
+  title: { fontFamily: fonts.title, fontSize: 28, fontWeight: 'bold', color: whiteColor, textAlign: 'center' },
+  subtitle: { fontFamily: fonts.body, fontSize: 15, color: dark.muted, textAlign: 'center' },
 });

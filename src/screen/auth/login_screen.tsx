@@ -6,13 +6,13 @@ import { useScreenContext } from '../../components/screen_context';
 import { loginNotifierProvider } from '../../controller/auth_notifier/login_notifier';
 import { appRoute } from '../../router/app_route';
 import { useWatch } from '../../state/provider_scope';
+import { darkFormColors as dark } from '../../utils/colors';
 import { log } from '../../utils/log';
+import { fonts } from '../../utils/tokens';
 import {
   AccentButton,
   AuthHeader,
-  authFonts,
   ContactBar,
-  dark,
   DarkPage,
   FormCard,
   LinkLine,
@@ -61,5 +61,5 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', color: dark.accent, fontFamily: authFonts.body, fontSize: 14, paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end', color: dark.accent, fontFamily: fonts.body, fontSize: 14, paddingVertical: 4 },
 });

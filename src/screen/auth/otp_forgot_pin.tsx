@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 
@@ -8,7 +8,7 @@ import { PrettyNeumorphicButton } from '../../components/neumorphic_button';
 import { useScreenContext } from '../../components/screen_context';
 import { otpVerifyNotifierProvider } from '../../controller/auth_notifier/otp_verify_notifier';
 import { useWatch } from '../../state/provider_scope';
-import { appColor, pageBackgroundColor } from '../../utils/colors';
+import { appColor, dimTextColor, pageBackgroundColor } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { buttonLabel, CardPage, CountdownRow } from './auth_look';
 import { resendCode, useOtpCountdown } from './otp_verify_screen';
@@ -36,7 +36,7 @@ function OtpForgotForm({ mobile }: { mobile: string }) {
       onPress={() => notifier.changeObsecureText()}
       hitSlop={8}
     >
-      <MaterialCommunityIcons name={record.showPin ? 'eye' : 'eye-off'} size={22} color="grey" />
+      <MaterialCommunityIcons name={record.showPin ? 'eye' : 'eye-off'} size={22} color={dimTextColor} />
     </Pressable>
   );
 

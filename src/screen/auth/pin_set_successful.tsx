@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { appRoute } from '../../router/app_route';
 import { definePage } from '../../router/route_table';
-import { appColor, darkGreyColor, whiteColor } from '../../utils/colors';
+import { appColor, darkGreyColor, dimTextColor, whiteColor } from '../../utils/colors';
 
 const successPicture = require('../../../assets/images/Successmark.png');
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   picture: { width: 120, height: 120, marginBottom: 8 },
   title: { fontSize: 26, fontWeight: 'bold', color: darkGreyColor },
-  message: { color: 'grey', fontSize: 15, textAlign: 'center' },
+  message: { color: dimTextColor, fontSize: 15, textAlign: 'center' },
   button: {
     marginTop: 16,
     backgroundColor: appColor,

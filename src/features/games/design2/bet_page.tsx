@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackgroundWrapper } from '../../../components/background_wrapper';
 import { getParticularPlayerNotifierProvider } from '../../../controller/auth_notifier/get_a_particular_notifier';
 import { useRead } from '../../../state/provider_scope';
-import { appColor, whiteColor } from '../../../utils/colors';
+import { appColor, shadows, textColor, whiteColor } from '../../../utils/colors';
 import { TimerComponent } from '../../../utils/realtime_timer';
 
 /** What the game list hands every bet screen, in this order. */
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: whiteColor,
     borderRadius: 10,
     padding: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.raised,
   },
-  headerTitle: { flex: 1, color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  headerTitle: { flex: 1, color: textColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

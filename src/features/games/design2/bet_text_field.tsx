@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
-import { appColor } from '../../../utils/colors';
+import { appColor, textColor } from '../../../utils/colors';
 import type { FocusNode } from '../focus_node';
 
 export interface BetTextFieldProps {
@@ -62,5 +62,5 @@ export function BetTextField({
 }
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 8, paddingVertical: 6, color: 'black', fontSize: 16, textAlign: 'center' },
+  input: { paddingHorizontal: 8, paddingVertical: 6, color: textColor, fontSize: 16, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColor, whiteColor } from '../../../utils/colors';
+import { appColor, shadows, whiteColor } from '../../../utils/colors';
 import type { EntryRow } from '../bet_list_notifier';
 import { BetTextField } from './bet_text_field';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: whiteColor,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.cell,
   },
   // Keeps a lone last cell at half width without drawing an empty one beside it.
   filler: { flex: 1 },

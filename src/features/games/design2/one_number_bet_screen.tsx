@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenContext } from '../../../components/screen_context';
 import type { Provider } from '../../../state/provider';
 import { useWatch } from '../../../state/provider_scope';
-import { darkGreyColor, whiteColor } from '../../../utils/colors';
+import { borderColor, darkGreyColor, shadows, textColor, whiteColor } from '../../../utils/colors';
 import type { OneNumberBetListNotifier, OneNumberBetMode } from '../bet_list_notifier';
 import { OpenCloseComponent } from '../open_close_component';
 import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type MarketArgs } from './bet_page';
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     gap: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.raised,
   },
-  entryTitle: { color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  entryTitle: { color: textColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   caption: { color: darkGreyColor, fontSize: 15, fontWeight: '500' },
-  field: { borderWidth: 1, borderColor: 'grey', borderRadius: 10, minHeight: 44, fontSize: 16 },
+  field: { borderWidth: 1, borderColor, borderRadius: 10, minHeight: 44, fontSize: 16 },
 });

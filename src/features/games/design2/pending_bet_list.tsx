@@ -1,8 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { darkGreyColor, whiteColor } from '../../../utils/colors';
+import {
+  borderColor,
+  dangerColor,
+  darkBorderColor,
+  darkGreyColor,
+  shadows,
+  textColor,
+  whiteColor,
+} from '../../../utils/colors';
 
 /** The card that holds the pending list and its totals; `tint` colours it. */
 export function PendingCard({ children, tint = whiteColor }: { children: ReactNode; tint?: string }) {
@@ -62,7 +70,7 @@ export function PendingBetList({
             onPress={() => onDelete(index)}
             style={[cell, bordered && styles.greyCell]}
           >
-            <MaterialCommunityIcons name="delete" size={24} color="red" />
+            <MaterialCommunityIcons name="delete" size={24} color={dangerColor} />
           </Pressable>
         </View>
       ))}
@@ -71,7 +79,7 @@ export function PendingBetList({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 8, gap: 8, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  card: { borderRadius: 10, padding: 8, gap: 8, boxShadow: shadows.raised },
   line: { flexDirection: 'row', alignItems: 'stretch' },
   cell: {
     flex: 1,
@@ -81,10 +89,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 2,
   },
-  borderedCell: { borderWidth: 0.5, borderColor: 'black' },
-  greyCell: { borderColor: 'grey' },
+  borderedCell: { borderWidth: 0.5, borderColor: darkBorderColor },
+  greyCell: { borderColor },
   title: { color: darkGreyColor, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  deleteAll: { color: 'red', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  deleteAll: { color: dangerColor, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   value: { color: darkGreyColor, fontSize: 15, textAlign: 'center' },
-  boldValue: { color: 'black', fontSize: 16, fontWeight: 'bold' },
+  boldValue: { color: textColor, fontSize: 16, fontWeight: 'bold' },
 });

@@ -5,7 +5,14 @@ import { useScreenContext } from '../../../components/screen_context';
 import type { TextEditingController } from '../../../components/text_editing_controller';
 import type { Provider } from '../../../state/provider';
 import { useWatch } from '../../../state/provider_scope';
-import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../../utils/colors';
+import {
+  appColor,
+  darkBorderColor,
+  darkGreyColor,
+  pageBackgroundColor,
+  textColor,
+  whiteColor,
+} from '../../../utils/colors';
 import type { BetListMode, SangamBetListNotifier } from '../bet_list_notifier';
 import type { FocusNode } from '../focus_node';
 import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton } from './bet_page';
@@ -171,11 +178,11 @@ const styles = StyleSheet.create({
   fieldBox: {
     backgroundColor: whiteColor,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: darkBorderColor,
     borderRadius: 10,
     justifyContent: 'center',
   },
-  numberText: { color: 'black', fontSize: 20, fontWeight: 'bold' },
+  numberText: { color: textColor, fontSize: 20, fontWeight: 'bold' },
   pointsText: { color: darkGreyColor, fontSize: 20, fontWeight: 'bold' },
   sangamButton: { backgroundColor: appColor, borderRadius: 30 },
   sangamButtonText: { color: whiteColor, fontSize: 20, fontWeight: '900' },

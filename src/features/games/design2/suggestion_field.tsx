@@ -14,6 +14,7 @@ import type { TextEditingController } from '../../../components/text_editing_con
 import type { FocusNode } from '../focus_node';
 import { suggestionsFor } from './number_tables';
 import { useControllerText } from '../../../components/text_editing_controller';
+import { borderColor, textColor, whiteColor } from '../../../utils/colors';
 import { BetTextField } from './bet_text_field';
 
 export interface SuggestionFieldProps {
@@ -130,7 +131,7 @@ export function SuggestionField({
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 1, backgroundColor: 'white', borderWidth: 0.5, borderColor: 'grey', borderRadius: 10 },
+  box: { marginTop: 1, backgroundColor: whiteColor, borderWidth: 0.5, borderColor, borderRadius: 10 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
-  itemText: { color: 'black', fontSize: 16 },
+  itemText: { color: textColor, fontSize: 16 },
 });

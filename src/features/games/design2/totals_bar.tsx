@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
+import { appColor, darkGreyColor, shadows, whiteColor } from '../../../utils/colors';
 
 export interface TotalsColumn {
   title: string;
@@ -31,7 +31,7 @@ export function TotalsBar({ columns, look = 'brand' }: TotalsBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderRadius: 10, paddingVertical: 10 },
   brand: { backgroundColor: appColor },
-  plain: { backgroundColor: whiteColor, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  plain: { backgroundColor: whiteColor, boxShadow: shadows.raised },
   column: { flex: 1, alignItems: 'center', gap: 4 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   value: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { definePage } from '../../../router/route_table';
-import { darkGreyColor, whiteColor } from '../../../utils/colors';
+import { darkGreyColor, shadows, textColor, whiteColor } from '../../../utils/colors';
 import type { OptionalMarketArgs } from '../design2/bet_page';
 import { SangamNumberRow, SangamPage, SangamPointsRow, useSangamPage } from '../design2/sangam_parts';
 import { halfSangamNotifierProvider } from './half_sangam_notifier';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
-  dropdownText: { flex: 1, color: 'black', fontSize: 12 },
-  menu: { marginTop: 2, backgroundColor: whiteColor, borderRadius: 10, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
+  dropdownText: { flex: 1, color: textColor, fontSize: 12 },
+  menu: { marginTop: 2, backgroundColor: whiteColor, borderRadius: 10, boxShadow: shadows.floating },
   menuItem: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, useWindowD
 
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
 import { useWatch } from '../../../state/provider_scope';
-import { whiteColor } from '../../../utils/colors';
+import { pagerDotColor, whiteColor } from '../../../utils/colors';
 import { HomeApi, type HomeBanner } from '../home_api';
 
 const homeBannerPicture = require('../../../../assets/images/home_banner.png');
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     columnGap: 6,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: pagerDotColor },
   dotCurrent: { backgroundColor: whiteColor },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -19,7 +19,7 @@ import { Haptics } from '../../../platform/haptics';
 import { links } from '../../../platform/links';
 import { appRoute } from '../../../router/app_route';
 import { useWatch } from '../../../state/provider_scope';
-import { appColor, whiteColor } from '../../../utils/colors';
+import { appColor, sheetBarrierColor, whiteColor } from '../../../utils/colors';
 import { log } from '../../../utils/log';
 
 const depositPicture = require('../../../../assets/images/deposit.png');
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   contactCaption: { fontSize: 12 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetBarrierColor },
   sheet: {
     backgroundColor: whiteColor,
     borderTopLeftRadius: 20,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import type { MarketData } from '../../../controller/model/get_all_market_model';
 import { convert24HrTo12Hr } from '../../../utils/app_utils';
-import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
+import { appColor, darkGreyColor, negativeColor, positiveColor, shadows, whiteColor } from '../../../utils/colors';
 
 const chartPicture = require('../../../../assets/images/chart.png');
 const playPicture = require('../../../../assets/images/play.png');
@@ -94,13 +94,10 @@ export function MarketCard({ market, status, resultLine, onChart, onPlay }: Mark
       <Text style={styles.times}>
         {convert24HrTo12Hr(market.open_time ?? '')} | {convert24HrTo12Hr(market.close_time ?? '')}
       </Text>
-      <Text style={[styles.status, { color: open ? openColor : closedColor }]}>{status}</Text>
+      <Text style={[styles.status, { color: open ? positiveColor : negativeColor }]}>{status}</Text>
     </MarketCardFrame>
   );
 }
-
-const openColor = '#2E7D32';
-const closedColor = '#D32F2F';
 
 const styles = StyleSheet.create({
   card: {
@@ -111,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     columnGap: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.card,
   },
   icon: { width: 48, height: 48 },
   middle: { flex: 1, alignItems: 'center', rowGap: 3 },

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { appRoute } from '../../../router/app_route';
-import { whiteColor } from '../../../utils/colors';
+import { faintWhiteColor, whiteColor } from '../../../utils/colors';
 
 const walletPicture = require('../../../../assets/images/wallet.png');
 
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: faintWhiteColor,
   },
   walletPicture: { width: 26, height: 26 },
   walletText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },

@@ -11,7 +11,7 @@ import { WalletButton } from '../../../features/home/components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
 import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
-import { appColor, whiteColor } from '../../../utils/colors';
+import { appColor, refreshColor, whiteColor } from '../../../utils/colors';
 import { UpdateChecker } from '../../../utils/update_checker';
 
 /**
@@ -85,8 +85,6 @@ function BettingHome() {
 
 /** The home pushed as a plain page, as after a placed bet. */
 export const homeScreenPage = definePage<Record<string, never>>('HomeScreen', () => <HomeScreen />);
-
-const refreshColor = '#1565C0';
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },

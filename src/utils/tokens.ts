@@ -1,0 +1,37 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { RobotoFlex_400Regular } from '@expo-google-fonts/roboto-flex/400Regular';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+/** Font families, by role. Only these weights are packaged; colours are in ./colors. */
+export const fonts = {
+  /** The theme's default family. */
+  app: 'RobotoFlex_400Regular',
+  /** Titles of the dark sign-in forms. */
+  title: 'Poppins_700Bold',
+  /** Every other text of the dark sign-in forms. */
+  body: 'Inter_400Regular',
+  bodyBold: 'Inter_700Bold',
+} as const;
+
+/** The font files loaded at start-up, before anything is drawn: the families above and the icon set's glyphs. */
+export const appFonts = {
+  [fonts.app]: RobotoFlex_400Regular,
+  [fonts.title]: Poppins_700Bold,
+  [fonts.body]: Inter_400Regular,
+  [fonts.bodyBold]: Inter_700Bold,
+  ...MaterialCommunityIcons.font,
+};
+
+/** The spacing scale of gaps and paddings, in points. */
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 24,
+  xl: 32,
+  xxl: 48,
+  xxxl: 64,
+} as const;
