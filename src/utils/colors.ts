@@ -9,6 +9,9 @@ export const pageBackgroundColor = '#F8F9FA';
 
 export const whiteColor = '#FFFFFF';
 
+/** Hints inside empty fields on light backgrounds, set apart from the typed text. */
+export const hintColor = '#757575';
+
 /** White at 30 % opacity: the tint of the pending-bet cards. */
 export const whiteCardColor = 'rgba(255, 255, 255, 0.3)';
 
