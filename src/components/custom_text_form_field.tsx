@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { appColor, darkGreyColor, errorColor, textColor } from '../utils/colors';
+import { appColor, darkGreyColor, errorColor, hintColor, textColor } from '../utils/colors';
 import { themeData } from '../utils/theme';
 import { useFormField } from './form';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
@@ -63,7 +63,7 @@ export function CustomTextFormField({
             onChanged?.(next);
           }}
           placeholder={hintText}
-          placeholderTextColor={textColor}
+          placeholderTextColor={hintColor}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
           editable={enabled}
@@ -88,6 +88,14 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 48 },
   prefix: { paddingLeft: 12 },
   suffix: { paddingRight: 12 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, color: textColor, fontSize: 16, fontWeight: '500' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: textColor,
+    fontSize: 16,
+    fontWeight: '500',
+  },
   error: { color: themeData.colors.error, fontSize: 12, marginTop: 4, paddingLeft: 12 },
 });

@@ -64,7 +64,15 @@ export function PinField({ controller, length = 4, autoFocus = false, accessibil
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  box: { width: BOX_SIZE, height: BOX_SIZE, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  // On a narrow card the boxes give way rather than run past its edge.
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    flexShrink: 1,
+    borderBottomWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: appColor },
   // Covers the boxes so a tap anywhere on them reaches the input, while only the boxes are seen.
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },

@@ -99,6 +99,9 @@ export const refreshColor = palette.blue800;
 /** The track of a switch that is on. */
 export const switchTrackColor = palette.mint;
 
+/** Hints inside empty fields on light backgrounds, set apart from the typed text. */
+export const hintColor = '#757575';
+
 /** White at 30 % opacity: the tint of the pending-bet cards. */
 export const whiteCardColor = palette.white30;
 

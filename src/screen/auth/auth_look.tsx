@@ -214,9 +214,9 @@ export function LinkLine({ text, link, onPress }: { text: string; link: string; 
   return (
     <View style={styles.linkLine}>
       <Text style={styles.linkText}>{text}</Text>
-      <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
-        {link}
-      </Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={onPress} style={touchTarget}>
+        <Text style={styles.link}>{link}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -291,6 +291,17 @@ export function CountdownRow({ timer, onResend }: { timer: Countdown; onResend: 
   );
 }
 
+/**
+ * Padding that brings a small text control up to a finger-sized target, with margins that take the same
+ * room back so the control looks and stands as before.
+ */
+export const touchTarget = {
+  paddingVertical: 16,
+  marginVertical: -16,
+  paddingHorizontal: 8,
+  marginHorizontal: -8,
+} as const;
+
 /** The white, size-18 label every main button of the light screens uses. */
 export const buttonLabel = { color: whiteColor, fontSize: 18 } as const;
 
@@ -335,11 +346,14 @@ const styles = StyleSheet.create({
   // The field's own border shows the focus; the browser's outline would draw a second one.
   input: {
     flex: 1,
+    // Without it a web input keeps its own width and runs past the field's edge.
+    minWidth: 0,
     color: whiteColor,
     fontFamily: fonts.body,
     fontSize: 16,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   fieldError: { color: dark.error, fontFamily: fonts.body, fontSize: 12, marginTop: 6, paddingLeft: spacing.sm },
@@ -352,7 +366,7 @@ const styles = StyleSheet.create({
     boxShadow: shadows.accentButton,
   },
   accentLabel: { color: whiteColor, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: 16 },
-  linkLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   linkText: { color: dark.muted, fontFamily: fonts.body, fontSize: 14 },
   link: { color: dark.accent, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: 14 },
   darkBar: {

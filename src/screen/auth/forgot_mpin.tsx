@@ -24,7 +24,12 @@ export function ForgotPin({ formKey }: { formKey: FormKey }) {
 
   const appBar = (
     <View style={styles.appBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={12}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => appRoute.pop()}
+        style={styles.back}
+      >
         <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
       </Pressable>
     </View>
@@ -54,6 +59,8 @@ export function ForgotPin({ formKey }: { formKey: FormKey }) {
 
 const styles = StyleSheet.create({
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  // A 48-point target around the 24-point arrow, which stays where it stood.
+  back: { alignSelf: 'flex-start', padding: 12, margin: -12 },
   title: { fontFamily: fonts.title, fontSize: 28, fontWeight: 'bold', color: whiteColor, textAlign: 'center' },
   subtitle: { fontFamily: fonts.body, fontSize: 15, color: dark.muted, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Form, type FormKey } from '../../components/form';
 import { useScreenContext } from '../../components/screen_context';
@@ -19,6 +19,7 @@ import {
   MobileNumberField,
   MpinField,
   openSupportChat,
+  touchTarget,
 } from './auth_look';
 import { checkMpin } from './sign_in_checks';
 
@@ -45,9 +46,14 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
         <FormCard>
           <MobileNumberField controller={record.mobileController} />
           <MpinField controller={record.mpinController} hintText="MPIN" validator={checkMpin} />
-          <Text accessibilityRole="button" onPress={() => appRoute.pushNamed('/forgotMpin')} style={styles.forgot}>
-            Forgot MPIN?
-          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Forgot MPIN?"
+            onPress={() => appRoute.pushNamed('/forgotMpin')}
+            style={[touchTarget, styles.forgot]}
+          >
+            <Text style={styles.forgotText}>Forgot MPIN?</Text>
+          </Pressable>
           <AccentButton label="Login" onPress={login} />
           <LinkLine
             text="Don't have an account? "
@@ -61,5 +67,6 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', color: dark.accent, fontFamily: fonts.body, fontSize: 14, paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end' },
+  forgotText: { color: dark.accent, fontFamily: fonts.body, fontSize: 14, paddingVertical: 4 },
 });

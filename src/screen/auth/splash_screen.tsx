@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { Prefs } from '../../controller/local/pref';
@@ -21,15 +21,21 @@ export function SplashScreen() {
     };
   }, [isLogin]);
 
+  // The page fills the screen and the picture fills the page, so a picture of another size never leaves a margin.
   return (
-    <>
+    <View style={styles.page}>
       <StatusBar style="dark" />
       <Image
         testID="splash-image"
         source={require('../../../assets/images/bg.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="cover"
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -99,9 +99,14 @@ export function BetPage({
     <BackgroundWrapper
       child={
         <View style={[styles.page, { paddingTop: insets.top }, backgroundColor !== undefined && { backgroundColor }]}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding, gap: 12 }}>
-            {children}
-          </ScrollView>
+          {/* A list rather than a plain scroll view, so the pending list inside it draws only what is near the screen. */}
+          <FlatList
+            data={noItems}
+            renderItem={null}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ padding }}
+            ListHeaderComponent={<View style={styles.column}>{children}</View>}
+          />
           <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
             <WideButton label="Confirm" onPress={onConfirm} style={confirmStyle} textStyle={confirmTextStyle} />
           </View>
@@ -111,8 +116,11 @@ export function BetPage({
   );
 }
 
+const noItems: readonly never[] = [];
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  column: { gap: 12 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
   button: {
     backgroundColor: appColor,

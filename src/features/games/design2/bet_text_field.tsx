@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
-import { appColor, textColor } from '../../../utils/colors';
+import { appColor, hintColor, textColor } from '../../../utils/colors';
 import type { FocusNode } from '../focus_node';
 
 export interface BetTextFieldProps {
@@ -46,6 +46,7 @@ export function BetTextField({
         onChanged?.(next);
       }}
       placeholder={hintText}
+      placeholderTextColor={hintColor}
       keyboardType="numeric"
       maxLength={maxLength}
       multiline={false}
@@ -62,5 +63,6 @@ export function BetTextField({
 }
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 8, paddingVertical: 6, color: textColor, fontSize: 16, textAlign: 'center' },
+  // No least width of its own: a field takes the room its row gives it and never pushes a neighbour.
+  input: { minWidth: 0, paddingHorizontal: 8, paddingVertical: 6, color: textColor, fontSize: 16, textAlign: 'center' },
 });

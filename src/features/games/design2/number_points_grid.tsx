@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 12 },
   cell: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     height: 44,
     borderRadius: 8,
@@ -64,7 +65,8 @@ const styles = StyleSheet.create({
   },
   // Keeps a lone last cell at half width without drawing an empty one beside it.
   filler: { flex: 1 },
-  labelBox: { width: 64, backgroundColor: appColor, alignItems: 'center', justifyContent: 'center' },
+  // The number keeps its width whatever is typed beside it; the points field takes the rest.
+  labelBox: { width: 64, flexShrink: 0, backgroundColor: appColor, alignItems: 'center', justifyContent: 'center' },
   label: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
-  field: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  field: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: 'bold' },
 });

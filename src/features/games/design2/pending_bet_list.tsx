@@ -1,6 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   borderColor,
@@ -31,7 +40,54 @@ export interface PendingBetListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The pending bets with their delete icons and the "Delete All" button. The page scrolls, the list does not. */
+interface PendingBetRowProps {
+  texts: readonly string[];
+  index: number;
+  bordered: boolean;
+  onDelete: (index: number) => void;
+}
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
+
+/** One pending bet. The screens build their lines afresh at each publication, so the texts compare by content. */
+const PendingBetRow = memo(
+  function PendingBetRow({ texts, index, bordered, onDelete }: PendingBetRowProps) {
+    const cell = [styles.cell, bordered && styles.borderedCell, bordered && styles.greyCell];
+    return (
+      <View testID="pending-bet" style={styles.line}>
+        {texts.map((text, column) => (
+          <View key={column} style={cell}>
+            <Text testID="pending-cell" style={[styles.value, bordered && styles.boldValue]}>
+              {text}
+            </Text>
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete bet ${index + 1}`}
+          onPress={() => onDelete(index)}
+          style={cell}
+        >
+          <MaterialCommunityIcons name="delete" size={24} color={dangerColor} />
+        </Pressable>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.index === after.index &&
+    before.bordered === after.bordered &&
+    before.onDelete === after.onDelete &&
+    sameTexts(before.texts, after.texts),
+);
+
+const lineKey = (_texts: readonly string[], index: number) => String(index);
+
+/**
+ * The pending bets with their delete icons and the "Delete All" button. The page scrolls, the list does
+ * not; within a scrolling page that is itself a list, only the lines near the screen are drawn, and an
+ * ADD draws only the new line.
+ */
 export function PendingBetList({
   titles,
   rows,
@@ -43,6 +99,16 @@ export function PendingBetList({
 }: PendingBetListProps) {
   const bordered = look === 'bordered';
   const cell = [styles.cell, bordered && styles.borderedCell];
+  // The screens hand a new callback at every publication; the lines keep one that calls the newest.
+  const latestOnDelete = useRef(onDelete);
+  latestOnDelete.current = onDelete;
+  const deleteAt = useCallback((index: number) => latestOnDelete.current(index), []);
+  const renderLine = useCallback(
+    ({ item, index }: ListRenderItemInfo<readonly string[]>) => (
+      <PendingBetRow texts={item} index={index} bordered={bordered} onDelete={deleteAt} />
+    ),
+    [bordered, deleteAt],
+  );
   return (
     <View style={style}>
       <View style={styles.line}>
@@ -55,25 +121,7 @@ export function PendingBetList({
           <Text style={styles.deleteAll}>{deleteAllText}</Text>
         </Pressable>
       </View>
-      {rows.map((texts, index) => (
-        <View key={index} testID="pending-bet" style={styles.line}>
-          {texts.map((text, column) => (
-            <View key={column} style={[cell, bordered && styles.greyCell]}>
-              <Text testID="pending-cell" style={[styles.value, bordered && styles.boldValue]}>
-                {text}
-              </Text>
-            </View>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Delete bet ${index + 1}`}
-            onPress={() => onDelete(index)}
-            style={[cell, bordered && styles.greyCell]}
-          >
-            <MaterialCommunityIcons name="delete" size={24} color={dangerColor} />
-          </Pressable>
-        </View>
-      ))}
+      <FlatList data={rows} keyExtractor={lineKey} renderItem={renderLine} scrollEnabled={false} />
     </View>
   );
 }

@@ -86,3 +86,26 @@ test('switching the form publishes and leaves the pending bets as they are', asy
   n.changeOpenDigitClosePanna(false);
   expect([n.state.isOpenDigitClosePanna, n.version, n.state.digitCount]).toEqual([false, published + 1, 1]);
 });
+
+test.each([
+  ['the records’ "not applicable" mark', '-'],
+  ['a letter', 'a'],
+  ['a space', ' '],
+  ['two digits', '12'],
+  ['a digit with a space', '4 '],
+])('a digit field holding %s (%p) is refused before anything is fetched, the fields kept', async (_case, digit) => {
+  const n = open();
+  type(n, digit, '123', '30');
+  await n.addPoints(world.context);
+  expect(toast).toHaveBeenCalledWith('Invalid enter number', world.context);
+  expect(world.getSettings).not.toHaveBeenCalled();
+  expect(fields(n)).toEqual([digit, '123', '30']);
+  expect(n.state.confirmDigitList).toEqual([]);
+});
+
+test.each(['0', '9'])('the digit %p is taken', async (digit) => {
+  const n = open();
+  type(n, digit, '123', '30');
+  await n.addPoints(world.context);
+  expect(n.state.confirmDigitList).toEqual([digit]);
+});

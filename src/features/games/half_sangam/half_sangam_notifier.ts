@@ -1,8 +1,16 @@
+import type { ScreenContext } from '../../../components/screen_context';
 import { TextEditingController } from '../../../components/text_editing_controller';
+import { toast } from '../../../components/toast';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
 import type { PlayerData } from '../../../controller/model/get_particular_player_model';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import { SangamBetListNotifier, storedPlayer, type BetKind, type SangamEntry } from '../bet_list_notifier';
+import {
+  INVALID_POINTS,
+  SangamBetListNotifier,
+  storedPlayer,
+  type BetKind,
+  type SangamEntry,
+} from '../bet_list_notifier';
 import { digitList, pannaOptionList } from '../design2/number_tables';
 import { FocusNode } from '../focus_node';
 import { mainMarketBetRecord, sessionOf, type MainMarketBetRecord } from '../main_market_bet';
@@ -62,6 +70,21 @@ export class HalfSangamNotifier extends SangamBetListNotifier<HalfSangamMode> {
     super(ref, state, kind);
   }
 
+  /**
+   * ADD. The digit must be one of 0 to 9: anything else (the records' "-", a letter, a space) would go
+   * out as a digit, and the backend's refusal of the whole list would empty every pending bet. A bad
+   * digit is refused before anything is fetched, with the fields kept as typed; a blank one is left to
+   * the shared ADD, which asks for a number.
+   */
+  async addPoints(context: ScreenContext): Promise<void> {
+    const digit = this.state.digitController.text;
+    if (digit !== '' && !this.state.digitOptions.includes(digit)) {
+      toast(INVALID_POINTS, context);
+      return;
+    }
+    await super.addPoints(context);
+  }
+
   /** Switches the form; pending bets stay and are all sent in the form current at Confirm. */
   changeOpenDigitClosePanna(isOpenDigitClosePanna: boolean): void {
     this.state.isOpenDigitClosePanna = isOpenDigitClosePanna;
@@ -73,7 +96,7 @@ export class HalfSangamNotifier extends SangamBetListNotifier<HalfSangamMode> {
     return {
       fields: [s.digitController, s.pannaController, s.pointsController],
       lists: [s.confirmDigitList, s.confirmPannaList, s.confirmPointsList],
-      // The digit is taken as typed; only the panna is checked, with the same message in either form.
+      // The panna has the same message in either form; the digit is checked before (addPoints).
       pannaChecks: [[s.pannaController, 'Close Pana number is invalid.']],
     };
   }

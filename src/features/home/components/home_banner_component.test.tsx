@@ -112,29 +112,14 @@ describe('HomeBannerComponent', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('asks again at each publication of the home state and keeps its pictures until the new answer', async () => {
-    getHomeBanner.mockResolvedValueOnce(THREE);
+  test('asks once per opening: a publication of the home state keeps the pictures and asks for nothing', async () => {
+    getHomeBanner.mockResolvedValue(THREE);
     await showBanner(true);
-    let answer!: (banner: HomeBanner) => void;
-    getHomeBanner.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
 
     await republish();
-    expect(getHomeBanner).toHaveBeenCalledTimes(2);
+    await republish();
+
+    expect(getHomeBanner).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('Picture 1 of 3');
-
-    await act(async () => answer({ images: ['https://b/9.png', 'https://b/8.png'], aspectRatio: 1 }));
-    expect(shown()).toBe('Picture 1 of 2');
-  });
-
-  test('an older answer that arrives after a newer one does not replace it', async () => {
-    const answers: ((banner: HomeBanner) => void)[] = [];
-    getHomeBanner.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    await showBanner(true);
-    await republish();
-
-    await act(async () => answers[1]({ images: ['https://b/new.png', 'https://b/new2.png'], aspectRatio: 1 }));
-    await act(async () => answers[0](THREE));
-
-    expect(shown()).toBe('Picture 1 of 2');
   });
 });

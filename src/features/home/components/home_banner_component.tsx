@@ -15,11 +15,11 @@ const FIXED_BANNER_HEIGHT = 220;
 
 /**
  * The picture slider at the top of the home (and of the Gali Desawar page). While betting is on it shows
- * the backend's slider pictures, asked for again at each publication of the home state; otherwise a fixed
+ * the backend's slider pictures, asked for once when the slider appears on its page; otherwise a fixed
  * picture.
  */
 export function HomeBannerComponent() {
-  const [homeState, home] = useWatch(homeNotifierProvider);
+  const [homeState] = useWatch(homeNotifierProvider);
   const { width } = useWindowDimensions();
   if (homeState.playerModel?.data?.betting !== true) {
     return (
@@ -31,22 +31,22 @@ export function HomeBannerComponent() {
       />
     );
   }
-  return <BannerSlider publication={home.version} width={width} />;
+  return <BannerSlider width={width} />;
 }
 
-function BannerSlider({ publication, width }: { publication: number; width: number }) {
+function BannerSlider({ width }: { width: number }) {
   const [banner, setBanner] = useState<HomeBanner | null>(null);
 
   useEffect(() => {
-    // Only the newest request may replace what is on screen; until it answers the old pictures stay.
-    let newest = true;
+    // The pictures change rarely: a reload of the markets or the wallet does not ask for them again.
+    let mounted = true;
     void HomeApi.getHomeBanner().then((answer) => {
-      if (newest) setBanner(answer);
+      if (mounted) setBanner(answer);
     });
     return () => {
-      newest = false;
+      mounted = false;
     };
-  }, [publication]);
+  }, []);
 
   if (banner === null || banner.images.length === 0) return null;
   const ratio = Number.isFinite(banner.aspectRatio) && banner.aspectRatio > 0 ? banner.aspectRatio : 1;

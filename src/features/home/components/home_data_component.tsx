@@ -1,4 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useScreenContext, type ScreenContext } from '../../../components/screen_context';
 import { toast } from '../../../components/toast';
@@ -39,43 +49,81 @@ export function playTap(context: ScreenContext, home: HomeScreenNotifier, market
   });
 }
 
-/** The home's market list, one card per listed main market. */
-export function HomeDataComponent() {
+export interface HomeDataComponentProps {
+  /** What scrolls with the list above the cards: the slider and the shortcuts. */
+  header: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** Enough cards for a phone's first screen and then some, drawn before the list measures itself. */
+const INITIAL_CARDS = 8;
+
+const marketKey = (market: MarketData, index: number) => market._id ?? `#${index}`;
+
+/**
+ * The home's market list, one card per listed main market, as the page's scrolling list: only the cards
+ * near the screen are drawn, and a card draws again only when what it shows changes.
+ */
+export function HomeDataComponent({ header, refreshControl, contentContainerStyle }: HomeDataComponentProps) {
   const [homeState, home] = useWatch(homeNotifierProvider);
   const context = useScreenContext();
-  const markets = listedMarkets(homeState.allMarketModel);
+  const reply = homeState.allMarketModel;
+  const markets = useMemo(() => listedMarkets(reply), [reply]);
 
-  if (markets.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>No Market</Text>
-      </View>
-    );
-  }
+  const onPlay = useCallback((market: MarketData) => playTap(context, home, market), [context, home]);
+  const onChart = useCallback((market: MarketData) => void home.launchCalendarView(market._id ?? ''), [home]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MarketData>) => (
+      <MarketCard
+        market={item}
+        status={marketStatusLabel(item, home.isTimePassed)}
+        resultLine={home.results(
+          item.open_panna ?? '',
+          item.open_digit ?? '',
+          item.close_digit ?? '',
+          item.close_panna ?? '',
+        )}
+        onChart={onChart}
+        onPlay={onPlay}
+      />
+    ),
+    [home, onChart, onPlay],
+  );
+
+  const noReply = reply?.data === undefined || reply.data.length === 0;
   return (
-    <View>
-      {markets.map((market, index) => (
-        <View key={`${market._id ?? ''}-${index}`} style={styles.gap}>
-          <MarketCard
-            market={market}
-            status={marketStatusLabel(market, home.isTimePassed)}
-            resultLine={home.results(
-              market.open_panna ?? '',
-              market.open_digit ?? '',
-              market.close_digit ?? '',
-              market.close_panna ?? '',
-            )}
-            onChart={() => void home.launchCalendarView(market._id ?? '')}
-            onPlay={() => playTap(context, home, market)}
-          />
-        </View>
-      ))}
-    </View>
+    <FlatList
+      data={markets}
+      keyExtractor={marketKey}
+      renderItem={renderItem}
+      // Each publication may move a close time past: the cards look again, and redraw only if changed.
+      extraData={home.version}
+      initialNumToRender={INITIAL_CARDS}
+      ListHeaderComponent={
+        <>
+          {header}
+          {!noReply && <View style={styles.gap} />}
+        </>
+      }
+      ListEmptyComponent={
+        noReply ? (
+          <Text style={styles.noMarketFound}>No Market Found</Text>
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Market</Text>
+          </View>
+        )
+      }
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  gap: { height: 8 },
+  noMarketFound: { color: whiteColor, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyText: { color: whiteColor, fontSize: 16 },
-  gap: { marginBottom: 15 },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MarketData } from '../../../controller/model/get_all_market_model';
@@ -27,14 +27,18 @@ export interface MarketCardFrameProps {
   onPress: () => void;
   /** A tap on the play picture. */
   onPlay: () => void;
-  /** What stands left of the name, such as the chart link. */
+  /** What stands left of the name, such as the chart link; a control of its own beside the card's button. */
   leading?: ReactNode;
   /** The lines under the name. */
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The card of one market, shared by the home and the Starline lobby: name and lines, play picture at the right. */
+/**
+ * The card of one market, shared by the home and the Starline lobby: name and lines, play picture at the
+ * right. The card's button holds the texts and the picture; the play button lies over the picture as its
+ * sibling, since a button may not hold another one.
+ */
 export function MarketCardFrame({
   name,
   nameLines,
@@ -46,22 +50,33 @@ export function MarketCardFrame({
   style,
 }: MarketCardFrameProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.card, style]}>
+    <View style={[styles.card, style]}>
       {leading}
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={nameLines} ellipsizeMode="tail">
-          {name}
-        </Text>
-        {children}
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Play ${name}`} onPress={onPlay} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onPress}
+        style={[styles.body, leading !== undefined && styles.bodyAfterLeading]}
+      >
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={nameLines} ellipsizeMode="tail">
+            {name}
+          </Text>
+          {children}
+        </View>
         <Image
           source={playing ? playPicture : pausePicture}
           style={styles.icon}
           accessibilityLabel={playing ? 'play' : 'pause'}
         />
       </Pressable>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${name}`}
+        onPress={onPlay}
+        style={styles.playTarget}
+      />
+    </View>
   );
 }
 
@@ -69,23 +84,33 @@ export interface MarketCardProps {
   market: MarketData;
   status: MarketStatusLabel;
   resultLine: string;
-  onChart: () => void;
-  onPlay: () => void;
+  onChart: (market: MarketData) => void;
+  onPlay: (market: MarketData) => void;
 }
 
-/** One main market: chart link, name, last results, times and state, and the play button. */
-export function MarketCard({ market, status, resultLine, onChart, onPlay }: MarketCardProps) {
+/**
+ * One main market: chart link, name, last results, times and state, and the play button. It draws again
+ * only when one of its props changes, so a long list stays put while the home state is published.
+ */
+export const MarketCard = memo(function MarketCard({ market, status, resultLine, onChart, onPlay }: MarketCardProps) {
   const name = market.name ?? '';
   const open = status === 'Open';
+  const play = () => onPlay(market);
   return (
     <MarketCardFrame
       name={name}
       nameLines={2}
       playing={open}
-      onPress={onPlay}
-      onPlay={onPlay}
+      onPress={play}
+      onPlay={play}
+      style={styles.homeCard}
       leading={
-        <Pressable accessibilityRole="link" accessibilityLabel={`Chart of ${name}`} onPress={onChart} hitSlop={8}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Chart of ${name}`}
+          onPress={() => onChart(market)}
+          style={styles.leading}
+        >
           <Image source={chartPicture} style={styles.icon} />
         </Pressable>
       }
@@ -97,20 +122,32 @@ export function MarketCard({ market, status, resultLine, onChart, onPlay }: Mark
       <Text style={[styles.status, { color: open ? positiveColor : negativeColor }]}>{status}</Text>
     </MarketCardFrame>
   );
-}
+});
+
+const ICON_SIZE = 48;
+const CARD_PADDING = 12;
+const COLUMN_GAP = 10;
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: whiteColor,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    columnGap: 10,
     boxShadow: shadows.card,
   },
-  icon: { width: 48, height: 48 },
+  homeCard: { marginHorizontal: 10, marginBottom: 15 },
+  leading: { justifyContent: 'center', paddingLeft: CARD_PADDING },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: CARD_PADDING,
+    columnGap: COLUMN_GAP,
+  },
+  bodyAfterLeading: { paddingLeft: COLUMN_GAP },
+  // The picture, the card's edge beside it and half the gap before it.
+  playTarget: { position: 'absolute', top: 0, bottom: 0, right: 0, width: ICON_SIZE + CARD_PADDING + COLUMN_GAP / 2 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   middle: { flex: 1, alignItems: 'center', rowGap: 3 },
   name: { fontSize: 17, fontWeight: 'bold', color: appColor, textAlign: 'center' },
   result: { fontSize: 18, fontWeight: '600', letterSpacing: 1, color: darkGreyColor },

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appRoute } from '../../../router/app_route';
 import { faintWhiteColor, whiteColor } from '../../../utils/colors';
@@ -12,22 +12,27 @@ export function WalletButton({ wallet }: { wallet: number | undefined }) {
       accessibilityRole="button"
       accessibilityLabel="Wallet"
       onPress={() => appRoute.pushNamed('/deposit')}
-      style={styles.wallet}
-      hitSlop={8}
+      style={styles.touchArea}
     >
-      <Image source={walletPicture} style={styles.walletPicture} />
-      <Text style={styles.walletText}>{wallet === undefined ? '0' : String(wallet)}</Text>
+      <View style={styles.wallet}>
+        <Image source={walletPicture} style={styles.walletPicture} />
+        <Text style={styles.walletText}>{wallet === undefined ? '0' : String(wallet)}</Text>
+      </View>
     </Pressable>
   );
 }
 
+const CHIP_HEIGHT = 38;
+
 const styles = StyleSheet.create({
+  // A finger-sized target around the chip; the margins keep the chip where it stands.
+  touchArea: { paddingVertical: (48 - CHIP_HEIGHT) / 2, marginVertical: -(48 - CHIP_HEIGHT) / 2 },
   wallet: {
+    height: CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 6,
     paddingHorizontal: 10,
-    paddingVertical: 6,
     borderRadius: 18,
     backgroundColor: faintWhiteColor,
   },

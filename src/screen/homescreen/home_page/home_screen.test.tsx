@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
-import { HomeScreenNotifier } from '../../../controller/homescreem_notifier';
+import { homeNotifierProvider, HomeScreenNotifier } from '../../../controller/homescreem_notifier';
 import type { GetAllMarketModel, MarketData } from '../../../controller/model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../../../controller/model/get_particular_player_model';
 import { config } from '../../../config';
@@ -18,7 +18,7 @@ import { appRoute } from '../../../router/app_route';
 import { ProviderContainer } from '../../../state/provider';
 import { ProviderScope } from '../../../state/provider_scope';
 import { UpdateChecker } from '../../../utils/update_checker';
-import { HomeScreen } from './home_screen';
+import { HomeScreen, PLAYER_RETRY_MS } from './home_screen';
 
 jest.mock('../../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
@@ -139,6 +139,45 @@ describe('opening', () => {
   });
 });
 
+describe('a player reload without a record', () => {
+  test('is tried once more by itself; after that the spinner offers pull-to-refresh, which brings the home', async () => {
+    await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, undefined);
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS));
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS * 5));
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    api.getParticularUserData.mockResolvedValue(BETTING);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(0));
+
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Alpha')).toBeTruthy();
+  });
+
+  test('a retry that brings the record shows the home', async () => {
+    // The first reload brings nothing, the retry the record.
+    api.getParticularUserData.mockResolvedValueOnce(undefined);
+    await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, BETTING);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS));
+
+    expect(screen.getByLabelText('Alpha')).toBeTruthy();
+  });
+
+  test('a record that arrives first needs no retry', async () => {
+    await showHome({ status: 'success', data: [] }, BETTING);
+    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS * 2));
+
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('app bar', () => {
   test.each([
     [5000, '5000'],
@@ -200,6 +239,29 @@ describe('market list', () => {
     await showHome(reply as GetAllMarketModel | undefined, BETTING);
 
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('draws the cards near the screen only, however long the list', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => market({ _id: `m${i}`, name: `Market ${i}` }));
+    await showHome({ status: 'success', data: many }, BETTING);
+
+    expect(screen.getByLabelText('Market 0')).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^Market \d+$/).length).toBeLessThan(50);
+  });
+
+  test('a publication of the home state draws no card again when nothing on it changed', async () => {
+    await showHome(
+      { status: 'success', data: [market({ _id: 'm1', name: 'Alpha' }), market({ _id: 'm2', name: 'Beta' })] },
+      BETTING,
+    );
+    const before = screen.getByLabelText('Alpha').props;
+
+    // A player reload: a new wallet, the same markets.
+    api.getParticularUserData.mockResolvedValue(player({ betting: true, wallet: 4000 }));
+    await act(async () => container.read(homeNotifierProvider).getParticularPlayerModel());
+
+    expect(within(screen.getByLabelText('Wallet')).getByText('4000')).toBeTruthy();
+    expect(screen.getByLabelText('Alpha').props).toBe(before);
   });
 
   test('a card shows the result line and both times in 12-hour form', async () => {

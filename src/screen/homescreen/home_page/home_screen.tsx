@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
@@ -14,6 +14,9 @@ import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, refreshColor, whiteColor } from '../../../utils/colors';
 import { UpdateChecker } from '../../../utils/update_checker';
 
+/** How long after a player reload that brought no record the home asks once more by itself. */
+export const PLAYER_RETRY_MS = 2000;
+
 /**
  * The hub after sign-in. Its face follows the player's "betting": a spinner while it is unknown, the
  * markets while it is on.
@@ -23,19 +26,35 @@ export function HomeScreen() {
   const [homeState, home] = useWatch(homeNotifierProvider);
 
   useEffect(() => {
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     void home.getAllMarket();
-    void home.getParticularPlayerModel();
+    // A reload that brings no record would leave the spinner alone on the page: one retry, then the
+    // spinner's pull-to-refresh is the way out.
+    void home.getParticularPlayerModel().then(() => {
+      if (mounted && home.state.playerModel?.data?.betting === undefined) {
+        retry = setTimeout(() => void home.getParticularPlayerModel(), PLAYER_RETRY_MS);
+      }
+    });
     void UpdateChecker.checkForUpdate();
     // Effects run after the first frame: whoever arrives at the home leaves the Starline mode.
     container.read(starlineNotifierProvider).changeStarlineStatus(false);
+    return () => {
+      mounted = false;
+      clearTimeout(retry);
+    };
   }, [container, home]);
 
   const betting = homeState.playerModel?.data?.betting;
   if (betting === undefined) {
     return (
-      <View style={styles.waiting}>
+      <ScrollView
+        style={styles.waitingPage}
+        contentContainerStyle={styles.waiting}
+        refreshControl={homeRefreshControl(() => void home.onRefresh())}
+      >
         <ActivityIndicator size="large" color={appColor} accessibilityLabel="Loading" />
-      </View>
+      </ScrollView>
     );
   }
   // The quiz takes this place for players without betting.
@@ -43,11 +62,15 @@ export function HomeScreen() {
   return <BackgroundWrapper child={<BettingHome />} />;
 }
 
+/** Pull-to-refresh of the home: the gesture ends at once; the reloads publish when they are done. */
+function homeRefreshControl(onRefresh: () => void) {
+  return <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[refreshColor]} tintColor={refreshColor} />;
+}
+
 function BettingHome() {
   const insets = useSafeAreaInsets();
   const [homeState, home] = useWatch(homeNotifierProvider);
   const wallet = homeState.playerModel?.data?.wallet;
-  const markets = homeState.allMarketModel?.data;
 
   return (
     <View style={styles.page}>
@@ -55,30 +78,18 @@ function BettingHome() {
         <View style={styles.appBarFill} />
         <WalletButton wallet={wallet} />
       </View>
-      <ScrollView
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        refreshControl={
-          // The gesture ends at once; the reloads publish when they are done.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void home.onRefresh()}
-            colors={[refreshColor]}
-            tintColor={refreshColor}
-          />
-        }
-      >
-        <HomeBannerComponent />
-        <View style={styles.content}>
-          <HomeIconsComponent />
-          {markets === undefined || markets.length === 0 ? (
-            <Text style={styles.noMarket}>No Market Found</Text>
-          ) : (
-            <View style={styles.marketArea}>
-              <HomeDataComponent />
+      <HomeDataComponent
+        header={
+          <>
+            <HomeBannerComponent />
+            <View style={styles.content}>
+              <HomeIconsComponent />
             </View>
-          )}
-        </View>
-      </ScrollView>
+          </>
+        }
+        refreshControl={homeRefreshControl(() => void home.onRefresh())}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      />
     </View>
   );
 }
@@ -87,7 +98,8 @@ function BettingHome() {
 export const homeScreenPage = definePage<Record<string, never>>('HomeScreen', () => <HomeScreen />);
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
+  waitingPage: { flex: 1, backgroundColor: whiteColor },
+  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: appColor },
   appBar: {
     flexDirection: 'row',
@@ -98,6 +110,4 @@ const styles = StyleSheet.create({
   },
   appBarFill: { flex: 1 },
   content: { marginHorizontal: 10, marginTop: 10 },
-  noMarket: { color: whiteColor, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
-  marketArea: { marginTop: 8 },
 });
