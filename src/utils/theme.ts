@@ -7,11 +7,10 @@ import {
   themeFromSourceColor,
   type Scheme,
 } from '@material/material-color-utilities';
-import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { appColor, pageBackgroundColor, whiteColor } from './colors';
+import { appColor, whiteColor } from './colors';
 
 /** Seed of the app's Material 3 colour scheme. */
 export const SEED_COLOR = 0xff02114a;
@@ -98,21 +97,3 @@ export const elevatedButtonColors = { buttonColor: appColor, textColor: whiteCol
 
 /** Foreground of floating action buttons (react-native-paper FAB `color`). */
 export const fabColor = whiteColor;
-
-/** React Navigation's theme: page background, and headers in the app-bar colours. */
-export const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: appColor,
-    background: pageBackgroundColor,
-    card: appColor,
-    text: whiteColor,
-  },
-  fonts: {
-    regular: { ...DefaultTheme.fonts.regular, fontFamily: appFontFamily },
-    medium: { ...DefaultTheme.fonts.medium, fontFamily: appFontFamily },
-    bold: { ...DefaultTheme.fonts.bold, fontFamily: appFontFamily },
-    heavy: { ...DefaultTheme.fonts.heavy, fontFamily: appFontFamily },
-  },
-};

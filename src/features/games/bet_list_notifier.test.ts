@@ -1,6 +1,6 @@
 import { toast } from '../../components/toast';
 import { playSound } from '../../platform/sound';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
 import type { Provider } from '../../state/provider';
 import { betWorld, clockAt, MARKET_ID, settingsWithLimits, type BetWorld } from './bet_test_support';
@@ -15,7 +15,10 @@ import { triplePannaNotifierProvider, type TriplePannaNotifier } from './triple_
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
-jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+}));
 jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });

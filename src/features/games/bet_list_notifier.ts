@@ -8,7 +8,7 @@ import { UserParticularPlayer } from '../../controller/local/user_particular_pla
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import { playSound } from '../../platform/sound';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
 import { Notifier, type Ref } from '../../state/provider';
 import { log } from '../../utils/log';

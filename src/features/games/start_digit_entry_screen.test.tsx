@@ -12,7 +12,10 @@ import { SinglePanna } from './single_panna/single_panna';
 import { singlePannaNotifierProvider } from './single_panna/single_panna_notifier';
 
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+}));
 jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { clockAt, MARKET_ID, worldPerTest } from '../bet_test_support';
 import { NO_PENDING, WALLET_LOW } from '../bet_list_notifier';
 import * as fieldModule from '../design2/bet_text_field';
@@ -12,7 +12,10 @@ import { fieldText, pendingLines, press, screenWorld, settle, total, type } from
 import { SingleDigitNew } from './single_digit_new';
 
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+}));
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });

@@ -6,7 +6,10 @@ import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
-jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+}));
 jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
   virtual: true,
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { HomeDataComponent } from '../../../features/home/components/home_data_c
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
 import { WalletButton } from '../../../features/home/components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
+import { usePageReturn } from '../../../router/navigation';
 import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, whiteColor } from '../../../utils/colors';
@@ -22,13 +23,16 @@ export function HomeScreen() {
   const container = useContainer();
   const [homeState, home] = useWatch(homeNotifierProvider);
 
-  useEffect(() => {
+  const arrive = useCallback(() => {
     void home.getAllMarket();
     void home.getParticularPlayerModel();
     void UpdateChecker.checkForUpdate();
     // Effects run after the first frame: whoever arrives at the home leaves the Starline mode.
     container.read(starlineNotifierProvider).changeStarlineStatus(false);
   }, [container, home]);
+  useEffect(arrive, [arrive]);
+  // Opening the home again returns to this one, which then reloads as if opened anew.
+  usePageReturn(arrive);
 
   const betting = homeState.playerModel?.data?.betting;
   if (betting === undefined) {
@@ -84,7 +88,7 @@ function BettingHome() {
 }
 
 /** The home pushed as a plain page, as after a placed bet. */
-export const homeScreenPage = definePage<Record<string, never>>('HomeScreen', () => <HomeScreen />);
+export const homeScreenPage = definePage('HomeScreen', () => <HomeScreen />);
 
 const refreshColor = '#1565C0';
 
