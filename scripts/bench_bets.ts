@@ -14,11 +14,8 @@ jest.mock('../src/components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../src/platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../src/router/navigation', () => ({
   ...jest.requireActual('../src/router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
 }));
-jest.mock('../src/screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
 jest.mock('../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const CYCLES = 100;

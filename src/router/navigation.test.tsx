@@ -113,7 +113,7 @@ describe('one home', () => {
 
     await move(() => {
       appRoute.pop(2);
-      appRoute.pushPage(homeScreenPage, {});
+      appRoute.pushPageNamed('HomeScreen', {});
     });
 
     expect(stack()).toEqual(['/homeScreen']);
@@ -151,7 +151,7 @@ describe('one home', () => {
       await move(() => appRoute.pushPageNamed('SingleDigitNew', MARKET));
       await move(() => {
         appRoute.pop(2);
-        appRoute.pushPage(homeScreenPage, {});
+        appRoute.pushPageNamed('HomeScreen', {});
       });
     }
     expect(stack()).toEqual(['/homeScreen']);

@@ -14,11 +14,8 @@ import { singlePannaNotifierProvider } from './single_panna/single_panna_notifie
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
 }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);

@@ -17,11 +17,8 @@ import { SinglePannaDesign2 } from './single_panna_design2';
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/navigation', () => ({
   ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
 }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
@@ -142,7 +139,7 @@ describe.each(games)('$name screen', (game) => {
     expect(world.postedRecords()).toEqual([{ ...game.sent, tag: 'global', points: '40', market: MARKET_ID }]);
     expect(world.reloadPlayer).toHaveBeenCalledTimes(1);
     expect(appRoute.pop).toHaveBeenCalledWith(2);
-    expect(appRoute.pushPage).toHaveBeenCalledWith({ page: 'HomeScreen' }, {});
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('HomeScreen', {});
   });
 
   test('emptying the points field calls nothing; typed points are handed on', async () => {

@@ -14,11 +14,8 @@ import { SingleDigitNew } from './single_digit_new';
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/navigation', () => ({
   ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
 }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const toastMock = jest.mocked(toast);
@@ -121,7 +118,7 @@ describe('Single Digit screen', () => {
       ]),
     );
     expect(appRoute.pop).toHaveBeenCalledWith(2);
-    expect(appRoute.pushPage).toHaveBeenCalledWith({ page: 'HomeScreen' }, {});
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('HomeScreen', {});
   });
 
   test('a refusal of the backend shows its message and empties the pending list', async () => {
@@ -133,7 +130,7 @@ describe('Single Digit screen', () => {
     await settle();
     expect(toastMock).toHaveBeenCalledWith('Insufficient balance', expect.anything());
     expect(pendingLines()).toEqual([]);
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   });
 
   test('Confirm on a market past its close time opens the guard dialog and sends nothing, even with nothing pending', async () => {

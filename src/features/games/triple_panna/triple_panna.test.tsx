@@ -8,11 +8,8 @@ import { TriplePanna } from './triple_panna';
 jest.mock('../../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../../router/navigation', () => ({
   ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
 }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(9, 0, screenWorld);

@@ -6,11 +6,8 @@ jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn() }));
 jest.mock('../../../router/navigation', () => ({
   ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
 }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
 jest.mock('../../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const world = worldPerTest(12, 0, betWorld);
