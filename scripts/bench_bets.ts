@@ -12,10 +12,10 @@ import {
 jest.mock('../src/components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../src/components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../src/platform/sound', () => ({ playSound: jest.fn() }));
-jest.mock('../src/router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../src/screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../src/router/navigation', () => ({
+  ...jest.requireActual('../src/router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 jest.mock('../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const CYCLES = 100;

@@ -15,10 +15,10 @@ import * as pendingModule from '../src/features/games/design2/pending_bet_list';
 import * as screenModule from '../src/features/games/single_digit/single_digit_new';
 
 jest.mock('../src/components/toast', () => ({ toast: jest.fn() }));
-jest.mock('../src/router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../src/screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../src/router/navigation', () => ({
+  ...jest.requireActual('../src/router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 jest.mock('../assets/sound/success.mp3', () => 7, { virtual: true });
 
 /** Keystrokes typed: up to "5000" digit by digit, back to "" by deletes, and again. */

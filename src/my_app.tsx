@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -6,10 +5,9 @@ import Toast from 'react-native-toast-message';
 import { DialogHost } from './components/dialog_host';
 import { LoadingOverlay } from './components/loading_overlay';
 import { toastConfig } from './components/toast';
-import { AppNavigator, linking, navigatorKey } from './router/app_route';
+import { AppRouter } from './router/app_route';
 import { Messaging } from './screen/push_notification/messaging';
 import { PushNotificationService } from './screen/push_notification/push_notification_service';
-import { navigationTheme } from './utils/theme';
 
 export const APP_TITLE = 'Quorvane';
 
@@ -24,14 +22,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <AppNavigator />
-      </NavigationContainer>
+      <AppRouter title={APP_TITLE} />
       <DialogHost />
       <LoadingOverlay />
       <Toast config={toastConfig} />

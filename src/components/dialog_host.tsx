@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { backButton } from '../platform/back_button';
 import { barrierColor } from '../utils/colors';
 import type { ScreenContext } from './screen_context';
 
@@ -11,7 +12,7 @@ export interface DialogHandle<T = void> extends ScreenContext {
 }
 
 export interface DialogOptions {
-  /** The Android back button closes the dialog (with no result). Otherwise back does nothing while it is up. */
+  /** Back (Android's button, the browser's) closes the dialog (with no result). Otherwise back does nothing while it is up. */
   dismissOnBack?: boolean;
   /** A tap on the dimmed area around the dialog closes it (with no result). */
   dismissOnBarrier?: boolean;
@@ -22,11 +23,27 @@ interface OpenDialog {
   content: ReactNode;
   options: DialogOptions;
   dismiss: () => void;
+  /** The page the dialog was opened over; it closes when that page leaves the stack. */
+  page: string | undefined;
+}
+
+/** Something over the page that back answers first: a dialog, or a sheet that registered itself. */
+interface BackLayer {
+  id: number;
+  /** What back does to it; undefined when back leaves it up. */
+  onBack: (() => void) | undefined;
 }
 
 let nextId = 1;
 let dialogs: readonly OpenDialog[] = [];
+let layers: readonly BackLayer[] = [];
 const listeners = new Set<() => void>();
+let currentPage: () => string | undefined = () => undefined;
+
+/** Tells the dialogs which page is on top, so that each knows the page it belongs to. */
+export function setCurrentPageSource(source: () => string | undefined): void {
+  currentPage = source;
+}
 
 function setDialogs(next: readonly OpenDialog[]): void {
   dialogs = next;
@@ -56,11 +73,14 @@ export function showDialog<T = void>(
       close(result?: T) {
         if (!open) return;
         open = false;
+        layers = layers.filter((layer) => layer.id !== id);
         setDialogs(dialogs.filter((dialog) => dialog.id !== id));
         resolve(result);
       },
     };
-    setDialogs([...dialogs, { id, content: build(handle), options, dismiss: () => handle.close() }]);
+    const dismiss = () => handle.close();
+    layers = [...layers, { id, onBack: options.dismissOnBack ? dismiss : undefined }];
+    setDialogs([...dialogs, { id, content: build(handle), options, dismiss, page: currentPage() }]);
   });
 }
 
@@ -69,12 +89,43 @@ export function closeAllDialogs(): void {
   for (const dialog of [...dialogs].reverse()) dialog.dismiss();
 }
 
-// While any dialog is up the back button belongs to the top one; it never reaches the page below.
-function onBackPress(): boolean {
-  const top = dialogs[dialogs.length - 1];
+/** Closes the dialogs (with no result) whose page is no longer among these, however the page went. */
+export function closeDialogsOfGonePages(pages: ReadonlySet<string>): void {
+  for (const dialog of [...dialogs].reverse()) {
+    if (dialog.page !== undefined && !pages.has(dialog.page)) dialog.dismiss();
+  }
+}
+
+/**
+ * Back, from the device's button or the browser: while a dialog or a registered sheet is up it belongs to
+ * the top one, which closes unless it is one that back leaves up; either way it never reaches the page
+ * below. False when nothing is up, so back goes to the pages.
+ */
+export function handleBack(): boolean {
+  const top = layers[layers.length - 1];
   if (!top) return false;
-  if (top.options.dismissOnBack) top.dismiss();
+  top.onBack?.();
   return true;
+}
+
+/**
+ * Lets a sheet shown by its own screen take back first while `open`, as the dialogs do: back runs
+ * `onBack`, which is to close it.
+ */
+export function useBackLayer(open: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!open) return;
+    const id = nextId++;
+    layers = [...layers, { id, onBack: () => latest.current() }];
+    // A handler of its own: the button keeps one subscription per handler function.
+    const unsubscribe = backButton.subscribe(() => handleBack());
+    return () => {
+      layers = layers.filter((layer) => layer.id !== id);
+      unsubscribe();
+    };
+  }, [open]);
 }
 
 /** Shows the open dialogs; mount once, above the navigator. */
@@ -82,11 +133,7 @@ export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
   const anyOpen = open.length > 0;
 
-  useEffect(() => {
-    if (!anyOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-    return () => subscription.remove();
-  }, [anyOpen]);
+  useEffect(() => (anyOpen ? backButton.subscribe(() => handleBack()) : undefined), [anyOpen]);
 
   if (!anyOpen) return null;
   return (

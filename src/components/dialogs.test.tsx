@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { showMyDialog } from './alertdialogbox';
-import { DialogHost, showDialog, type DialogHandle } from './dialog_host';
+import { DialogHost, handleBack, showDialog, useBackLayer, type DialogHandle } from './dialog_host';
 import { rootContext, type ScreenContext } from './screen_context';
 import { xdialog } from './x_dialog';
 
@@ -157,6 +157,45 @@ describe('showDialog', () => {
     render(<DialogHost />);
     pressBack();
     expect(pageBack).toHaveBeenCalledTimes(1);
+    page.remove();
+  });
+});
+
+describe('useBackLayer', () => {
+  function Sheet({ open, onBack }: { open: boolean; onBack: () => void }) {
+    useBackLayer(open, onBack);
+    return null;
+  }
+
+  test('back closes an open sheet first, then a dialog opened over it first, and only then reaches the page', () => {
+    const pageBack = jest.fn(() => true);
+    const page = BackHandler.addEventListener('hardwareBackPress', pageBack);
+    const closeSheet = jest.fn();
+    const view = render(
+      <>
+        <Sheet open onBack={closeSheet} />
+        <DialogHost />
+      </>,
+    );
+    act(() => void showMyDialog(rootContext, 'Over the sheet', 'text', jest.fn()));
+
+    pressBack();
+    expect(screen.queryByText('Over the sheet')).toBeNull();
+    expect(closeSheet).not.toHaveBeenCalled();
+
+    pressBack();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(pageBack).not.toHaveBeenCalled();
+
+    view.rerender(
+      <>
+        <Sheet open={false} onBack={closeSheet} />
+        <DialogHost />
+      </>,
+    );
+    pressBack();
+    expect(pageBack).toHaveBeenCalledTimes(1);
+    expect(handleBack()).toBe(false);
     page.remove();
   });
 });

@@ -5,13 +5,16 @@ import { closeAllDialogs, DialogHost } from '../components/dialog_host';
 import { EasyLoading } from '../components/loading_overlay';
 import { toast } from '../components/toast';
 import { links } from '../platform/links';
-import { appRoute } from '../router/app_route';
+import { appRoute } from '../router/navigation';
 import { ApiService } from './apiservices/api_service';
 import { HomeScreenNotifier, isTimePassed, results } from './homescreem_notifier';
 import { Prefs } from './local/pref';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/app_route', () => ({ appRoute: { go: jest.fn(), pushNamed: jest.fn() } }));
+jest.mock('../router/navigation', () => ({
+  ...jest.requireActual('../router/navigation'),
+  appRoute: { go: jest.fn(), pushNamed: jest.fn() },
+}));
 
 const api = {
   getParticularUserData: jest.fn(),

@@ -5,7 +5,7 @@ import { showSettingsDialog } from '../components/settings_dialog';
 import { toast } from '../components/toast';
 import { config } from '../config';
 import { links } from '../platform/links';
-import { appRoute } from '../router/app_route';
+import { appRoute } from '../router/navigation';
 import { autoDisposeProvider, Notifier } from '../state/provider';
 import { log } from '../utils/log';
 import { ApiService } from './apiservices/api_service';

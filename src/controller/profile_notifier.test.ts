@@ -1,6 +1,6 @@
 import { EasyLoading } from '../components/loading_overlay';
 import { toast } from '../components/toast';
-import { appRoute } from '../router/app_route';
+import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
 import { fakeStores } from '../test/fakes';
 import { ApiService } from './apiservices/api_service';
@@ -11,7 +11,10 @@ import { encodeJson } from './model/json_codec';
 import { EditProfileNotifier, editProfileNotifierProvider } from './profile_notifier';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/app_route', () => ({ appRoute: { replaceNamed: jest.fn(), pushNamed: jest.fn() } }));
+jest.mock('../router/navigation', () => ({
+  ...jest.requireActual('../router/navigation'),
+  appRoute: { replaceNamed: jest.fn(), pushNamed: jest.fn() },
+}));
 
 const api = { postProfileUpdate: jest.fn() };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);

@@ -1,26 +1,28 @@
 import {
-  createNavigationContainerRef,
   getStateFromPath,
-  StackActions,
+  NavigationContainer,
   type LinkingOptions,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import type { ComponentType } from 'react';
 
+import { closeDialogsOfGonePages, handleBack } from '../components/dialog_host';
 import { FormKey } from '../components/form';
+import { Prefs } from '../controller/local/pref';
 import { doublePannaDesign2Page } from '../features/games/design2/double_panna_design2';
 import { jodiDigitDesign2Page } from '../features/games/design2/jodi_digit_design2';
 import { singlePannaDesign2Page } from '../features/games/design2/single_panna_design2';
+import { DoublePanna } from '../features/games/double_panna/double_panna';
 import { FullSangam, fullSangamPage } from '../features/games/full_sangam/full_sangam';
 import { HalfSangam, halfSangamPage } from '../features/games/half_sangam/half_sangam';
-import { singleDigitNewPage } from '../features/games/single_digit/single_digit_new';
-import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
-import { DoublePanna } from '../features/games/double_panna/double_panna';
 import { JodiDigit } from '../features/games/jodi_digit/jodi_digit';
+import { singleDigitNewPage } from '../features/games/single_digit/single_digit_new';
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
+import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
 import { starlineRouter } from '../features/starline/starline_router';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
 import { LoginScreen } from '../screen/auth/login_screen';
@@ -29,61 +31,65 @@ import { OTPForgotScreen } from '../screen/auth/otp_forgot_pin';
 import { OTPVerifyScreen } from '../screen/auth/otp_verify_screen';
 import { pinSetSuccessfulPage } from '../screen/auth/pin_set_successful';
 import { RegisterScreen } from '../screen/auth/register_screen';
-import { closeAllDialogs } from '../components/dialog_host';
 import { SplashScreen } from '../screen/auth/splash_screen';
 import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
-import { Prefs } from '../controller/local/pref';
-import { log } from '../utils/log';
-import { matchPath, routeName, type AppRouteDef, type PageDef, type RouteParams } from './route_table';
+import { appRoute, isBackAction, navigatorKey, type PageName, type RouteName } from './navigation';
+import { navigationTheme } from './navigation_theme';
+import { mayShow, SIGN_IN_ROUTE } from './route_guard';
+import type { AppRouteDef, FeatureRoutes, PageDef, RouteParams, RouteTable } from './route_table';
 
 /** The core routes, in order; feature route lists are appended behind them below. */
-const coreRoutes: AppRouteDef[] = [
-  { path: '/splashScreen', build: () => <SplashScreen /> },
-  { path: '/registerScreen', build: () => <RegisterScreen formKey={new FormKey()} /> },
-  { path: '/logInScreen', build: () => <LoginScreen formKey={new FormKey()} /> },
-  {
+const coreRoutes = {
+  '/splashScreen': { build: () => <SplashScreen /> },
+  '/registerScreen': { build: () => <RegisterScreen formKey={new FormKey()} /> },
+  '/logInScreen': { build: () => <LoginScreen formKey={new FormKey()} /> },
+  '/otpScreen': {
     path: '/otp/:mobile/:mpin',
-    name: '/otpScreen',
     build: (params) => <OTPVerifyScreen mobile={params.mobile ?? ''} mpin={params.mpin ?? ''} />,
   },
-  { path: '/mpinPassword', build: () => <MPin /> },
-  { path: '/forgotMpin', build: () => <ForgotPin formKey={new FormKey()} /> },
-  {
+  '/mpinPassword': { build: () => <MPin /> },
+  '/forgotMpin': { build: () => <ForgotPin formKey={new FormKey()} /> },
+  '/otpForgotPin': {
     path: '/otpForgotPin/:mobile',
-    name: '/otpForgotPin',
     build: (params) => <OTPForgotScreen mobile={params.mobile ?? ''} />,
   },
-  { path: '/homeScreen', build: () => <HomeScreen /> },
-  { path: '/tovrinMorning', build: () => <TovrinMorning tag="" marketId="" marketName="" /> },
-  { path: '/singlePanna', build: () => <SinglePanna /> },
-  { path: '/doublePanna', build: () => <DoublePanna /> },
-  { path: '/halfSangam', build: () => <HalfSangam /> },
-  { path: '/fullSangam', build: () => <FullSangam /> },
-  { path: '/triplePanna', build: () => <TriplePanna /> },
-  { path: '/jodiDigit', build: () => <JodiDigit /> },
-];
+  '/homeScreen': { build: () => <HomeScreen /> },
+  '/tovrinMorning': { build: () => <TovrinMorning tag="" marketId="" marketName="" /> },
+  '/singlePanna': { build: () => <SinglePanna /> },
+  '/doublePanna': { build: () => <DoublePanna /> },
+  '/halfSangam': { build: () => <HalfSangam /> },
+  '/fullSangam': { build: () => <FullSangam /> },
+  '/triplePanna': { build: () => <TriplePanna /> },
+  '/jodiDigit': { build: () => <JodiDigit /> },
+} satisfies FeatureRoutes;
 
-/** Every route of the app: the core table, then the feature route lists in their fixed order. */
-export const appRoutes: readonly AppRouteDef[] = [...coreRoutes, ...starlineRouter];
+/** Every route: the core table, then the feature route lists in their fixed order; none missing. */
+const routeTable = { ...coreRoutes, ...starlineRouter } satisfies RouteTable;
 
-/** Market-bound screens pushed as plain pages with their arguments. */
-export const appPages: readonly PageDef<any>[] = [
-  pinSetSuccessfulPage,
-  homeScreenPage,
-  tovrinMorningPage,
-  singleDigitNewPage,
-  jodiDigitDesign2Page,
-  singlePannaDesign2Page,
-  doublePannaDesign2Page,
-  triplePannaPage,
-  halfSangamPage,
-  fullSangamPage,
-];
+/** Every route of the app, in table order. */
+export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({
+  name: name as RouteName,
+  path: 'path' in entry && entry.path !== undefined ? entry.path : name,
+  build: entry.build as (params: RouteParams) => ReactElement,
+}));
 
-export const INITIAL_LOCATION = '/splashScreen';
+/** Market-bound screens pushed as plain pages with their arguments; none missing. */
+const pageTable = {
+  PinSetSuccessful: pinSetSuccessfulPage,
+  HomeScreen: homeScreenPage,
+  TovrinMorning: tovrinMorningPage,
+  SingleDigitNew: singleDigitNewPage,
+  JodiDigitDesign2: jodiDigitDesign2Page,
+  SinglePannaDesign2: singlePannaDesign2Page,
+  DoublePannaDesign2: doublePannaDesign2Page,
+  TriplePanna: triplePannaPage,
+  HalfSangam: halfSangamPage,
+  FullSangam: fullSangamPage,
+} satisfies { [N in PageName]: PageDef<N> };
 
-/** Key of the app's navigator, for code that has no screen. */
-export const navigatorKey = createNavigationContainerRef<ParamListBase>();
+export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];
+
+export const INITIAL_LOCATION = '/splashScreen' satisfies RouteName;
 
 /** The stored sign-in flag, read once; false when absent. */
 let userLogin: boolean | undefined;
@@ -98,76 +104,9 @@ export function getInitialRoute(): string {
   return INITIAL_LOCATION;
 }
 
-function findByLocation(location: string): { route: AppRouteDef; params: Record<string, string> } | null {
-  for (const route of appRoutes) {
-    const params = matchPath(route.path, location);
-    if (params) return { route, params };
-  }
-  return null;
-}
-
-function findByName(name: string): AppRouteDef | undefined {
-  return appRoutes.find((route) => routeName(route) === name);
-}
-
-function whenReady(action: string, run: () => void): void {
-  if (navigatorKey.isReady()) run();
-  else log('appRoute', `navigator not ready for ${action}`);
-}
-
-function resolve(location: string, action: string): { name: string; params: RouteParams } | null {
-  const found = findByLocation(location);
-  if (!found) {
-    log('appRoute', `no route for ${action}`);
-    return null;
-  }
-  return { name: routeName(found.route), params: found.params };
-}
-
-/** Navigation by path, by name and by page. Route parameters travel as values, never joined into text. */
-export const appRoute = {
-  /** Replaces the whole stack with the route at the location. */
-  go(location: string): void {
-    const target = resolve(location, 'go');
-    if (!target) return;
-    whenReady('go', () => {
-      closeAllDialogs();
-      navigatorKey.reset({ index: 0, routes: [target] });
-    });
-  },
-  push(location: string): void {
-    const target = resolve(location, 'push');
-    if (target) whenReady('push', () => navigatorKey.dispatch(StackActions.push(target.name, target.params)));
-  },
-  pushNamed(name: string, pathParameters: RouteParams = {}): void {
-    if (!findByName(name)) return log('appRoute', `no route named ${name}`);
-    whenReady('pushNamed', () => navigatorKey.dispatch(StackActions.push(name, pathParameters)));
-  },
-  replaceNamed(name: string, pathParameters: RouteParams = {}): void {
-    if (!findByName(name)) return log('appRoute', `no route named ${name}`);
-    whenReady('replaceNamed', () => navigatorKey.dispatch(StackActions.replace(name, pathParameters)));
-  },
-  pushPage<A extends object>(page: PageDef<A>, args: A): void {
-    whenReady('pushPage', () => navigatorKey.dispatch(StackActions.push(page.page, args)));
-  },
-  /** Pushes a plain page by its page name, for callers that do not hold the page itself. */
-  pushPageNamed(name: string, args: object): void {
-    if (!appPages.some((page) => page.page === name)) return log('appRoute', `no page named ${name}`);
-    whenReady('pushPageNamed', () => navigatorKey.dispatch(StackActions.push(name, args)));
-  },
-  pop(count = 1): void {
-    whenReady('pop', () => {
-      if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop(count));
-    });
-  },
-  canPop(): boolean {
-    return navigatorKey.isReady() && navigatorKey.canGoBack();
-  },
-};
-
 /** Route names and their paths for the web build, so every path is also a URL. */
 export function linkingScreens(): Record<string, string> {
-  return Object.fromEntries(appRoutes.map((route) => [routeName(route), route.path.replace(/^\//, '')]));
+  return Object.fromEntries(appRoutes.map((route) => [route.name, route.path.replace(/^\//, '')]));
 }
 
 // Linking is only for the web build: on Android no URL scheme is registered, so no outside link can
@@ -180,17 +119,38 @@ export const linking: LinkingOptions<ParamListBase> = {
   getStateFromPath(path, options) {
     const location = path.split('?')[0];
     if (location === '' || location === '/') return { routes: [{ name: INITIAL_LOCATION }] };
-    return getStateFromPath(path, options);
+    const state = getStateFromPath(path, options);
+    // A signed-in page opened by its address without a session opens the sign-in page instead.
+    if (state?.routes.some((route) => !mayShow(route.name))) return { routes: [{ name: SIGN_IN_ROUTE }] };
+    return state;
   },
 };
+
+function toSignIn(): void {
+  if (navigatorKey.getCurrentRoute()?.name !== SIGN_IN_ROUTE) appRoute.go(SIGN_IN_ROUTE);
+}
+
+/** A page for signed-in players only, reached without a session (browser back after logout, a stale stack). */
+function SignInFirst() {
+  useEffect(toSignIn, []);
+  return null;
+}
+
+function GuardedPage({ name, children }: { name: string; children: () => ReactNode }) {
+  // Decided once per page: the session is gone before a logout's own move to the sign-in page.
+  const [allowed] = useState(() => mayShow(name));
+  return allowed ? children() : <SignInFirst />;
+}
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 const routeScreens = new Map<string, ComponentType<any>>();
-function screenOf(name: string, build: (params: any) => React.ReactElement) {
+function screenOf(name: string, build: (params: any) => ReactElement) {
   let screen = routeScreens.get(name);
   if (!screen) {
-    const Screen = ({ route }: { route: { params?: object } }) => build(route.params ?? {});
+    const Screen = ({ route }: { route: { params?: object } }) => (
+      <GuardedPage name={name}>{() => build(route.params ?? {})}</GuardedPage>
+    );
     Screen.displayName = `Route(${name})`;
     routeScreens.set(name, Screen);
     screen = Screen;
@@ -201,17 +161,46 @@ function screenOf(name: string, build: (params: any) => React.ReactElement) {
 /** The app's one stack of plain pages. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName={getInitialRoute()} screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Stack.Navigator
+      initialRouteName={getInitialRoute()}
+      screenOptions={{ headerShown: false, animation: 'default' }}
+      screenListeners={{
+        // Back with a dialog or sheet up is the top one's: the page stays (the web history is put back).
+        beforeRemove: (event) => {
+          if (isBackAction(event.data.action) && handleBack()) event.preventDefault();
+        },
+      }}
+    >
       {appRoutes.map((route) => (
-        <Stack.Screen
-          key={routeName(route)}
-          name={routeName(route)}
-          component={screenOf(routeName(route), route.build)}
-        />
+        <Stack.Screen key={route.name} name={route.name} component={screenOf(route.name, route.build)} />
       ))}
       {appPages.map((page) => (
         <Stack.Screen key={page.page} name={page.page} component={screenOf(page.page, page.build)} />
       ))}
     </Stack.Navigator>
+  );
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  if (!state) return;
+  // A dialog goes with its page, however the page went (browser history included).
+  closeDialogsOfGonePages(new Set(state.routes.map((route) => route.key)));
+  // A signed-in page brought back to the top after the session ended goes to the sign-in page.
+  const top = state.routes[state.index];
+  if (top && !mayShow(top.name)) toSignIn();
+}
+
+/** The navigator inside its container: the app's key, web links, theme and page title. */
+export function AppRouter({ title }: { title: string }) {
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => title }}
+      onStateChange={onStateChange}
+    >
+      <AppNavigator />
+    </NavigationContainer>
   );
 }

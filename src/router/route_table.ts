@@ -1,26 +1,38 @@
 import type { ReactElement } from 'react';
 
-/** Path parameters of a route (":mobile" → "mobile"), already decoded. */
+import type { PageName, PageParamList, PageRef, RouteName, RouteParamList } from './navigation';
+
+/** Path parameters of a route (":mobile" → "mobile"), already decoded; any may be missing. */
 export type RouteParams = Readonly<Record<string, string>>;
 
-/** A route reached by path; its name is its path unless it names itself. */
+/** A route's entry in the table: the screen it builds and, when it has path parameters, its path. */
+export interface RouteEntry<N extends RouteName> {
+  /** The path, with its parameters (":mobile"); the route's name when absent. */
+  readonly path?: string;
+  readonly build: (params: Partial<NonNullable<RouteParamList[N]>>) => ReactElement;
+}
+
+/** Entries by route name: a feature's list holds some routes, the app's table holds every one. */
+export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
+export type FeatureRoutes = Partial<RouteTable>;
+
+/** A route as the navigator and the web links know it. */
 export interface AppRouteDef {
+  readonly name: RouteName;
   readonly path: string;
-  readonly name?: string;
   readonly build: (params: RouteParams) => ReactElement;
 }
 
 /** A screen bound to a market, pushed as a plain page with its arguments rather than by path. */
-export interface PageDef<A extends object> {
-  readonly page: string;
-  readonly build: (args: A) => ReactElement;
+export interface PageDef<N extends PageName> extends PageRef<N> {
+  readonly build: (args: PageParamList[N]) => ReactElement;
 }
 
-export function routeName(route: AppRouteDef): string {
-  return route.name ?? route.path;
+export function routeName(route: AppRouteDef): RouteName {
+  return route.name;
 }
 
-export function definePage<A extends object>(page: string, build: (args: A) => ReactElement): PageDef<A> {
+export function definePage<N extends PageName>(page: N, build: (args: PageParamList[N]) => ReactElement): PageDef<N> {
   return { page, build };
 }
 

@@ -1,6 +1,3 @@
-import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-
-import { appColor, pageBackgroundColor, whiteColor } from './colors';
 import { fonts } from './tokens';
 
 /**
@@ -42,21 +39,3 @@ const materialScheme = {
 
 /** The app's one theme: Material 3, light only, colours seeded from the brand colour, Roboto Flex. */
 export const themeData = { colors: materialScheme, fontFamily: fonts.app } as const;
-
-/** React Navigation's theme: page background, and headers in the app-bar colours. */
-export const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: appColor,
-    background: pageBackgroundColor,
-    card: appColor,
-    text: whiteColor,
-  },
-  fonts: {
-    regular: { ...DefaultTheme.fonts.regular, fontFamily: fonts.app },
-    medium: { ...DefaultTheme.fonts.medium, fontFamily: fonts.app },
-    bold: { ...DefaultTheme.fonts.bold, fontFamily: fonts.app },
-    heavy: { ...DefaultTheme.fonts.heavy, fontFamily: fonts.app },
-  },
-};

@@ -2,7 +2,7 @@ import { EasyLoading } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';

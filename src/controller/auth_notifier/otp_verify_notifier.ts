@@ -3,7 +3,7 @@ import { EasyLoading } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { pinSetSuccessfulPage } from '../../screen/auth/pin_set_successful';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { Countdown } from '../../utils/countdown';

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
 import { pushMessaging } from '../../platform/push_messaging';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';

@@ -1,7 +1,7 @@
 import { EasyLoading } from '../../components/loading_overlay';
 import { toast } from '../../components/toast';
 import { pushMessaging } from '../../platform/push_messaging';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { pinSetSuccessfulPage } from '../../screen/auth/pin_set_successful';
 import { ApiService } from '../apiservices/api_service';
 import { Prefs } from '../local/pref';
@@ -13,7 +13,8 @@ import { RegisterNotifier } from './register_notifier';
 
 jest.mock('../apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
-jest.mock('../../router/app_route', () => ({
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
   appRoute: { pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPage: jest.fn(), go: jest.fn() },
 }));
 

@@ -11,7 +11,7 @@ import { ApiService } from '../../controller/apiservices/api_service';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
 import { Prefs } from '../../controller/local/pref';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { ProviderContainer, type Notifier, type Provider } from '../../state/provider';
 import { fakeStores, useNodeFetch } from '../../test/fakes';
 import { ReplyLosingProxy, StandInProcess } from './live_backend_test_support';
@@ -23,10 +23,10 @@ jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../te
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const CONTROL_TOKEN = 'bet-confirm-dropped-reply-token';
@@ -129,7 +129,7 @@ function expectStillOnBetScreen(): void {
   expect(overlayIsGone()).toBe(true);
   expect([notifier.state.totalBids, notifier.state.totalPoints]).toEqual([BETS.length, TOTAL]);
   expect(toast).not.toHaveBeenCalled();
-  expect(appRoute.pushPage).not.toHaveBeenCalled();
+  expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
 }
 
 test('a bet list whose reply is dropped after placing: the wallet shows the debit, and a second Confirm places nothing more', async () => {
@@ -146,7 +146,7 @@ test('a bet list whose reply is dropped after placing: the wallet shows the debi
 
   expect(overlayIsGone()).toBe(true);
   expect(appRoute.pop).toHaveBeenCalledWith(2);
-  expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
+  expect(appRoute.pushPageNamed).toHaveBeenCalledTimes(1);
   expect(notifier.state.totalBids).toBe(0);
   expect(toast).not.toHaveBeenCalled();
   // The re-send carried the first one's key: the stand-in answered it from the first placing.

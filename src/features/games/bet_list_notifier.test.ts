@@ -1,7 +1,6 @@
 import { toast } from '../../components/toast';
+import { appRoute } from '../../router/navigation';
 import { sound } from '../../platform/sound';
-import { appRoute } from '../../router/app_route';
-import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
 import type { Provider } from '../../state/provider';
 import { betWorld, clockAt, MARKET_ID, settingsWithLimits, type BetWorld } from './bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from './double_panna/double_panna_notifier';
@@ -13,10 +12,10 @@ import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_
 import { triplePannaNotifierProvider, type TriplePannaNotifier } from './triple_panna/triple_panna_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const toastMock = jest.mocked(toast);
 
@@ -307,9 +306,9 @@ describe('Confirm', () => {
     // With the reload the left points follow the new wallet; without it, the wallet read at opening.
     expect(n.state.leftPoints).toBe(d.reloadsPlayer ? 950 : 1000);
     expect(jest.mocked(appRoute.pop)).toHaveBeenCalledWith(2);
-    expect(jest.mocked(appRoute.pushPage)).toHaveBeenCalledWith(homeScreenPage, {});
+    expect(jest.mocked(appRoute.pushPageNamed)).toHaveBeenCalledWith('HomeScreen', {});
     expect(jest.mocked(appRoute.pop).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(appRoute.pushPage).mock.invocationCallOrder[0],
+      jest.mocked(appRoute.pushPageNamed).mock.invocationCallOrder[0],
     );
     expect(toastMock).not.toHaveBeenCalled();
     expect(world.overlayIsGone()).toBe(true);
@@ -328,7 +327,7 @@ describe('Confirm', () => {
       expect(d.count(n)).toBe(0);
       expect(world.reloadPlayer).not.toHaveBeenCalled();
       expect(appRoute.pop).not.toHaveBeenCalled();
-      expect(appRoute.pushPage).not.toHaveBeenCalled();
+      expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
     },
   );
 
@@ -339,8 +338,8 @@ describe('Confirm', () => {
     await n.confirm(world.context, 'global', MARKET_ID);
     expect(toastMock).toHaveBeenCalledWith('Market closed', world.context);
     expect([d.count(n), n.state.totalPoints, n.state.leftPoints]).toEqual([0, 0, 1000]);
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
     expect(sound.play).not.toHaveBeenCalled();
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
     expect(world.overlayIsGone()).toBe(true);
   });
 

@@ -9,8 +9,7 @@ import { UserParticularPlayer } from '../../controller/local/user_particular_pla
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import { sound } from '../../platform/sound';
-import { appRoute } from '../../router/app_route';
-import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
+import { appRoute } from '../../router/navigation';
 import { Notifier, type Ref } from '../../state/provider';
 import { log } from '../../utils/log';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
@@ -197,7 +196,7 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
         if (context.mounted) {
           // Off the bet screen and the game list, onto a fresh home that reloads markets and wallet.
           appRoute.pop(2);
-          appRoute.pushPage(homeScreenPage, {});
+          appRoute.pushPageNamed('HomeScreen', {});
         }
       } else if (reply.status === 'failure') {
         this.clearConfirmNumberList();

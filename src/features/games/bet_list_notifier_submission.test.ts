@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { FlakyProxy } from '../../controller/apiservices/http_test_support';
 import { Prefs } from '../../controller/local/pref';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { TestServer, fakeStores, testServerPerFile } from '../../test/fakes';
 import { betWorld, clockAt, MARKET_ID, type BetWorld } from './bet_test_support';
 import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
@@ -16,10 +16,10 @@ jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../
 jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const testServer = testServerPerFile();
 let server: TestServer;
@@ -87,7 +87,7 @@ test.each([
     expect(notifier.state.playerData?.wallet).toBe(950);
     expect([notifier.state.totalBids, notifier.state.totalPoints, notifier.state.leftPoints]).toEqual([1, 50, 900]);
     expect(toast).not.toHaveBeenCalled();
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   },
 );
 
@@ -102,7 +102,7 @@ test('the Confirm after a dropped connection carries the same key; the bets then
   expect(lost).toMatch(/^[0-9a-f-]{36}$/);
   expect(resent).toBe(lost);
   expect(bets()[1].body.toString()).toBe(bets()[0].body.toString());
-  expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
+  expect(appRoute.pushPageNamed).toHaveBeenCalledTimes(1);
   expect(world.overlayIsGone()).toBe(true);
 });
 

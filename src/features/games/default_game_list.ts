@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { Haptics } from '../../platform/haptics';
-import { appRoute } from '../../router/app_route';
+import { appRoute, type PageName } from '../../router/navigation';
 import type { Ref } from '../../state/provider';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { MarketArgs } from './design2/bet_page';
@@ -16,7 +16,7 @@ export interface GameTile {
 interface GameKind {
   readonly text: string;
   /** The page name of the kind's bet screen. */
-  readonly page: string;
+  readonly page: PageName;
   /** Offered while the Starline mode is on. */
   readonly starline: boolean;
   /** The kind needs the open draw still ahead. */

@@ -1,15 +1,15 @@
 import { xdialog } from '../../components/x_dialog';
 import type { MarketData } from '../../controller/model/get_all_market_model';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { betWorld, clockAt, MARKET_ID, type BetWorld } from './bet_test_support';
 import { isStopGameExecution } from './everything_okay';
 import { singleDigitNewNotifierProvider } from './single_digit/single_digit_new_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const HOLIDAY = 'Holiday!!!, Market is closed.';
 const CLOSED = 'Market is closed for today.';

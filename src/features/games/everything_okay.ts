@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../components/screen_context';
 import { xdialog } from '../../components/x_dialog';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import type { Ref } from '../../state/provider';
 
 const HOLIDAY = 'Holiday!!!, Market is closed.';

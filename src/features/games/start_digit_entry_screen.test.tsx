@@ -11,10 +11,10 @@ import { jodiDigitNotifierProvider } from './jodi_digit/jodi_digit_notifier';
 import { SinglePanna } from './single_panna/single_panna';
 import { singlePannaNotifierProvider } from './single_panna/single_panna_notifier';
 
-jest.mock('../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const toastMock = jest.mocked(toast);
 

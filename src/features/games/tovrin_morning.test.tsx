@@ -6,7 +6,7 @@ import { ApiService } from '../../controller/apiservices/api_service';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import type { MarketData } from '../../controller/model/get_all_market_model';
 import { Haptics } from '../../platform/haptics';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
 import { AppUtils } from '../../utils/app_utils';
@@ -15,7 +15,8 @@ import { BEFORE_OPEN_ONLY } from './default_game_list';
 import { TovrinMorning } from './tovrin_morning';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../router/app_route', () => ({
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
   appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
 }));
 

@@ -5,7 +5,7 @@ import { toast } from '../../components/toast';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
 import type { GetAllMarketModel, MarketData } from '../../controller/model/get_all_market_model';
 import { Haptics } from '../../platform/haptics';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { useContainer, useWatch } from '../../state/provider_scope';
 import { convert24HrTo12Hr } from '../../utils/app_utils';
 import { darkGreyColor, whiteColor } from '../../utils/colors';

@@ -16,7 +16,7 @@ import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import type { MarketData } from '../../controller/model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
-import { appRoute } from '../../router/app_route';
+import { appRoute, type MarketArgs } from '../../router/navigation';
 import type { PageDef } from '../../router/route_table';
 import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
@@ -27,7 +27,8 @@ import { starlineNotifierProvider } from './starline_notifier';
 import { starlineRouter } from './starline_router';
 import { StarlineScreen } from './startline_screen';
 
-jest.mock('../../router/app_route', () => ({
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
   appRoute: {
     go: jest.fn(),
     push: jest.fn(),
@@ -284,7 +285,10 @@ describe('playing a Starline market', () => {
 
 describe('the game list opened from the lobby', () => {
   function openedPage(): ReactElement {
-    const [page, args] = jest.mocked(appRoute.pushPage).mock.calls[0] as [PageDef<object>, object];
+    const [page, args] = jest.mocked(appRoute.pushPage).mock.calls[0] as unknown as [
+      PageDef<'TovrinMorning'>,
+      MarketArgs,
+    ];
     return page.build(args);
   }
 
@@ -348,6 +352,6 @@ describe('leaving the lobby', () => {
   });
 
   test('the route list holds the lobby under "/starline" only', () => {
-    expect(starlineRouter.map((route) => route.path)).toEqual(['/starline']);
+    expect(Object.keys(starlineRouter)).toEqual(['/starline']);
   });
 });

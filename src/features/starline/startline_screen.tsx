@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { EasyLoading } from '../../components/loading_overlay';
 import { config } from '../../config';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { links } from '../../platform/links';
+import { useLeaveBackwards } from '../../router/navigation';
 import { useContainer, useWatch } from '../../state/provider_scope';
 import { appColor, deepAppColor, refreshColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
@@ -16,11 +16,6 @@ import { WalletButton } from '../home/components/wallet_button';
 import { StarlineBannerComponent } from './starline_banner';
 import { StarlineData } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
-
-/** Actions that leave a page backwards: the system back, the browser's back, a dismissing gesture. */
-function isBackAction(action: NavigationAction): boolean {
-  return action.type === 'GO_BACK' || action.type === 'POP';
-}
 
 function openResults(): void {
   links.open(`${config.webBaseUrl}starline`).catch((error: unknown) => {
@@ -32,7 +27,6 @@ function openResults(): void {
 /** The Starline lobby: wallet, rates, results link and the Starline markets. */
 export function StarlineScreen() {
   const container = useContainer();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [homeState, home] = useWatch(homeNotifierProvider);
 
@@ -43,12 +37,8 @@ export function StarlineScreen() {
 
   // Leaving backwards turns the Starline mode off. The back action does its own single pop; the lobby
   // never pops in its place, so no pop can be reported back to it and taken for a second back.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (isBackAction(event.data.action)) container.read(starlineNotifierProvider).changeStarlineStatus(false);
-      }),
-    [navigation, container],
+  useLeaveBackwards(
+    useCallback(() => container.read(starlineNotifierProvider).changeStarlineStatus(false), [container]),
   );
 
   const player = homeState.playerModel?.data;

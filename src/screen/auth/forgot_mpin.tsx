@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Form, type FormKey } from '../../components/form';
 import { useScreenContext } from '../../components/screen_context';
 import { forgotNotifierProvider } from '../../controller/auth_notifier/forgot_mpin_notifier';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { darkFormColors as dark, whiteColor } from '../../utils/colors';
 import { fonts } from '../../utils/tokens';

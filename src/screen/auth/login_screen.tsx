@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Form, type FormKey } from '../../components/form';
 import { useScreenContext } from '../../components/screen_context';
 import { loginNotifierProvider } from '../../controller/auth_notifier/login_notifier';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { darkFormColors as dark } from '../../utils/colors';
 import { log } from '../../utils/log';

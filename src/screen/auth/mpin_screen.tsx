@@ -9,7 +9,7 @@ import { toast } from '../../components/toast';
 import { mpinNotifierProvider } from '../../controller/auth_notifier/mpin_notifier';
 import { Prefs } from '../../controller/local/pref';
 import { deviceAuth } from '../../platform/device_auth';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Form, type FormKey } from '../../components/form';
 import { useScreenContext } from '../../components/screen_context';
 import { registerNotifierProvider } from '../../controller/auth_notifier/register_notifier';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { log } from '../../utils/log';
 import {

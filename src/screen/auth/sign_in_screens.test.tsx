@@ -10,7 +10,7 @@ import { ApiService } from '../../controller/apiservices/api_service';
 import { HomeScreenNotifier } from '../../controller/homescreem_notifier';
 import { Prefs } from '../../controller/local/pref';
 import { deviceAuth } from '../../platform/device_auth';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
 import { ForgotPin } from './forgot_mpin';
@@ -32,7 +32,8 @@ jest.mock('../../platform/device_auth', () => ({
     authenticate: jest.fn(),
   },
 }));
-jest.mock('../../router/app_route', () => ({
+jest.mock('../../router/navigation', () => ({
+  ...jest.requireActual('../../router/navigation'),
   appRoute: { go: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPage: jest.fn(), pop: jest.fn() },
 }));
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { Prefs } from '../../controller/local/pref';
-import { appRoute } from '../../router/app_route';
+import { appRoute } from '../../router/navigation';
 
 const SPLASH_DELAY_MS = 3000;
 

@@ -13,16 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
 import { getParticularPlayerNotifierProvider } from '../../../controller/auth_notifier/get_a_particular_notifier';
+import type { MarketArgs } from '../../../router/navigation';
 import { useRead } from '../../../state/provider_scope';
 import { appColor, shadows, textColor, whiteColor } from '../../../utils/colors';
 import { TimerComponent } from '../../../utils/realtime_timer';
 
 /** What the game list hands every bet screen, in this order. */
-export interface MarketArgs {
-  tag: string;
-  marketId: string;
-  marketName: string;
-}
+export type { MarketArgs };
 
 /** The same, for the screens that a route also builds without a market. */
 export type OptionalMarketArgs = Partial<MarketArgs>;

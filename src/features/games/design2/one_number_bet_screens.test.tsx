@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { toast } from '../../../components/toast';
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { MARKET_ID, worldPerTest } from '../bet_test_support';
 import { NO_PENDING } from '../bet_list_notifier';
 import { DoublePannaNotifier } from '../double_panna/double_panna_notifier';
@@ -14,10 +14,10 @@ import { DoublePannaDesign2 } from './double_panna_design2';
 import { JodiDigitDesign2 } from './jodi_digit_design2';
 import { SinglePannaDesign2 } from './single_panna_design2';
 
-jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const toastMock = jest.mocked(toast);
 
@@ -137,7 +137,7 @@ describe.each(games)('$name screen', (game) => {
     expect(world.postedRecords()).toEqual([{ ...game.sent, tag: 'global', points: '40', market: MARKET_ID }]);
     expect(world.reloadPlayer).toHaveBeenCalledTimes(1);
     expect(appRoute.pop).toHaveBeenCalledWith(2);
-    expect(appRoute.pushPage).toHaveBeenCalledWith({ page: 'HomeScreen' }, {});
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('HomeScreen', {});
   });
 
   test('emptying the points field calls nothing; typed points are handed on', async () => {

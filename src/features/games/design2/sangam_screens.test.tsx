@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { clockAt, MARKET_ID } from '../bet_test_support';
 import { NO_PENDING } from '../bet_list_notifier';
 import { FullSangam } from '../full_sangam/full_sangam';
@@ -19,10 +19,10 @@ import {
   type ScreenWorld,
 } from './bet_screen_test_support';
 
-jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const toastMock = jest.mocked(toast);
 

@@ -3,10 +3,10 @@ import { betWorld, worldPerTest } from '../bet_test_support';
 import { halfSangamNotifierProvider } from './half_sangam_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const world = worldPerTest(12, 0, betWorld);
 

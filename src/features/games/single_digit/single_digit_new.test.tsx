@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { clockAt, MARKET_ID, worldPerTest } from '../bet_test_support';
 import { NO_PENDING, WALLET_LOW } from '../bet_list_notifier';
 import * as fieldModule from '../design2/bet_text_field';
@@ -11,10 +11,10 @@ import * as pendingModule from '../design2/pending_bet_list';
 import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
 import { SingleDigitNew } from './single_digit_new';
 
-jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const toastMock = jest.mocked(toast);
 
@@ -116,7 +116,7 @@ describe('Single Digit screen', () => {
       ]),
     );
     expect(appRoute.pop).toHaveBeenCalledWith(2);
-    expect(appRoute.pushPage).toHaveBeenCalledWith({ page: 'HomeScreen' }, {});
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('HomeScreen', {});
   });
 
   test('a refusal of the backend shows its message and empties the pending list', async () => {
@@ -128,7 +128,7 @@ describe('Single Digit screen', () => {
     await settle();
     expect(toastMock).toHaveBeenCalledWith('Insufficient balance', expect.anything());
     expect(pendingLines()).toEqual([]);
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   });
 
   test('Confirm on a market past its close time opens the guard dialog and sends nothing, even with nothing pending', async () => {

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { MARKET_ID, worldPerTest } from '../bet_test_support';
 import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
 import { TriplePanna } from './triple_panna';
 
-jest.mock('../../../router/app_route', () => ({ appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../screen/homescreen/home_page/home_screen', () => ({ homeScreenPage: { page: 'HomeScreen' } }), {
-  virtual: true,
-});
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+}));
 
 const world = worldPerTest(9, 0, screenWorld);
 

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
+import { usePageFocus } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { pagerDotColor, whiteColor } from '../../../utils/colors';
 import { HomeApi, type HomeBanner } from '../home_api';
@@ -66,7 +66,7 @@ function Slider({ images, width, height }: { images: readonly string[]; width: n
   const strip = looping ? [images[count - 1], ...images, images[0]] : images;
   const firstSlot = looping ? 1 : 0;
 
-  const navigation = useContext(NavigationContext);
+  const isFocused = usePageFocus();
   const [current, setCurrent] = useState(0);
   const slot = useRef(firstSlot);
   const offset = useRef(new Animated.Value(-firstSlot * width)).current;
@@ -118,11 +118,11 @@ function Slider({ images, width, height }: { images: readonly string[]; width: n
     if (!looping) return;
     const timer = setInterval(() => {
       // The timer runs on while another page lies over the home; it just does not move the pictures then.
-      if (navigation !== undefined && !navigation.isFocused()) return;
+      if (!isFocused()) return;
       controls.step(1);
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [controls, looping, navigation]);
+  }, [controls, looping, isFocused]);
 
   return (
     <View testID="home-slider" style={[styles.frame, { width, height }]} {...controls.pan.panHandlers}>

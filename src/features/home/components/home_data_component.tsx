@@ -15,7 +15,7 @@ import { toast } from '../../../components/toast';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../../controller/homescreem_notifier';
 import type { GetAllMarketModel, MarketData } from '../../../controller/model/get_all_market_model';
 import { Haptics } from '../../../platform/haptics';
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { whiteColor } from '../../../utils/colors';
 import { tovrinMorningPage } from '../../games/tovrin_morning';

@@ -13,11 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackLayer } from '../../../components/dialog_host';
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
 import { config } from '../../../config';
 import { Haptics } from '../../../platform/haptics';
 import { links } from '../../../platform/links';
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { appColor, sheetBarrierColor, whiteColor } from '../../../utils/colors';
 import { log } from '../../../utils/log';
@@ -83,8 +84,14 @@ export function HomeIconsComponent() {
 
   return (
     <View style={styles.shortcuts}>
-      {shortcut('Add Money', depositPicture, () => appRoute.pushNamed('/deposit'))}
-      {shortcut('Withdraw', withdrawPicture, () => appRoute.pushNamed('/withdrawal'))}
+      {shortcut('Add Money', depositPicture, () =>
+        // @ts-expect-error No deposit page is in the route table yet: the tap is logged as an unknown route.
+        appRoute.pushNamed('/deposit'),
+      )}
+      {shortcut('Withdraw', withdrawPicture, () =>
+        // @ts-expect-error No withdrawal page is in the route table yet: the tap is logged as an unknown route.
+        appRoute.pushNamed('/withdrawal'),
+      )}
       {shortcut('Contact Us', contactPicture, () => setContactOpen(true))}
       {shortcut('Live Result', resultPicture, () => open(config.webBaseUrl))}
       <ContactSheet visible={contactOpen} onClose={() => setContactOpen(false)}>
@@ -96,6 +103,8 @@ export function HomeIconsComponent() {
 
 function ContactSheet({ visible, onClose, children }: { visible: boolean; onClose: () => void; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  // Back closes the sheet before it leaves the page: the modal hears Android's, the navigator the browser's.
+  useBackLayer(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetLayer}>

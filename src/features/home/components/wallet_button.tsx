@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { faintWhiteColor, whiteColor } from '../../../utils/colors';
 
 const walletPicture = require('../../../../assets/images/wallet.png');
@@ -11,7 +11,10 @@ export function WalletButton({ wallet }: { wallet: number | undefined }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Wallet"
-      onPress={() => appRoute.pushNamed('/deposit')}
+      onPress={() =>
+        // @ts-expect-error No deposit page is in the route table yet: the tap is logged as an unknown route.
+        appRoute.pushNamed('/deposit')
+      }
       style={styles.touchArea}
     >
       <View style={styles.wallet}>

@@ -1,6 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-
-import { appPages, appRoute, appRoutes, navigatorKey } from '../../../router/app_route';
+import { appPages, appRoutes } from '../../../router/app_route';
 import { routeName } from '../../../router/route_table';
 import { TovrinMorning, tovrinMorningPage } from '../../../features/games/tovrin_morning';
 import { HomeScreen, homeScreenPage } from './home_screen';
@@ -22,26 +20,5 @@ describe('home routes and pages', () => {
     const page = tovrinMorningPage.build({ tag: 'global', marketId: 'm1', marketName: 'Alpha' });
     expect(page.type).toBe(TovrinMorning);
     expect(page.props).toEqual({ tag: 'global', marketId: 'm1', marketName: 'Alpha' });
-  });
-
-  describe('pushPageNamed', () => {
-    const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => {});
-    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
-    beforeEach(() => dispatch.mockClear());
-
-    test('pushes a known page with its arguments', () => {
-      appRoute.pushPageNamed('TovrinMorning', { tag: 'global', marketId: 'm1', marketName: 'Alpha' });
-
-      expect(dispatch).toHaveBeenCalledWith(
-        StackActions.push('TovrinMorning', { tag: 'global', marketId: 'm1', marketName: 'Alpha' }),
-      );
-    });
-
-    test('an unknown page name is logged and nothing moves', () => {
-      appRoute.pushPageNamed('NoSuchPage', {});
-
-      expect(dispatch).not.toHaveBeenCalled();
-      expect(jest.mocked(console.log).mock.calls).toContainEqual(['[appRoute]', 'no page named NoSuchPage']);
-    });
   });
 });

@@ -14,7 +14,7 @@ import { CLOSED_TODAY, HOLIDAY, listedMarkets, playTap } from '../../../features
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
 import { Haptics } from '../../../platform/haptics';
 import { links } from '../../../platform/links';
-import { appRoute } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
 import { ProviderContainer } from '../../../state/provider';
 import { ProviderScope } from '../../../state/provider_scope';
 import { UpdateChecker } from '../../../utils/update_checker';
@@ -24,7 +24,8 @@ jest.mock('../../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
   standardHeaders: () => ({}),
 }));
-jest.mock('../../../router/app_route', () => ({
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
   appRoute: {
     go: jest.fn(),
     push: jest.fn(),

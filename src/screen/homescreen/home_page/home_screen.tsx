@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { HomeDataComponent } from '../../../features/home/components/home_data_c
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
 import { WalletButton } from '../../../features/home/components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
+import { usePageReturn } from '../../../router/navigation';
 import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, refreshColor, whiteColor } from '../../../utils/colors';
@@ -25,25 +26,32 @@ export function HomeScreen() {
   const container = useContainer();
   const [homeState, home] = useWatch(homeNotifierProvider);
 
-  useEffect(() => {
-    let mounted = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
+  const retry = useRef<{ alive: boolean; timer?: ReturnType<typeof setTimeout> }>({ alive: true });
+  const arrive = useCallback(() => {
+    clearTimeout(retry.current.timer);
     void home.getAllMarket();
     // A reload that brings no record would leave the spinner alone on the page: one retry, then the
     // spinner's pull-to-refresh is the way out.
     void home.getParticularPlayerModel().then(() => {
-      if (mounted && home.state.playerModel?.data?.betting === undefined) {
-        retry = setTimeout(() => void home.getParticularPlayerModel(), PLAYER_RETRY_MS);
+      if (retry.current.alive && home.state.playerModel?.data?.betting === undefined) {
+        retry.current.timer = setTimeout(() => void home.getParticularPlayerModel(), PLAYER_RETRY_MS);
       }
     });
     void UpdateChecker.checkForUpdate();
     // Effects run after the first frame: whoever arrives at the home leaves the Starline mode.
     container.read(starlineNotifierProvider).changeStarlineStatus(false);
-    return () => {
-      mounted = false;
-      clearTimeout(retry);
-    };
   }, [container, home]);
+  useEffect(() => {
+    const page = retry.current;
+    page.alive = true;
+    arrive();
+    return () => {
+      page.alive = false;
+      clearTimeout(page.timer);
+    };
+  }, [arrive]);
+  // Opening the home again returns to this one, which then reloads as if opened anew.
+  usePageReturn(arrive);
 
   const betting = homeState.playerModel?.data?.betting;
   if (betting === undefined) {
@@ -95,7 +103,7 @@ function BettingHome() {
 }
 
 /** The home pushed as a plain page, as after a placed bet. */
-export const homeScreenPage = definePage<Record<string, never>>('HomeScreen', () => <HomeScreen />);
+export const homeScreenPage = definePage('HomeScreen', () => <HomeScreen />);
 
 const styles = StyleSheet.create({
   waitingPage: { flex: 1, backgroundColor: whiteColor },
