@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { failure } from './lib/http.mjs';
 import authRoutes from './routes/auth.mjs';
 import betRoutes from './routes/bets.mjs';
+import cardRoutes from './routes/card.mjs';
 import catalogRoutes from './routes/catalog.mjs';
 import controlRoutes from './routes/control.mjs';
 import enquiryRoutes from './routes/enquiry.mjs';
@@ -115,6 +116,7 @@ export async function buildServer({
     { prefix: normalisePrefix(basePath) },
   );
 
+  await app.register(cardRoutes, { store, basePath: normalisePrefix(basePath), control, controlToken });
   if (control) await app.register(controlRoutes, { store, token: controlToken, prefix: CONTROL_PREFIX });
 
   app.decorate('store', store);

@@ -144,9 +144,16 @@ export class ProviderContainer implements Ref {
   }
 }
 
-const appContainer = new ProviderContainer();
+let appContainer = new ProviderContainer();
 
 /** The container of the running app, for code that has no screen (push handlers, dialogs). */
 export function getAppContainer(): ProviderContainer {
+  return appContainer;
+}
+
+/** Gives the app a fresh container; tests call it between cases. */
+export function resetAppContainer(): ProviderContainer {
+  appContainer.dispose();
+  appContainer = new ProviderContainer();
   return appContainer;
 }

@@ -1,0 +1,109 @@
+/**
+ * The round's result dialog: "RESULT", the winning card over the animation (following later results
+ * live), six made-up winners and "Okay". "Okay" and back both start the card page afresh.
+ */
+import { faker } from '@faker-js/faker/locale/en_IN';
+import LottieView from 'lottie-react-native';
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '../../../components/dialog_host';
+import { appRoute, navigatorKey } from '../../../router/navigation';
+import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
+import type { JackpotCardSessionNotifier } from '../card_jackpot_session_notifier';
+
+const CARD_ROUTE = '/card-jackpot';
+const WINNER_ROWS = [1, 2, 3, 4, 5, 6];
+const animation = require('../../../../assets/animation.json');
+
+export function openResultDialog(session: JackpotCardSessionNotifier): void {
+  void showDialog<'okay'>((dialog) => <ResultDialog session={session} onOkay={() => dialog.close('okay')} />, {
+    dismissOnBack: true,
+  }).then(startCardPageAfresh);
+}
+
+// Only while the card page is still the page below: a dialog closed because the whole stack was
+// replaced (a sign-out) leads nowhere.
+function startCardPageAfresh(): void {
+  if (!navigatorKey.isReady() || navigatorKey.getCurrentRoute()?.name !== CARD_ROUTE) return;
+  // @ts-expect-error The card page is not in the route table yet: the call is logged as an unknown route.
+  appRoute.replaceNamed(CARD_ROUTE);
+}
+
+export function ResultDialog({ session, onOkay }: { session: JackpotCardSessionNotifier; onOkay: () => void }) {
+  const subscribe = useCallback((onChange: () => void) => session.subscribe(onChange), [session]);
+  useSyncExternalStore(subscribe, () => session.version);
+  // Drawn afresh at every build, so again when the winning card arrives.
+  const winners = drawWinners();
+  const card = titleCase(session.state.winningCard.replaceAll('-', '\n'));
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title} accessibilityRole="header">
+        RESULT
+      </Text>
+      <View style={styles.stage}>
+        <LottieView source={animation} autoPlay loop style={styles.animation} />
+        <Text style={styles.card} testID="result-card">
+          {card}
+        </Text>
+      </View>
+      {winners.map(({ row, name, amount }) => (
+        <View key={row} style={styles.winner} testID="result-winner">
+          <Text style={styles.winnerText}>
+            {`${row}. `}
+            <Text style={styles.name}>{name}</Text>
+          </Text>
+          <Text style={styles.winnerText}>won</Text>
+          <Text style={styles.winnerText}>{`₹ ${amount}`}</Text>
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" style={styles.okay} onPress={onOkay}>
+        <Text style={styles.okayText}>Okay</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface Winner {
+  row: number;
+  name: string;
+  /** Shown as is: ten times 800 plus a whole number below 9000. */
+  amount: string;
+}
+
+// Made-up winners: no backend data names them.
+function drawWinners(): Winner[] {
+  return WINNER_ROWS.map((row) => ({
+    row,
+    name: faker.person.fullName({ sex: 'male' }),
+    amount: `${faker.number.int({ min: 800, max: 800 + 8999 })}0`,
+  }));
+}
+
+// Words are split at blanks only, so "heart\nking" keeps "king" in lower case.
+function titleCase(text: string): string {
+  return text
+    .replace(/ +/g, ' ')
+    .split(' ')
+    .map((word) => (word.length < 1 ? '' : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: whiteColor, borderRadius: 16, padding: 20 },
+  title: {
+    color: appColor,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+  stage: { height: 160, justifyContent: 'center', alignItems: 'center' },
+  animation: { position: 'absolute', width: 160, height: 160 },
+  card: { color: appColor, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  winner: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  winnerText: { color: darkGreyColor, fontSize: 14 },
+  name: { fontWeight: 'bold' },
+  okay: { marginTop: 12, backgroundColor: appColor, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  okayText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+});
