@@ -1,0 +1,68 @@
+// Benchmarks of what a player waits for, on the web export in Chromium at phone size, side by side
+// with a blank Expo app of the same versions. Not tests: they print figures and pass or fail on
+// nothing but errors. Run all with `npm run bench`, or some by name: `npm run bench -- boot list`.
+import { benchAddRow } from './add_row.mjs';
+import { benchBoot } from './boot.mjs';
+import { benchBundle } from './bundle.mjs';
+import { CPU_SLOWDOWN, PHONE, RUNS, SKIP_EXPORT } from './config.mjs';
+import { benchMarketList } from './market_list.mjs';
+import { launchBrowser } from './phone.mjs';
+import { checkBuilds, exportBuilds, startBackend, startSites } from './servers.mjs';
+import { benchStandInLoad } from './stand_in_load.mjs';
+
+const BENCHES = {
+  bundle: { browser: false, run: benchBundle },
+  boot: { browser: true, run: benchBoot },
+  list: { browser: true, run: benchMarketList },
+  add: { browser: true, run: benchAddRow },
+  load: { browser: false, run: benchStandInLoad },
+};
+
+const say = (text) => process.stdout.write(`${text}\n`);
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
+
+async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in BENCHES));
+  if (unknown.length > 0)
+    throw new Error(`unknown benchmark ${unknown.join(', ')}; known: ${Object.keys(BENCHES).join(', ')}`);
+  const names = asked.length > 0 ? asked : Object.keys(BENCHES);
+  const started = Date.now();
+
+  if (SKIP_EXPORT) checkBuilds();
+  else {
+    say('Exporting the app and the blank app for the web...');
+    await exportBuilds();
+    say(`  done in ${seconds(started)}`);
+  }
+
+  const stops = [];
+  const tables = [];
+  try {
+    stops.push((await startBackend()).stop);
+    stops.push((await startSites()).stop);
+    const browser = names.some((name) => BENCHES[name].browser) ? await launchBrowser() : null;
+    if (browser) stops.push(() => browser.close());
+    for (const name of names) {
+      const at = Date.now();
+      say(`Running ${name}...`);
+      tables.push(await BENCHES[name].run(browser));
+      say(`  done in ${seconds(at)}`);
+    }
+  } finally {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+  }
+
+  const { width, height } = PHONE.viewport;
+  say('');
+  say(
+    `Chromium ${width}x${height} at device scale ${PHONE.deviceScaleFactor}, CPU slowed ${CPU_SLOWDOWN}x; ` +
+      `${RUNS} runs each; whole run ${seconds(started)}.`,
+  );
+  for (const text of tables) say(`\n${text}`);
+}
+
+main().catch((error) => {
+  process.stderr.write(`bench failed: ${error.stack ?? error}\n`);
+  process.exitCode = 1;
+});
