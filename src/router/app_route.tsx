@@ -22,6 +22,8 @@ import { JodiDigit } from '../features/games/jodi_digit/jodi_digit';
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { starlineRouter } from '../features/starline/starline_router';
+import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
+import { quizPlayScreenPage } from '../quiz2/quiz_play_screen';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
 import { LoginScreen } from '../screen/auth/login_screen';
 import { MPin } from '../screen/auth/mpin_screen';
@@ -78,6 +80,8 @@ export const appPages: readonly PageDef<any>[] = [
   triplePannaPage,
   halfSangamPage,
   fullSangamPage,
+  quizPlayScreenPage,
+  leaderboardScreenPage,
 ];
 
 export const INITIAL_LOCATION = '/splashScreen';
@@ -210,7 +214,12 @@ export function AppNavigator() {
         />
       ))}
       {appPages.map((page) => (
-        <Stack.Screen key={page.page} name={page.page} component={screenOf(page.page, page.build)} />
+        <Stack.Screen
+          key={page.page}
+          name={page.page}
+          component={screenOf(page.page, page.build)}
+          options={page.ownEntrance ? { animation: 'none' } : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -14,14 +14,24 @@ export interface AppRouteDef {
 export interface PageDef<A extends object> {
   readonly page: string;
   readonly build: (args: A) => ReactElement;
+  /** The page plays its own timed entrance, so the stack adds no animation of its own. */
+  readonly ownEntrance?: boolean;
+}
+
+export interface PageOptions {
+  readonly ownEntrance?: boolean;
 }
 
 export function routeName(route: AppRouteDef): string {
   return route.name ?? route.path;
 }
 
-export function definePage<A extends object>(page: string, build: (args: A) => ReactElement): PageDef<A> {
-  return { page, build };
+export function definePage<A extends object>(
+  page: string,
+  build: (args: A) => ReactElement,
+  options: PageOptions = {},
+): PageDef<A> {
+  return { page, build, ...options };
 }
 
 /** Matches a location such as "/otp/98765/1234" against a pattern; gives the decoded parameters or null. */

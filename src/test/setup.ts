@@ -25,3 +25,10 @@ jest.mock('../platform/local_notifications', () => jest.requireActual('../platfo
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
 jest.mock('../platform/store_update', () => jest.requireActual('../platform/store_update.web'));
 jest.mock('../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('../platform/sound_player', () => jest.requireActual('../platform/sound_player.web'));
+// Vector animations need a native view or a canvas; under test a plain view stands in, named by its testID.
+jest.mock('../platform/animation', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { VectorAnimation: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+});
