@@ -9,4 +9,6 @@ function run(name: string, feedback: () => Promise<void>): void {
 
 export const Haptics: HapticFeedback = {
   selectionClick: () => run('selectionClick', ExpoHaptics.selectionAsync),
+  mediumImpact: () => run('mediumImpact', () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium)),
+  heavyImpact: () => run('heavyImpact', () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy)),
 };

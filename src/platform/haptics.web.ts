@@ -4,4 +4,6 @@ import type { HapticFeedback } from './haptics.types';
 // desktop has nothing to vibrate: the web build gives no touch feedback.
 export const Haptics: HapticFeedback = {
   selectionClick: () => {},
+  mediumImpact: () => {},
+  heavyImpact: () => {},
 };

@@ -24,6 +24,8 @@ import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
 import { starlineRouter } from '../features/starline/starline_router';
+import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
+import { quizPlayScreenPage } from '../quiz2/quiz_play_screen';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
 import { LoginScreen } from '../screen/auth/login_screen';
 import { MPin } from '../screen/auth/mpin_screen';
@@ -85,6 +87,8 @@ const pageTable = {
   TriplePanna: triplePannaPage,
   HalfSangam: halfSangamPage,
   FullSangam: fullSangamPage,
+  MCQQuizScreen: quizPlayScreenPage,
+  LeaderboardScreen: leaderboardScreenPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];
@@ -175,7 +179,12 @@ export function AppNavigator() {
         <Stack.Screen key={route.name} name={route.name} component={screenOf(route.name, route.build)} />
       ))}
       {appPages.map((page) => (
-        <Stack.Screen key={page.page} name={page.page} component={screenOf(page.page, page.build)} />
+        <Stack.Screen
+          key={page.page}
+          name={page.page}
+          component={screenOf(page.page, page.build)}
+          options={page.ownEntrance ? { animation: 'none' } : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

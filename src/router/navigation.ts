@@ -64,6 +64,8 @@ export interface PageParamList {
   TriplePanna: MarketArgs;
   HalfSangam: MarketArgs;
   FullSangam: MarketArgs;
+  MCQQuizScreen: { sectionTitle: string };
+  LeaderboardScreen: Record<string, never>;
 }
 
 export type PageName = keyof PageParamList;

@@ -26,14 +26,24 @@ export interface AppRouteDef {
 /** A screen bound to a market, pushed as a plain page with its arguments rather than by path. */
 export interface PageDef<N extends PageName> extends PageRef<N> {
   readonly build: (args: PageParamList[N]) => ReactElement;
+  /** The page plays its own timed entrance, so the stack adds no animation of its own. */
+  readonly ownEntrance?: boolean;
+}
+
+export interface PageOptions {
+  readonly ownEntrance?: boolean;
 }
 
 export function routeName(route: AppRouteDef): RouteName {
   return route.name;
 }
 
-export function definePage<N extends PageName>(page: N, build: (args: PageParamList[N]) => ReactElement): PageDef<N> {
-  return { page, build };
+export function definePage<N extends PageName>(
+  page: N,
+  build: (args: PageParamList[N]) => ReactElement,
+  options: PageOptions = {},
+): PageDef<N> {
+  return { page, build, ...options };
 }
 
 /** Matches a location such as "/otp/98765/1234" against a pattern; gives the decoded parameters or null. */

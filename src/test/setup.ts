@@ -27,3 +27,10 @@ jest.mock('../platform/links', () => ({
   links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => true) },
 }));
 jest.mock('../components/toast', () => ({ ...jest.requireActual('../components/toast'), toast: jest.fn() }));
+jest.mock('../platform/sound_player', () => jest.requireActual('../platform/sound_player.web'));
+// Vector animations need a native view or a canvas; under test a plain view stands in, named by its testID.
+jest.mock('../platform/animation', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { VectorAnimation: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+});
