@@ -33,6 +33,7 @@ import { closeAllDialogs } from '../components/dialog_host';
 import { SplashScreen } from '../screen/auth/splash_screen';
 import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
 import { Prefs } from '../controller/local/pref';
+import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
 import { log } from '../utils/log';
 import { matchPath, routeName, type AppRouteDef, type PageDef, type RouteParams } from './route_table';
 
@@ -78,6 +79,7 @@ export const appPages: readonly PageDef<any>[] = [
   triplePannaPage,
   halfSangamPage,
   fullSangamPage,
+  quizPlayDescriptionPage,
 ];
 
 export const INITIAL_LOCATION = '/splashScreen';

@@ -9,6 +9,8 @@ import { HomeDataComponent } from '../../../features/home/components/home_data_c
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
 import { WalletButton } from '../../../features/home/components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
+import { BettingHomeContext } from '../../../quiz2/quiz_face';
+import { QuizHomeScreen } from '../../../quiz2/quiz_home_screen';
 import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, whiteColor } from '../../../utils/colors';
@@ -16,7 +18,7 @@ import { UpdateChecker } from '../../../utils/update_checker';
 
 /**
  * The hub after sign-in. Its face follows the player's "betting": a spinner while it is unknown, the
- * markets while it is on.
+ * markets while it is on, the quiz while it is off.
  */
 export function HomeScreen() {
   const container = useContainer();
@@ -31,16 +33,43 @@ export function HomeScreen() {
   }, [container, home]);
 
   const betting = homeState.playerModel?.data?.betting;
-  if (betting === undefined) {
+  if (betting === undefined) return <Waiting />;
+  if (betting === false) {
     return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={appColor} accessibilityLabel="Loading" />
-      </View>
+      <BettingHomeContext.Provider value={showHomeInQuizFace}>
+        <QuizHomeScreen />
+      </BettingHomeContext.Provider>
     );
   }
-  // The quiz takes this place for players without betting.
-  if (betting === false) return <View style={styles.page} />;
   return <BackgroundWrapper child={<BettingHome />} />;
+}
+
+/**
+ * The home a quiz screen shows in its own place when its fresher record has betting on. It reloads the
+ * markets and the record into the home state it shares with the page that holds the quiz, which then
+ * shows its own betting home; it starts no second notice pop-up or store-update check, and it never
+ * holds a quiz face itself, so a record that keeps changing cannot nest homes without end.
+ */
+function HomeInQuizFace() {
+  const [homeState, home] = useWatch(homeNotifierProvider);
+
+  useEffect(() => {
+    void home.getAllMarket();
+    void home.getParticularPlayerModel();
+  }, [home]);
+
+  if (homeState.playerModel?.data?.betting === undefined) return <Waiting />;
+  return <BackgroundWrapper child={<BettingHome />} />;
+}
+
+const showHomeInQuizFace = () => <HomeInQuizFace />;
+
+function Waiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator size="large" color={appColor} accessibilityLabel="Loading" />
+    </View>
+  );
 }
 
 function BettingHome() {
