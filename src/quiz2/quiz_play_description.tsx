@@ -72,6 +72,8 @@ const rules: readonly Rule[] = [
   },
 ];
 
+const START_TEXT = '🎯 क्विज़ शुरू करें 🎯';
+
 const TERMS =
   '• You can attempt each quiz only once per day.\n• The decision of Velmora regarding results is final.\n• Velmora reserves the right to modify rules or cancel quizzes.\n• Users attempting to cheat will be disqualified.';
 
@@ -152,7 +154,7 @@ export function QuizPlayDescription({ section }: { section: QuizSection }) {
         </View>
 
         <Animated.View style={{ transform: [{ translateY: buttonOffset }] }}>
-          <Pressable accessibilityRole="button" onPress={start}>
+          <Pressable accessibilityRole="button" accessibilityLabel={START_TEXT} onPress={start}>
             <LinearGradient
               colors={[theme.secondaryColor, theme.primaryColor]}
               start={{ x: 0, y: 0 }}
@@ -160,7 +162,7 @@ export function QuizPlayDescription({ section }: { section: QuizSection }) {
               style={styles.startButton}
             >
               <MaterialIcons name="play-circle-filled" size={26} color={whiteColor} />
-              <Text style={styles.startText}>🎯 क्विज़ शुरू करें 🎯</Text>
+              <Text style={styles.startText}>{START_TEXT}</Text>
             </LinearGradient>
           </Pressable>
         </Animated.View>

@@ -133,7 +133,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
       </View>
       <Text style={styles.errorTitle}>Oops! Something went wrong</Text>
       <Text style={styles.errorMessage}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={onRetry} style={styles.retry}>
         <MaterialIcons name="refresh" size={20} color={whiteColor} />
         <Text style={styles.retryText}>Try Again</Text>
       </Pressable>
