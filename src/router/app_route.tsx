@@ -25,6 +25,7 @@ import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morni
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
+import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
 import { quizPlayScreenPage } from '../quiz2/quiz_play_screen';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
 import { LoginScreen } from '../screen/auth/login_screen';
@@ -89,6 +90,7 @@ const pageTable = {
   FullSangam: fullSangamPage,
   MCQQuizScreen: quizPlayScreenPage,
   LeaderboardScreen: leaderboardScreenPage,
+  QuizPlayDescription: quizPlayDescriptionPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];

@@ -66,6 +66,7 @@ export interface PageParamList {
   FullSangam: MarketArgs;
   MCQQuizScreen: { sectionTitle: string };
   LeaderboardScreen: Record<string, never>;
+  QuizPlayDescription: { id: string; title: string; description: string };
 }
 
 export type PageName = keyof PageParamList;

@@ -127,16 +127,53 @@ describe('opening', () => {
     expect(screen.queryByLabelText('Wallet')).toBeNull();
     expect(screen.queryByText('Alpha')).toBeNull();
   });
+});
 
-  test('"betting" false leaves the betting home out entirely', async () => {
-    await showHome(
-      { status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] },
-      player({ betting: false, wallet: 10 }),
-    );
+describe('quiz face', () => {
+  const QUIZ = player({ betting: false, wallet: 10 });
+  const markets: GetAllMarketModel = { status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] };
+
+  test('"betting" false shows the quiz in place of the whole betting home', async () => {
+    await showHome(markets, QUIZ);
 
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByLabelText('Wallet')).toBeNull();
     expect(screen.queryByText('Alpha')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText('General Knowledge')).toBeTruthy();
+    // The home's record, the quiz home's and the section list's.
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
+  });
+
+  test('a quiz record with betting on hands the face back to the one betting home, started once', async () => {
+    api.getParticularUserData.mockResolvedValueOnce(QUIZ);
+    await showHome(markets, BETTING);
+
+    expect(screen.getByLabelText('Wallet')).toBeTruthy();
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    // The home's record, the quiz home's, and the nested home's reload into the shared home state.
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
+    expect(api.getAllMarket).toHaveBeenCalledTimes(2);
+  });
+
+  test('a record that keeps changing nests one betting home and no more', async () => {
+    api.getAllMarket.mockResolvedValue(markets);
+    api.getParticularUserData.mockImplementation(async () =>
+      api.getParticularUserData.mock.calls.length % 2 === 1 ? QUIZ : BETTING,
+    );
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ProviderScope container={container}>
+          <HomeScreen />
+        </ProviderScope>
+      </SafeAreaProvider>,
+    );
+    for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByLabelText('Wallet')).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,8 @@ import { HomeDataComponent } from '../../../features/home/components/home_data_c
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
 import { WalletButton } from '../../../features/home/components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
+import { BettingHomeContext } from '../../../quiz2/quiz_face';
+import { QuizHomeScreen } from '../../../quiz2/quiz_home_screen';
 import { usePageReturn } from '../../../router/navigation';
 import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
@@ -66,9 +68,41 @@ export function HomeScreen() {
     );
   }
   // The quiz takes this place for players without betting.
-  if (betting === false) return <View style={styles.page} />;
+  if (betting === false) {
+    return (
+      <BettingHomeContext.Provider value={showHomeInQuizFace}>
+        <QuizHomeScreen />
+      </BettingHomeContext.Provider>
+    );
+  }
   return <BackgroundWrapper child={<BettingHome />} />;
 }
+
+/**
+ * The home a quiz screen shows in its own place when its fresher record has betting on. It reloads the
+ * markets and the record into the home state it shares with the page that holds the quiz, which then
+ * shows its own betting home; it starts no second notice pop-up or store-update check, and it never
+ * holds a quiz face itself, so a record that keeps changing cannot nest homes without end.
+ */
+function HomeInQuizFace() {
+  const [homeState, home] = useWatch(homeNotifierProvider);
+
+  useEffect(() => {
+    void home.getAllMarket();
+    void home.getParticularPlayerModel();
+  }, [home]);
+
+  if (homeState.playerModel?.data?.betting === undefined) {
+    return (
+      <View style={[styles.waitingPage, styles.waiting]}>
+        <ActivityIndicator size="large" color={appColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return <BackgroundWrapper child={<BettingHome />} />;
+}
+
+const showHomeInQuizFace = () => <HomeInQuizFace />;
 
 /** Pull-to-refresh of the home: the gesture ends at once; the reloads publish when they are done. */
 function homeRefreshControl(onRefresh: () => void) {
