@@ -27,3 +27,7 @@ jest.mock('../platform/links', () => ({
   links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => true) },
 }));
 jest.mock('../components/toast', () => ({ ...jest.requireActual('../components/toast'), toast: jest.fn() }));
+
+// The UPI hand-off is the web build's stand-in, scripted per test; the gallery answers what a test sets.
+jest.mock('../platform/upi_payment', () => jest.requireActual('../platform/upi_payment.web'));
+jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn(async () => null) }));
