@@ -31,6 +31,7 @@ import { pinSetSuccessfulPage } from '../screen/auth/pin_set_successful';
 import { RegisterScreen } from '../screen/auth/register_screen';
 import { closeAllDialogs } from '../components/dialog_host';
 import { SplashScreen } from '../screen/auth/splash_screen';
+import { Deposit } from '../screen/homescreen/home_page/deposit_funds';
 import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
 import { Prefs } from '../controller/local/pref';
 import { log } from '../utils/log';
@@ -61,6 +62,7 @@ const coreRoutes: AppRouteDef[] = [
   { path: '/fullSangam', build: () => <FullSangam /> },
   { path: '/triplePanna', build: () => <TriplePanna /> },
   { path: '/jodiDigit', build: () => <JodiDigit /> },
+  { path: '/deposit', build: () => <Deposit /> },
 ];
 
 /** Every route of the app: the core table, then the feature route lists in their fixed order. */
