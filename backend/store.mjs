@@ -13,6 +13,7 @@ const CODE_SENDS = { max: 5, windowMs: GUARD_WINDOW_MS };
 // The bet lists kept for the control API: the latest ones, within a total of body text.
 const BET_LOG_REQUESTS = 200;
 const BET_LOG_CHARS = 4 * 1024 * 1024;
+const TRANSACTION_FORM_LOG = 200;
 
 // All of the stand-in's state, in memory. A reset puts everything back to the seed and
 // forgets every token, code and record made since.
@@ -40,6 +41,7 @@ export class Store {
     this.transactions = [];
     this.betRequests = [];
     this.betRequestChars = 0;
+    this.transactionForms = [];
     this.enquiries = [];
     this.idempotency = new IdempotencyKeys(this.now);
     this.wrongCodes = new Lockout(this.now, WRONG_TRIES);
@@ -152,6 +154,13 @@ export class Store {
     while (this.betRequests.length > BET_LOG_REQUESTS || this.betRequestChars > BET_LOG_CHARS) {
       this.betRequestChars -= this.betRequests.shift().raw.length;
     }
+  }
+
+  // The latest transaction forms received, for the control API: their parts in order, never a
+  // picture's bytes.
+  logTransactionForm(entry) {
+    this.transactionForms.push({ ...entry, receivedAt: this.stamp() });
+    if (this.transactionForms.length > TRANSACTION_FORM_LOG) this.transactionForms.shift();
   }
 
   // Moves the wallet by delta and records the movement; amount is what the row shows.

@@ -3,6 +3,8 @@ import { playerRecord } from '../lib/records.mjs';
 import { sameText } from '../lib/secrets.mjs';
 
 const USER_FLAGS = ['verified', 'status', 'betting'];
+const SETTING_FLAGS = ['merchant_id_show', 'merchant_qr_show'];
+const SETTING_TEXTS = ['merchant_upi', 'merchant_name', 'merchant_qr'];
 
 // Test control, not something the app calls: served only when enabled, never under the
 // app's base path. Every call carries the token in X-Control-Token: the control API hands out
@@ -58,6 +60,36 @@ export default async function controlRoutes(app, { store, token }) {
     for (const key of ['wallet', ...USER_FLAGS]) if (key in patch) user[key] = patch[key];
     store.touch(user);
     return { status: 'success', data: playerRecord(user) };
+  });
+
+  // The latest transaction forms received, their parts in the order sent.
+  app.get('/transaction-forms', async () => ({ status: 'success', data: store.transactionForms }));
+
+  // The deposit page's settings: which ways to pay are shown (null makes a flag absent), the
+  // deposit limits, the payee's UPI id and the QR picture's name.
+  app.patch('/settings', async (request, reply) => {
+    const patch = isObject(request.body) ? request.body : {};
+    for (const flag of SETTING_FLAGS) {
+      if (flag in patch && patch[flag] !== null && typeof patch[flag] !== 'boolean')
+        return reply.code(400).send(failure(`${flag} must be a boolean or null`));
+    }
+    for (const key of SETTING_TEXTS) {
+      if (key in patch && !isText(patch[key])) return reply.code(400).send(failure(`${key} must be a text`));
+    }
+    if ('deposit' in patch) {
+      const limits = patch.deposit;
+      if (!isObject(limits) || !Number.isSafeInteger(limits.min) || !Number.isSafeInteger(limits.max))
+        return reply.code(400).send(failure('deposit must be {"min","max"} integers'));
+    }
+    const { settings } = store;
+    for (const flag of SETTING_FLAGS) {
+      if (!(flag in patch)) continue;
+      if (patch[flag] === null) delete settings[flag];
+      else settings[flag] = patch[flag];
+    }
+    for (const key of SETTING_TEXTS) if (key in patch) settings[key] = patch[key];
+    if ('deposit' in patch) settings.deposit = { min: patch.deposit.min, max: patch.deposit.max };
+    return { status: 'success', data: settings };
   });
 
   // A delay added before every app call, to hold loading states on screen.

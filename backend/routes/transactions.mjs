@@ -1,16 +1,20 @@
-import { authenticate, failure, success } from '../lib/http.mjs';
+import { authenticate, failure, isText, success } from '../lib/http.mjs';
 import { fingerprint, once } from '../lib/idempotency.mjs';
 import { transactionRecord } from '../lib/records.mjs';
 
 const AMOUNT = /^\s*\d+\s*$/;
+// Of each text field, the control API's log keeps this much.
+const LOGGED_VALUE_CHARS = 1000;
 
 const badRequest = (message) => Object.assign(new Error(message), { statusCode: 400 });
 const tooLarge = (message) => Object.assign(new Error(message), { statusCode: 413 });
 
 // Reads the form's text fields and the picture's type and size; the picture's bytes are
-// counted, not kept. A form that cannot be read is a bad request.
+// counted, not kept. The parts are listed in the order they came, for the control API. A form
+// that cannot be read is a bad request.
 async function readForm(request) {
   const fields = {};
+  const parts = [];
   let image = null;
   try {
     for await (const part of request.parts()) {
@@ -18,10 +22,14 @@ async function readForm(request) {
         let size = 0;
         for await (const chunk of part.file) size += chunk.length;
         if (part.file.truncated) return { tooLarge: true };
+        parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size });
         if (part.fieldname === 'image' && !image) image = { mimetype: part.mimetype, size };
       } else {
         if (part.valueTruncated) throw tooLarge('A form field is too large');
-        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+        if (typeof part.value === 'string') {
+          fields[part.fieldname] = part.value;
+          parts.push({ name: part.fieldname, value: part.value.slice(0, LOGGED_VALUE_CHARS) });
+        }
       }
     }
   } catch (error) {
@@ -29,7 +37,7 @@ async function readForm(request) {
     if (error.statusCode >= 400 && error.statusCode < 500) throw error;
     throw badRequest('The form could not be read');
   }
-  return { fields, image };
+  return { fields, parts, image };
 }
 
 function parseAmount(text, limits) {
@@ -41,25 +49,28 @@ function parseAmount(text, limits) {
   return { amount };
 }
 
-// A UPI deposit or a withdrawal: the wallet moves at once.
+// A UPI deposit waits for the payment to be confirmed; a withdrawal debits at once.
 function moveMoney(store, user, fields) {
   const { settings } = store;
   if (fields.type === 'auto') {
     const { amount, error } = parseAmount(fields.amount, settings.deposit);
     if (error) return failure(error);
-    // The stand-in trusts the payment app's report; a real service must confirm the
-    // payment with the provider before crediting it.
-    if ((fields.status ?? '').toLowerCase() !== 'success') return failure('Payment was not successful');
+    if (!['ref_id', 'tax_id', 'status'].every((key) => isText(fields[key]) && fields[key].trim() !== '')) {
+      return failure('The payment reference is missing');
+    }
+    if (fields.status.toLowerCase() !== 'success') return failure('Payment was not successful');
+    // The payment app's word is not proof of payment: the deposit stays pending until the
+    // payment is confirmed, and only then credits the wallet.
     store.recordTransaction(user, {
       type: 'auto',
       note: fields.note ?? 'deposit request',
       amount,
-      delta: amount,
-      status: 'success',
-      ref_id: fields.ref_id ?? '',
-      tax_id: fields.tax_id ?? '',
+      delta: 0,
+      status: 'pending',
+      ref_id: fields.ref_id,
+      tax_id: fields.tax_id,
     });
-    return success('Deposit successful');
+    return success('Deposit request submitted');
   }
 
   if (fields.type === 'withdraw') {
@@ -91,6 +102,13 @@ export default async function transactionRoutes(app, { store }) {
     const { fields, image } = form;
     const user = request.caller;
     const { settings } = store;
+    store.logTransactionForm({
+      user: user._id,
+      parts: form.parts,
+      bearer: /^Bearer \S+$/.test(request.headers.authorization ?? ''),
+      accept: request.headers.accept ?? null,
+      idempotencyKey: isText(request.headers['idempotency-key']),
+    });
 
     // A QR deposit only asks for a review, so it is not keyed.
     if (fields.type === 'deposit') {

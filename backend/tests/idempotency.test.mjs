@@ -52,7 +52,7 @@ describe('Idempotency-Key', () => {
     ['a bet list without a key', () => bets(undefined), 50, 100],
     ['a withdrawal with a key', () => move('k-2', withdraw), 600, 600],
     ['a withdrawal without a key', () => move(undefined, withdraw), 600, 1200],
-    ['a UPI deposit with a key', () => move('k-3', auto), -700, -700],
+    ['a UPI deposit with a key, which waits for confirmation', () => move('k-3', auto), 0, 0],
     ['a QR deposit, which is not keyed', () => move('k-4', { type: 'deposit', amount: '300' }, true), 0, 0],
   ]) {
     test(`${label}: the second copy moves the wallet as the table says and gets the same answer`, async () => {
@@ -65,6 +65,12 @@ describe('Idempotency-Key', () => {
       assert.equal(wallet(), 5000 - debitTwice);
     });
   }
+
+  test('a UPI deposit sent twice with one key is recorded once', async () => {
+    await move('k-7', auto);
+    await move('k-7', auto);
+    assert.equal(s.store.transactions.filter((row) => row.type === 'auto').length, 1);
+  });
 
   test('a QR deposit sent twice with one key is recorded twice', async () => {
     await move('k-5', { type: 'deposit', amount: '300' }, true);

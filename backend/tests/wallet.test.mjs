@@ -41,6 +41,16 @@ describe('wallet, profile and ideas', () => {
       'Payment was not successful',
     ],
     [
+      "a UPI deposit without the payment reply's ids",
+      { amount: '500', type: 'auto', note: 'deposit request', ref_id: ' ', status: 'success' },
+      'The payment reference is missing',
+    ],
+    [
+      'a UPI deposit below the minimum',
+      { amount: '99', type: 'auto', note: 'deposit request', ref_id: 'r', tax_id: 't', status: 'success' },
+      'Minimum amount is 100',
+    ],
+    [
       'a QR deposit without a picture',
       { type: 'deposit', amount: '500', note: 'deposit request' },
       'Please choose a picture of the payment',
@@ -55,7 +65,7 @@ describe('wallet, profile and ideas', () => {
     });
   }
 
-  test('a withdrawal debits at once as pending, a UPI deposit credits, a QR deposit waits', async () => {
+  test('a withdrawal debits at once as pending; a UPI deposit and a QR deposit wait, crediting nothing', async () => {
     assert.equal((await send(withdraw(' 5000 '))).json.status, 'success');
     assert.equal(wallet(), 0);
     const auto = {
@@ -66,26 +76,26 @@ describe('wallet, profile and ideas', () => {
       tax_id: 'TX1',
       status: 'SUCCESS',
     };
-    assert.equal((await send(auto)).json.status, 'success');
-    assert.equal(wallet(), 700);
+    assert.deepEqual((await send(auto)).json, { status: 'success', message: 'Deposit request submitted' });
+    assert.equal(wallet(), 0);
     const picture = { bytes: Buffer.from('89504e470d0a1a0a', 'hex'), type: 'image/png', name: '../../etc/passwd' };
     assert.deepEqual((await send({ type: 'deposit', amount: '300', note: 'deposit request' }, picture)).json, {
       status: 'success',
       message: 'Deposit request submitted',
     });
-    assert.equal(wallet(), 700);
+    assert.equal(wallet(), 0);
 
     const rows = (await s.call('POST', '/transaction/get', { token })).json;
-    assert.equal(rows.wallet, 700);
+    assert.equal(rows.wallet, 0);
     assert.deepEqual(
       rows.data.map((r) => [r.type, r.amount, r.status, r.prev_balance, r.current_balance]),
       [
-        ['deposit', 300, 'pending', 700, 700],
-        ['auto', 700, 'success', 0, 700],
+        ['deposit', 300, 'pending', 0, 0],
+        ['auto', 700, 'pending', 0, 0],
         ['withdraw', 5000, 'pending', 5000, 0],
       ],
     );
-    assert.equal(rows.data[1].ref_id, 'REF1');
+    assert.deepEqual([rows.data[1].ref_id, rows.data[1].tax_id, rows.data[1].note], ['REF1', 'TX1', 'deposit request']);
     assert.ok(rows.data.every((r) => r.user === '650000000000000000000001'));
   });
 
@@ -95,6 +105,33 @@ describe('wallet, profile and ideas', () => {
       { bytes: Buffer.from('hi'), type: 'text/plain', name: 'a.txt' },
     );
     assert.equal(res.json.status, 'failure');
+  });
+
+  test('control: the parts of each transaction form are logged in order, without picture bytes', async () => {
+    const picture = { bytes: Buffer.from('89504e470d0a1a0a', 'hex'), type: 'image/png', name: 'pay.png' };
+    await send({ type: 'deposit', amount: '300', note: 'deposit request' }, picture);
+    const [entry] = (await s.call('GET', '/__control/transaction-forms')).json.data;
+    assert.deepEqual(entry.parts, [
+      { name: 'type', value: 'deposit' },
+      { name: 'amount', value: '300' },
+      { name: 'note', value: 'deposit request' },
+      { name: 'image', filename: 'pay.png', mimetype: 'image/png', size: 8 },
+    ]);
+    assert.equal(entry.bearer, true);
+    assert.equal(entry.idempotencyKey, false);
+  });
+
+  test('control: the deposit settings can be set, a flag made absent; bad values are refused', async () => {
+    const patch = (body) => s.call('PATCH', '/__control/settings', { body });
+    const set = await patch({ merchant_id_show: false, merchant_qr_show: null, deposit: { min: 5, max: 9 } });
+    assert.equal(set.status, 200);
+    const settings = (await s.call('GET', '/settings/get', { token })).json.data;
+    assert.equal(settings.merchant_id_show, false);
+    assert.equal('merchant_qr_show' in settings, false);
+    assert.deepEqual(settings.deposit, { min: 5, max: 9 });
+    assert.equal((await patch({ merchant_id_show: 'no' })).status, 400);
+    assert.equal((await patch({ deposit: { min: 1 } })).status, 400);
+    assert.equal((await patch({ merchant_upi: 5 })).status, 400);
   });
 
   test('profile, payout number and push token updates show in the next player record', async () => {

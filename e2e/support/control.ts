@@ -31,6 +31,30 @@ export interface ControlPlayer {
   [key: string]: unknown;
 }
 
+/** One part of a transaction form as the stand-in received it: a text field, or a file without its bytes. */
+export type ReceivedFormPart =
+  { name: string; value: string } | { name: string; filename: string; mimetype: string; size: number };
+
+export interface ReceivedTransactionForm {
+  user: string;
+  parts: ReceivedFormPart[];
+  /** The request carried "Authorization: Bearer <token>". */
+  bearer: boolean;
+  accept: string | null;
+  idempotencyKey: boolean;
+  receivedAt: string;
+}
+
+/** The deposit page's settings; null makes a flag absent. */
+export interface SettingsPatch {
+  merchant_id_show?: boolean | null;
+  merchant_qr_show?: boolean | null;
+  merchant_upi?: string;
+  merchant_name?: string;
+  merchant_qr?: string;
+  deposit?: { min: number; max: number };
+}
+
 export interface PlayerPatch {
   wallet?: number;
   verified?: boolean;
@@ -67,6 +91,12 @@ export const control = {
   },
   async updatePlayer(mobileOrId: string, patch: PlayerPatch): Promise<ControlPlayer> {
     return (await call<{ data: ControlPlayer }>('PATCH', `users/${encodeURIComponent(mobileOrId)}`, patch)).data;
+  },
+  async updateSettings(patch: SettingsPatch): Promise<void> {
+    await call('PATCH', 'settings', patch);
+  },
+  async transactionForms(): Promise<ReceivedTransactionForm[]> {
+    return (await call<{ data: ReceivedTransactionForm[] }>('GET', 'transaction-forms')).data;
   },
   async setLatency(ms: number): Promise<void> {
     await call('POST', 'latency', { ms });

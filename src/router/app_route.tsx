@@ -35,6 +35,7 @@ import { OTPVerifyScreen } from '../screen/auth/otp_verify_screen';
 import { pinSetSuccessfulPage } from '../screen/auth/pin_set_successful';
 import { RegisterScreen } from '../screen/auth/register_screen';
 import { SplashScreen } from '../screen/auth/splash_screen';
+import { Deposit } from '../screen/homescreen/home_page/deposit_funds';
 import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
 import { appRoute, isBackAction, navigatorKey, type PageName, type RouteName } from './navigation';
 import { navigationTheme } from './navigation_theme';
@@ -64,6 +65,7 @@ const coreRoutes = {
   '/fullSangam': { build: () => <FullSangam /> },
   '/triplePanna': { build: () => <TriplePanna /> },
   '/jodiDigit': { build: () => <JodiDigit /> },
+  '/deposit': { build: () => <Deposit /> },
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */

@@ -34,6 +34,7 @@ export interface RouteParamList {
   '/fullSangam': undefined;
   '/triplePanna': undefined;
   '/jodiDigit': undefined;
+  '/deposit': undefined;
   '/starline': undefined;
 }
 

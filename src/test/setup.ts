@@ -34,3 +34,7 @@ jest.mock('../platform/animation', () => {
   const { View } = jest.requireActual('react-native');
   return { VectorAnimation: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
+
+// The UPI hand-off is the web build's stand-in, scripted per test; the gallery answers what a test sets.
+jest.mock('../platform/upi_payment', () => jest.requireActual('../platform/upi_payment.web'));
+jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn(async () => null) }));

@@ -84,10 +84,7 @@ export function HomeIconsComponent() {
 
   return (
     <View style={styles.shortcuts}>
-      {shortcut('Add Money', depositPicture, () =>
-        // @ts-expect-error No deposit page is in the route table yet: the tap is logged as an unknown route.
-        appRoute.pushNamed('/deposit'),
-      )}
+      {shortcut('Add Money', depositPicture, () => appRoute.pushNamed('/deposit'))}
       {shortcut('Withdraw', withdrawPicture, () =>
         // @ts-expect-error No withdrawal page is in the route table yet: the tap is logged as an unknown route.
         appRoute.pushNamed('/withdrawal'),

@@ -11,10 +11,7 @@ export function WalletButton({ wallet }: { wallet: number | undefined }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Wallet"
-      onPress={() =>
-        // @ts-expect-error No deposit page is in the route table yet: the tap is logged as an unknown route.
-        appRoute.pushNamed('/deposit')
-      }
+      onPress={() => appRoute.pushNamed('/deposit')}
       style={styles.touchArea}
     >
       <View style={styles.wallet}>
