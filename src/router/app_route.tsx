@@ -32,6 +32,9 @@ import { RegisterScreen } from '../screen/auth/register_screen';
 import { closeAllDialogs } from '../components/dialog_host';
 import { SplashScreen } from '../screen/auth/splash_screen';
 import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
+import { Withdrawal } from '../screen/homescreen/home_page/withdrawal_screen';
+import { ProfileScreen } from '../screen/homescreen/profile/profile_screen';
+import { Setting } from '../screen/homescreen/setting/setting';
 import { Prefs } from '../controller/local/pref';
 import { log } from '../utils/log';
 import { matchPath, routeName, type AppRouteDef, type PageDef, type RouteParams } from './route_table';
@@ -61,6 +64,9 @@ const coreRoutes: AppRouteDef[] = [
   { path: '/fullSangam', build: () => <FullSangam /> },
   { path: '/triplePanna', build: () => <TriplePanna /> },
   { path: '/jodiDigit', build: () => <JodiDigit /> },
+  { path: '/settingScreen', build: () => <Setting /> },
+  { path: '/profileScreen', build: () => <ProfileScreen /> },
+  { path: '/withdrawal', build: () => <Withdrawal /> },
 ];
 
 /** Every route of the app: the core table, then the feature route lists in their fixed order. */
