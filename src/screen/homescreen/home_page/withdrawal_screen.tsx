@@ -66,7 +66,6 @@ function NumberField({
       placeholderTextColor={darkGreyColor}
       keyboardType="number-pad"
       multiline={false}
-      textAlign="center"
       cursorColor={appColor}
       selectionColor={appColor}
       accessibilityLabel={label}
@@ -166,6 +165,8 @@ const styles = StyleSheet.create({
   labelText: { color: whiteColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   field: {
     flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
     minHeight: 48,
     borderWidth: 1,
     borderColor,
