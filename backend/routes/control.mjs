@@ -1,10 +1,41 @@
 import { failure, isObject, isText } from '../lib/http.mjs';
-import { playerRecord } from '../lib/records.mjs';
+import { playerRecord, transactionRecord } from '../lib/records.mjs';
 import { sameText } from '../lib/secrets.mjs';
 
 const USER_FLAGS = ['verified', 'status', 'betting'];
 const SETTING_FLAGS = ['merchant_id_show', 'merchant_qr_show'];
 const SETTING_TEXTS = ['merchant_upi', 'merchant_name', 'merchant_qr'];
+
+const REVIEWS = ['approved', 'refused'];
+
+// A reviewed request: an approved QR deposit credits the wallet now; a refused withdrawal,
+// whose amount left the wallet when it was asked for, is paid back by a credit row of its own.
+function review(store, row, decision) {
+  const user = store.users.get(row.userId);
+  const at = store.stamp();
+  row.updatedAt = at;
+  if (decision === 'refused') {
+    row.status = 'refused';
+    if (row.type === 'withdraw' && user) {
+      store.recordTransaction(user, {
+        type: 'transfer',
+        note: 'withdraw refund',
+        amount: row.amount,
+        delta: row.amount,
+        status: 'success',
+      });
+    }
+    return;
+  }
+  row.status = 'completed';
+  // A UPI deposit ("auto") is filed on the payment app's word and credited only once it is approved.
+  if ((row.type === 'deposit' || row.type === 'auto') && user) {
+    row.prev_balance = user.wallet;
+    user.wallet += row.amount;
+    row.current_balance = user.wallet;
+    store.touch(user);
+  }
+}
 
 // Test control, not something the app calls: served only when enabled, never under the
 // app's base path. Every call carries the token in X-Control-Token: the control API hands out
@@ -90,6 +121,17 @@ export default async function controlRoutes(app, { store, token }) {
     for (const key of SETTING_TEXTS) if (key in patch) settings[key] = patch[key];
     if ('deposit' in patch) settings.deposit = { min: patch.deposit.min, max: patch.deposit.max };
     return { status: 'success', data: settings };
+  });
+
+  // Approves or refuses a pending deposit or withdrawal; each is reviewed once.
+  app.post('/transactions/:id', async (request, reply) => {
+    const decision = isObject(request.body) ? request.body.status : undefined;
+    if (!REVIEWS.includes(decision)) return reply.code(400).send(failure('status must be "approved" or "refused"'));
+    const row = store.transactions.find((entry) => entry._id === request.params.id);
+    if (!row) return reply.code(404).send(failure('Transaction not found'));
+    if (row.status !== 'pending') return reply.code(409).send(failure('Transaction is not pending'));
+    review(store, row, decision);
+    return { status: 'success', data: transactionRecord(row) };
   });
 
   // A delay added before every app call, to hold loading states on screen.

@@ -23,6 +23,7 @@ import { singleDigitNewPage } from '../features/games/single_digit/single_digit_
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
+import { drawerRouter } from '../features/drawer/drawer_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
 import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
@@ -36,6 +37,9 @@ import { pinSetSuccessfulPage } from '../screen/auth/pin_set_successful';
 import { RegisterScreen } from '../screen/auth/register_screen';
 import { SplashScreen } from '../screen/auth/splash_screen';
 import { Deposit } from '../screen/homescreen/home_page/deposit_funds';
+import { Withdrawal } from '../screen/homescreen/home_page/withdrawal_screen';
+import { ProfileScreen } from '../screen/homescreen/profile/profile_screen';
+import { Setting } from '../screen/homescreen/setting/setting';
 import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
 import { appRoute, isBackAction, navigatorKey, type PageName, type RouteName } from './navigation';
 import { navigationTheme } from './navigation_theme';
@@ -65,11 +69,14 @@ const coreRoutes = {
   '/fullSangam': { build: () => <FullSangam /> },
   '/triplePanna': { build: () => <TriplePanna /> },
   '/jodiDigit': { build: () => <JodiDigit /> },
+  '/settingScreen': { build: () => <Setting /> },
+  '/profileScreen': { build: () => <ProfileScreen /> },
   '/deposit': { build: () => <Deposit /> },
+  '/withdrawal': { build: () => <Withdrawal /> },
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */
-const routeTable = { ...coreRoutes, ...starlineRouter } satisfies RouteTable;
+const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter } satisfies RouteTable;
 
 /** Every route of the app, in table order. */
 export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({

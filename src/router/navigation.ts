@@ -34,8 +34,12 @@ export interface RouteParamList {
   '/fullSangam': undefined;
   '/triplePanna': undefined;
   '/jodiDigit': undefined;
+  '/settingScreen': undefined;
+  '/profileScreen': undefined;
   '/deposit': undefined;
+  '/withdrawal': undefined;
   '/starline': undefined;
+  '/transactionHistory': undefined;
 }
 
 export type RouteName = keyof RouteParamList;

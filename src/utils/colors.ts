@@ -96,6 +96,18 @@ export const negativeColor = palette.red700;
 /** The pull-to-refresh spinner. */
 export const refreshColor = palette.blue800;
 
+/** The wallet history's amounts and statuses. */
+export const walletHistoryColors = {
+  /** A withdrawal's amount. */
+  withdrawal: palette.blue800,
+  /** Every other amount, and the status "success". */
+  other: palette.green800,
+  /** The status "completed". */
+  completed: palette.grey800,
+  /** Any other status. */
+  open: palette.red700,
+} as const;
+
 /** The track of a switch that is on. */
 export const switchTrackColor = palette.mint;
 

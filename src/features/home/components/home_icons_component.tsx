@@ -85,10 +85,7 @@ export function HomeIconsComponent() {
   return (
     <View style={styles.shortcuts}>
       {shortcut('Add Money', depositPicture, () => appRoute.pushNamed('/deposit'))}
-      {shortcut('Withdraw', withdrawPicture, () =>
-        // @ts-expect-error No withdrawal page is in the route table yet: the tap is logged as an unknown route.
-        appRoute.pushNamed('/withdrawal'),
-      )}
+      {shortcut('Withdraw', withdrawPicture, () => appRoute.pushNamed('/withdrawal'))}
       {shortcut('Contact Us', contactPicture, () => setContactOpen(true))}
       {shortcut('Live Result', resultPicture, () => open(config.webBaseUrl))}
       <ContactSheet visible={contactOpen} onClose={() => setContactOpen(false)}>

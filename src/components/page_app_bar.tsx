@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appRoute } from '../router/navigation';
+import { appColor, whiteColor } from '../utils/colors';
+import { spacing } from '../utils/tokens';
+
+/** The title bar of a plain page: a back arrow that pops the page and a white title on the app colour. */
+export function PageAppBar({ title, centerTitle = false }: { title: string; centerTitle?: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => appRoute.pop()}
+        hitSlop={12}
+        style={styles.back}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
+      </Pressable>
+      <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {/* As wide as the arrow, so a centred title sits in the middle of the bar. */}
+      {centerTitle && <View style={styles.back} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: appColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.xs,
+  },
+  back: { padding: spacing.xs, width: 40 },
+  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: spacing.xs },
+  centred: { textAlign: 'center', fontWeight: 'bold', marginLeft: 0 },
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { toast } from '../../../components/toast';
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { Prefs } from '../../../controller/local/pref';
+import { PlayerData } from '../../../controller/model/get_particular_player_model';
+import { encodeJson } from '../../../controller/model/json_codec';
+import { appRoute } from '../../../router/navigation';
+import { ProviderContainer } from '../../../state/provider';
+import { ProviderScope } from '../../../state/provider_scope';
+import { fakeStores } from '../../../test/fakes';
+import { ProfileScreen } from './profile_screen';
+
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { pushNamed: jest.fn(), pop: jest.fn() },
+}));
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const RAVI: PlayerData = { _id: 'p-1', user_name: 'Ravi', email: 'ravi@example.com', mobile: '9000000001' };
+
+const toastMock = jest.mocked(toast);
+let container: ProviderContainer;
+let update: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakeStores.keyValue.values.clear();
+  Prefs.resetForTest();
+  await Prefs.init();
+  container = new ProviderContainer();
+  update = jest
+    .spyOn(ApiService.prototype, 'postProfileUpdate')
+    .mockResolvedValue({ status: 'success', message: 'Profile updated' });
+});
+afterEach(() => {
+  container.dispose();
+  update.mockRestore();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+async function open(player?: PlayerData) {
+  if (player) await Prefs.setString('userParticularPlayer', encodeJson(PlayerData.toJson(player)));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ProviderScope container={container}>
+        <ProfileScreen />
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+const value = (label: string) => screen.getByLabelText(label).props.value;
+const pressUpdate = async () => {
+  fireEvent(screen.getByRole('button', { name: 'Update' }), 'pressIn');
+  await settle();
+};
+
+describe('the profile page', () => {
+  test('fills the three fields from the stored player; only the mobile number is locked', async () => {
+    await open(RAVI);
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect([value('User Name'), value('Email Id'), value('Mobile Number')]).toEqual([
+      'Ravi',
+      'ravi@example.com',
+      '9000000001',
+    ]);
+    expect(screen.getByLabelText('Mobile Number').props.editable).toBe(false);
+    expect(screen.getByLabelText('User Name').props.editable).toBe(true);
+  });
+
+  test('a tap on the mobile number says it can not be changed', async () => {
+    await open(RAVI);
+    fireEvent.press(screen.getByTestId('mobile-number'));
+    expect(toastMock).toHaveBeenCalledWith('Mobile number can not be changed');
+  });
+
+  test('an empty user name is refused on the page', async () => {
+    await open(RAVI);
+    fireEvent.changeText(screen.getByLabelText('User Name'), '');
+    await pressUpdate();
+    expect(toastMock).toHaveBeenCalledWith('User name can not be empty');
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a new name and e-mail', RAVI, 'Ravi K', 'ravi.k@example.com'],
+    ['a name of spaces, sent as typed, with an empty e-mail', RAVI, '   ', ''],
+    ['a name typed without a stored player', undefined, 'Asha', ''],
+  ])('%s goes to the backend; success opens the home over the page', async (_, player, name, email) => {
+    await open(player);
+    fireEvent.changeText(screen.getByLabelText('User Name'), name);
+    fireEvent.changeText(screen.getByLabelText('Email Id'), email);
+    await pressUpdate();
+    expect(update).toHaveBeenCalledWith({ user_name: name, email });
+    expect(toastMock).toHaveBeenCalledWith('Profile updated');
+    expect(appRoute.pushNamed).toHaveBeenCalledWith('/homeScreen');
+  });
+
+  test('a refused update shows the message and keeps what was typed', async () => {
+    update.mockResolvedValue({ status: 'failure', message: 'Invalid e-mail' });
+    await open(RAVI);
+    fireEvent.changeText(screen.getByLabelText('Email Id'), 'not-an-address');
+    await pressUpdate();
+    expect(toastMock).toHaveBeenCalledWith('Invalid e-mail');
+    expect(appRoute.pushNamed).not.toHaveBeenCalled();
+    expect(value('Email Id')).toBe('not-an-address');
+  });
+});

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appRoutes } from '../../../router/app_route';
+import { appRoute } from '../../../router/navigation';
+import { routeName } from '../../../router/route_table';
+import { TransactionHistory } from '../../../features/drawer/transaction_history_screen';
+import { Withdrawal } from '../home_page/withdrawal_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { Setting } from './setting';
+
+jest.mock('../../../router/navigation', () => ({
+  ...jest.requireActual('../../../router/navigation'),
+  appRoute: { pop: jest.fn() },
+}));
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describe('the wallet pages on the router', () => {
+  test.each([
+    ['/settingScreen', Setting],
+    ['/profileScreen', ProfileScreen],
+    ['/withdrawal', Withdrawal],
+    ['/transactionHistory', TransactionHistory],
+  ])('%s is a route named by its path that builds its page', (path, screenType) => {
+    const route = appRoutes.find((entry) => entry.path === path);
+    expect(route && routeName(route)).toBe(path);
+    expect(route?.build({}).type).toBe(screenType);
+  });
+
+  test('the wallet history comes after the Starline routes', () => {
+    const paths = appRoutes.map((route) => route.path);
+    expect(paths.indexOf('/transactionHistory')).toBeGreaterThan(paths.indexOf('/starline'));
+  });
+
+  test('the settings page is a titled empty page whose back arrow pops it', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Setting />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByRole('header', { name: 'Game Setting' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(appRoute.pop).toHaveBeenCalledTimes(1);
+  });
+});
