@@ -46,7 +46,16 @@ function restricted(...patterns) {
 }
 
 export default defineConfig([
-  globalIgnores(['node_modules/', 'dist/', 'artifacts/', 'android/', 'ios/', '.expo/', 'modules/*/android/']),
+  globalIgnores([
+    'node_modules/',
+    'dist/',
+    'artifacts/',
+    'android/',
+    'ios/',
+    '.expo/',
+    'modules/*/android/',
+    '**/*.json',
+  ]),
   expoConfig,
   prettierConfig,
   {
@@ -77,7 +86,8 @@ export default defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    // Test tables hold screens as values, not as a rendered list.
+    rules: { 'no-restricted-imports': 'off', 'react/jsx-key': 'off' },
   },
   {
     files: ['backend/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.js', '*.mjs'],

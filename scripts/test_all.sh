@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check of a fresh machine: type check, unit tests, stand-in backend tests and
+# The whole check of a fresh machine: type checks, lint, format, unit tests, stand-in backend tests and
 # browser tests. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -52,6 +52,15 @@ fi
 
 step "type check"
 if timeout 600 npx tsc --noEmit -p .; then echo "type check passed"; else add_counts 0 1; fi
+
+step "web type check"
+if timeout 600 npx tsc --noEmit -p tsconfig.web.json; then echo "web type check passed"; else add_counts 0 1; fi
+
+step "lint"
+if timeout 600 npx eslint --max-warnings 0 .; then echo "lint passed"; else add_counts 0 1; fi
+
+step "format"
+if timeout 300 npx prettier --check . >/dev/null; then echo "format check passed"; else npx prettier --list-different .; add_counts 0 1; fi
 
 step "unit tests"
 timeout 900 npx jest --ci --passWithNoTests --json --outputFile="$ARTIFACTS/jest-unit.json"

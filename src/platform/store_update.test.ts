@@ -1,3 +1,5 @@
+import { storeUpdate } from './store_update';
+
 jest.unmock('./store_update');
 
 const mockCheckNeedsUpdate = jest.fn();
@@ -9,8 +11,6 @@ jest.mock('sp-react-native-in-app-updates', () => ({
     .fn()
     .mockImplementation(() => ({ checkNeedsUpdate: mockCheckNeedsUpdate, startUpdate: mockStartUpdate })),
 }));
-
-import { storeUpdate } from './store_update';
 
 describe('storeUpdate', () => {
   const answer = (updateAvailability: number, immediate: boolean, flexible: boolean) => ({

@@ -47,6 +47,7 @@ export abstract class Notifier<S> {
 
 /** A controller holding a single value (a flag, a text, a number). */
 export class ValueNotifier<T> extends Notifier<T> {
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the base's protected constructor public
   constructor(initial: T) {
     super(initial);
   }

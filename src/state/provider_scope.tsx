@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type EffectCallback,
+  type ReactNode,
+} from 'react';
 
 import { getAppContainer, type Notifier, type Provider, type ProviderContainer } from './provider';
 
@@ -24,4 +32,13 @@ export function useWatch<N extends Notifier<any>>(provider: Provider<N>): [N['st
 /** The controller of a provider, without re-rendering on its publishes. */
 export function useRead<N extends Notifier<any>>(provider: Provider<N>): N {
   return useContainer().read(provider);
+}
+
+/**
+ * Runs an effect once, after the page's first frame, and its clean-up when the page goes: for the loads
+ * and timers that belong to a page's opening, whatever the controllers it reads are by then.
+ */
+export function useRunOnce(effect: EffectCallback): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page by design
+  useEffect(effect, []);
 }

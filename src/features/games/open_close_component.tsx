@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { Haptics } from '../../platform/haptics';
-import { useContainer, useWatch } from '../../state/provider_scope';
+import { useContainer, useRunOnce, useWatch } from '../../state/provider_scope';
 import { darkGreyColor, idleButtonColor, lightGreyColor, positiveColor, whiteColor } from '../../utils/colors';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { openTimePassed } from './default_game_list';
@@ -25,7 +24,8 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
   const [starline] = useWatch(starlineNotifierProvider);
   const setClose = (isClose: boolean) => container.read(tovrinMorningNotifierProvider).changeOpenClose(isClose);
 
-  useEffect(() => {
+  // Runs once, on the first frame.
+  useRunOnce(() => {
     setClose(true);
     if (!openTimePassed(container, marketId)) setClose(false);
 
@@ -35,8 +35,7 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
     }, TICK_MS);
     // The ticks would do nothing once the screen is gone; the timer goes with it.
     return () => clearInterval(timer);
-    // Runs once, on the first frame.
-  }, []);
+  });
 
   if (starline) return null;
 

@@ -56,7 +56,8 @@ export function TovrinMorning({ tag, marketId, marketName }: MarketArgs) {
 
   const tiles = useMemo(
     () => gamelist(context, container, tag, marketId, marketName),
-    // The tile list follows the Starline mode.
+    // The tile list follows the Starline mode, which the list reads from the container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [context, container, tag, marketId, marketName, starline],
   );
   const tileWidth = (width - PAGE_PADDING * 2 - TILE_GAP) / 2;

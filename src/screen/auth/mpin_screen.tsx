@@ -78,7 +78,7 @@ export function MPin() {
         icon={<MaterialCommunityIcons name="shield-lock" size={20} color={whiteColor} />}
       />
       <View style={styles.resetLine}>
-        <Text style={styles.resetText}>Don't remember your MPIN? </Text>
+        <Text style={styles.resetText}>{"Don't remember your MPIN? "}</Text>
         <Text accessibilityRole="link" onPress={() => appRoute.pushNamed('/forgotMpin')} style={styles.resetLink}>
           Reset MPIN
         </Text>

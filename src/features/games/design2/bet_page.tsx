@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackgroundWrapper } from '../../../components/background_wrapper';
 import { getParticularPlayerNotifierProvider } from '../../../controller/auth_notifier/get_a_particular_notifier';
 import type { MarketArgs } from '../../../router/navigation';
-import { useRead } from '../../../state/provider_scope';
+import { useRead, useRunOnce } from '../../../state/provider_scope';
 import { appColor, shadows, textColor, whiteColor } from '../../../utils/colors';
 import { TimerComponent } from '../../../utils/realtime_timer';
 
@@ -27,10 +27,8 @@ export type OptionalMarketArgs = Partial<MarketArgs>;
 /** Once per page, on its first build: the player state behind the header clock is reloaded, not awaited. */
 export function useReloadPlayerOnOpen(): void {
   const player = useRead(getParticularPlayerNotifierProvider);
-  useEffect(() => {
-    void player.getParticularPlayerModel();
-    // Once per page: a later controller instance does not make this a new page.
-  }, []);
+  // Once per page: a later controller instance does not make this a new page.
+  useRunOnce(() => void player.getParticularPlayerModel());
 }
 
 export interface WideButtonProps {
