@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -22,19 +24,24 @@ export function MyApp() {
     });
   }, []);
 
+  // The side menu's swipe needs the gesture handler's root around every page.
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <AppNavigator />
-      </NavigationContainer>
-      <DialogHost />
-      <LoadingOverlay />
-      <Toast config={toastConfig} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <DialogHost />
+        <LoadingOverlay />
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

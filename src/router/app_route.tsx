@@ -21,6 +21,7 @@ import { DoublePanna } from '../features/games/double_panna/double_panna';
 import { JodiDigit } from '../features/games/jodi_digit/jodi_digit';
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
+import { drawerRouter } from '../features/drawer/drawer_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
 import { LoginScreen } from '../screen/auth/login_screen';
@@ -64,7 +65,7 @@ const coreRoutes: AppRouteDef[] = [
 ];
 
 /** Every route of the app: the core table, then the feature route lists in their fixed order. */
-export const appRoutes: readonly AppRouteDef[] = [...coreRoutes, ...starlineRouter];
+export const appRoutes: readonly AppRouteDef[] = [...coreRoutes, ...starlineRouter, ...drawerRouter];
 
 /** Market-bound screens pushed as plain pages with their arguments. */
 export const appPages: readonly PageDef<any>[] = [

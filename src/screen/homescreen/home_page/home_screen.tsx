@@ -1,9 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
+import { useScreenContext } from '../../../components/screen_context';
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
+import { notificationNotifierProvider } from '../../../features/drawer/notification_notifier';
+import { MenuDrawer, useMenuDrawer } from '../../../features/drawer/x_drawer';
 import { HomeBannerComponent } from '../../../features/home/components/home_banner_component';
 import { HomeDataComponent } from '../../../features/home/components/home_data_component';
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
@@ -22,7 +26,16 @@ export const PLAYER_RETRY_MS = 2000;
  * markets while it is on.
  */
 export function HomeScreen() {
+  return (
+    <MenuDrawer>
+      <HomeFace />
+    </MenuDrawer>
+  );
+}
+
+function HomeFace() {
   const container = useContainer();
+  const context = useScreenContext();
   const [homeState, home] = useWatch(homeNotifierProvider);
 
   useEffect(() => {
@@ -36,6 +49,7 @@ export function HomeScreen() {
         retry = setTimeout(() => void home.getParticularPlayerModel(), PLAYER_RETRY_MS);
       }
     });
+    void container.read(notificationNotifierProvider).getNotification(context);
     void UpdateChecker.checkForUpdate();
     // Effects run after the first frame: whoever arrives at the home leaves the Starline mode.
     container.read(starlineNotifierProvider).changeStarlineStatus(false);
@@ -43,7 +57,7 @@ export function HomeScreen() {
       mounted = false;
       clearTimeout(retry);
     };
-  }, [container, home]);
+  }, [container, context, home]);
 
   const betting = homeState.playerModel?.data?.betting;
   if (betting === undefined) {
@@ -69,12 +83,22 @@ function homeRefreshControl(onRefresh: () => void) {
 
 function BettingHome() {
   const insets = useSafeAreaInsets();
+  const menu = useMenuDrawer();
   const [homeState, home] = useWatch(homeNotifierProvider);
   const wallet = homeState.playerModel?.data?.wallet;
 
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={menu.open}
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <MaterialCommunityIcons name="menu" size={26} color={whiteColor} />
+        </Pressable>
         <View style={styles.appBarFill} />
         <WalletButton wallet={wallet} />
       </View>
@@ -108,6 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: appColor,
   },
+  menu: { padding: 8 },
   appBarFill: { flex: 1 },
   content: { marginHorizontal: 10, marginTop: 10 },
 });
