@@ -53,7 +53,9 @@ export function RatesScreen() {
               {RATE_ROWS.map(([label, first, second]) => (
                 <View key={label} style={styles.row}>
                   <Text style={styles.label}>{label}</Text>
-                  <Text style={styles.rate}>{rateText(global, first, second)}</Text>
+                  <Text style={styles.rate} testID="rate">
+                    {rateText(global, first, second)}
+                  </Text>
                 </View>
               ))}
             </View>
