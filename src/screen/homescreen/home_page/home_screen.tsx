@@ -26,14 +26,6 @@ export const PLAYER_RETRY_MS = 2000;
  * markets while it is on.
  */
 export function HomeScreen() {
-  return (
-    <MenuDrawer>
-      <HomeFace />
-    </MenuDrawer>
-  );
-}
-
-function HomeFace() {
   const container = useContainer();
   const context = useScreenContext();
   const [homeState, home] = useWatch(homeNotifierProvider);
@@ -73,7 +65,16 @@ function HomeFace() {
   }
   // The quiz takes this place for players without betting.
   if (betting === false) return <View style={styles.page} />;
-  return <BackgroundWrapper child={<BettingHome />} />;
+  // Only the betting home has the side menu; the quiz takes the whole page, menu included.
+  return (
+    <BackgroundWrapper
+      child={
+        <MenuDrawer>
+          <BettingHome />
+        </MenuDrawer>
+      }
+    />
+  );
 }
 
 /** Pull-to-refresh of the home: the gesture ends at once; the reloads publish when they are done. */
