@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -20,12 +22,17 @@ export function MyApp() {
     });
   }, []);
 
+  // The side menu's swipe needs the gesture handler's root around every page.
   return (
-    <SafeAreaProvider>
-      <AppRouter title={APP_TITLE} />
-      <DialogHost />
-      <LoadingOverlay />
-      <Toast config={toastConfig} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppRouter title={APP_TITLE} />
+        <DialogHost />
+        <LoadingOverlay />
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { failure, isObject, isText } from '../lib/http.mjs';
 import { playerRecord, transactionRecord } from '../lib/records.mjs';
-import { sameText } from '../lib/secrets.mjs';
+import { newId, sameText } from '../lib/secrets.mjs';
 
 const USER_FLAGS = ['verified', 'status', 'betting'];
 const SETTING_FLAGS = ['merchant_id_show', 'merchant_qr_show'];
@@ -132,6 +132,40 @@ export default async function controlRoutes(app, { store, token }) {
     if (row.status !== 'pending') return reply.code(409).send(failure('Transaction is not pending'));
     review(store, row, decision);
     return { status: 'success', data: transactionRecord(row) };
+  });
+
+  // The ideas received, each title exactly as sent.
+  app.get('/enquiries', async () => ({ status: 'success', data: store.enquiries }));
+
+  // Publishes a notice, created now unless a time is given: for every player, or for the players listed by id.
+  app.post('/notices', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const allUser = body.all_user ?? true;
+    const users = body.user ?? [];
+    const status = body.status ?? true;
+    if (!isText(body.title) || !isText(body.message))
+      return reply.code(400).send(failure('title and message must be texts'));
+    if (typeof allUser !== 'boolean' || typeof status !== 'boolean')
+      return reply.code(400).send(failure('all_user and status must be booleans'));
+    if (!Array.isArray(users) || !users.every(isText)) return reply.code(400).send(failure('user must list ids'));
+    if (body.createdAt !== undefined && !(isText(body.createdAt) && !Number.isNaN(Date.parse(body.createdAt))))
+      return reply.code(400).send(failure('createdAt must be an ISO-8601 time'));
+    const notice = {
+      _id: newId(),
+      all_user: allUser,
+      user: users,
+      title: body.title,
+      message: body.message,
+      status,
+      createdAt: body.createdAt ?? store.stamp(),
+    };
+    store.notices.push(notice);
+    return { status: 'success', data: notice };
+  });
+
+  app.delete('/notices', async () => {
+    store.notices = [];
+    return { status: 'success' };
   });
 
   // A delay added before every app call, to hold loading states on screen.

@@ -95,8 +95,10 @@ async function withPhonePage<T>(browser: Browser, run: (phone: PhonePage) => Pro
 /**
  * Sets up the test file it is called in: one browser for all its tests, closed after the last one, and
  * the stand-in backend reset before each test. Returns what runs a test body on a fresh phone page.
+ * The home's start-up notice pop-up would cover the page, so a suite starts without notices unless it
+ * is about them and asks for the seeded ones.
  */
-export function browserSuite(): <T>(run: (phone: PhonePage) => Promise<T>) => Promise<T> {
+export function browserSuite({ seededNotices = false } = {}): <T>(run: (phone: PhonePage) => Promise<T>) => Promise<T> {
   let browser: Browser;
 
   beforeAll(async () => {
@@ -107,7 +109,10 @@ export function browserSuite(): <T>(run: (phone: PhonePage) => Promise<T>) => Pr
     await browser?.close();
   });
 
-  beforeEach(() => control.reset());
+  beforeEach(async () => {
+    await control.reset();
+    if (!seededNotices) await control.clearNotices();
+  });
 
   return (run) => withPhonePage(browser, run);
 }

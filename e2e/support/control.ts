@@ -55,6 +55,22 @@ export interface SettingsPatch {
   deposit?: { min: number; max: number };
 }
 
+/** A notice to publish; for every player unless `all_user` is false, created now unless `createdAt` is given. */
+export interface NewNotice {
+  title: string;
+  message: string;
+  all_user?: boolean;
+  user?: string[];
+  status?: boolean;
+  createdAt?: string;
+}
+
+export interface ReceivedIdea {
+  userId: string;
+  title: string;
+  createdAt: string;
+}
+
 export interface PlayerPatch {
   wallet?: number;
   verified?: boolean;
@@ -100,6 +116,15 @@ export const control = {
   },
   async setLatency(ms: number): Promise<void> {
     await call('POST', 'latency', { ms });
+  },
+  async addNotice(notice: NewNotice): Promise<{ _id: string }> {
+    return (await call<{ data: { _id: string } }>('POST', 'notices', notice)).data;
+  },
+  async clearNotices(): Promise<void> {
+    await call('DELETE', 'notices');
+  },
+  async ideasReceived(): Promise<ReceivedIdea[]> {
+    return (await call<{ data: ReceivedIdea[] }>('GET', 'enquiries')).data;
   },
 };
 

@@ -104,7 +104,8 @@ describe('reloads', () => {
 });
 
 describe('the notice dialog', () => {
-  const notices = { status: 'success', data: [{ title: 'Diwali', message: 'Markets closed on Diwali' }] };
+  const diwali = { title: 'Diwali', message: 'Markets closed on Diwali', status: true, all_user: true };
+  const notices = { status: 'success', data: [diwali] };
 
   test('shows the first notice once; Okay stores it as seen and it is not shown again', async () => {
     api.getNotices.mockResolvedValue(notices);
@@ -129,6 +130,21 @@ describe('the notice dialog', () => {
     render(createElement(DialogHost));
     await act(() => new HomeScreenNotifier().getNoticesModel(mounted));
     expect(screen.getByText('Diwali')).toBeTruthy();
+  });
+
+  test.each([
+    ['withdrawn', { ...diwali, status: false }, 'p1', false],
+    ['without its addressing', { ...diwali, all_user: undefined }, 'p1', false],
+    ['for other players', { ...diwali, all_user: false, user: ['p2'] }, 'p1', false],
+    ['for this player', { ...diwali, all_user: false, user: ['p2', 'p1'] }, 'p1', true],
+    ['personal, with no player loaded', { ...diwali, all_user: false, user: [''] }, '', false],
+  ])('a first notice %s is shown: %s', async (_case, first, playerId, shown) => {
+    api.getNotices.mockResolvedValue({ status: 'success', data: [first] });
+    render(createElement(DialogHost));
+    const home = new HomeScreenNotifier();
+    home.state.playerModel = playerId === '' ? undefined : { data: { _id: playerId } };
+    await act(() => home.getNoticesModel(mounted));
+    expect(screen.queryByText('Markets closed on Diwali') !== null).toBe(shown);
   });
 
   test('an empty list or a screen that is gone shows nothing and still dismisses the overlay', async () => {

@@ -5,6 +5,7 @@ import { showSettingsDialog } from '../components/settings_dialog';
 import { toast } from '../components/toast';
 import { config } from '../config';
 import { links } from '../platform/links';
+import { isAddressedTo } from '../features/drawer/notification_rules';
 import { appRoute } from '../router/navigation';
 import { autoDisposeProvider, Notifier } from '../state/provider';
 import { log } from '../utils/log';
@@ -75,14 +76,18 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     this.publish();
   }
 
-  /** Reloads the notices and shows the first one unless the player has already seen it. */
+  /**
+   * Reloads the notices and shows the first one unless the player has already seen it. Only a published
+   * notice meant for every player or for this one is shown.
+   */
   async getNoticesModel(context: ScreenContext): Promise<void> {
     try {
       EasyLoading.show('Loading...');
       const reply = await new ApiService().getNotices();
       this.state.noticeModel = reply;
       const first = reply.data?.[0];
-      if (first?.title !== undefined && context.mounted) {
+      const playerId = this.state.playerModel?.data?._id ?? '';
+      if (first?.title !== undefined && context.mounted && isAddressedTo(first, playerId)) {
         const storedText = Prefs.getString('noticeTitle');
         const stored = storedText === undefined ? undefined : decodeText(LastNoticeModel, storedText);
         const seen = stored !== undefined && stored.title === first.title && stored.isSeen === true;

@@ -39,7 +39,11 @@ export interface RouteParamList {
   '/deposit': undefined;
   '/withdrawal': undefined;
   '/starline': undefined;
+  '/how-to-play': undefined;
+  '/submit-your-idea': undefined;
+  '/notification': undefined;
   '/transactionHistory': undefined;
+  '/ratesScreen': undefined;
 }
 
 export type RouteName = keyof RouteParamList;

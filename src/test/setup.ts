@@ -9,6 +9,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('./fakes').fakeStores.keyValue }));
 jest.mock('../platform/secure_store', () => ({ secretStore: require('./fakes').fakeStores.secret }));
 
+// The animation libraries' native halves do not exist under jest; their own stand-ins serve.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
 // The developer log stays quiet under test; a test can still read what was logged from the mock.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -18,6 +23,10 @@ jest.mock('../platform/local_notifications', () => jest.requireActual('../platfo
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
 jest.mock('../platform/store_update', () => jest.requireActual('../platform/store_update.web'));
 jest.mock('../platform/haptics', () => jest.requireActual('../platform/haptics.web'));
+jest.mock('../platform/keep_awake', () => jest.requireActual('../platform/keep_awake.web'));
+jest.mock('../platform/video_player', () => jest.requireActual('../platform/video_player.web'));
+// The share sheet is recorded, not opened.
+jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(async () => {}) } }));
 
 // Sounds, links and toasts are recorded, not played, opened or shown; the bundled success sound is a
 // fixed asset number.

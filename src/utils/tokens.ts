@@ -1,6 +1,7 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoFlex_400Regular } from '@expo-google-fonts/roboto-flex/400Regular';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -13,6 +14,8 @@ export const fonts = {
   /** Every other text of the dark sign-in forms. */
   body: 'Inter_400Regular',
   bodyBold: 'Inter_700Bold',
+  /** The side menu's entries. */
+  menu: 'RobotoCondensed_400Regular',
 } as const;
 
 /** The font files loaded at start-up, before anything is drawn: the families above and the icon set's glyphs. */
@@ -21,6 +24,7 @@ export const appFonts = {
   [fonts.title]: Poppins_700Bold,
   [fonts.body]: Inter_400Regular,
   [fonts.bodyBold]: Inter_700Bold,
+  [fonts.menu]: RobotoCondensed_400Regular,
   ...MaterialCommunityIcons.font,
 };
 

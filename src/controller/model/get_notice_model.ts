@@ -1,8 +1,10 @@
-import { bool, int, listOf, model, text, type Infer } from './json_codec';
+import { bool, int, listOf, model, text, textList, type Infer } from './json_codec';
 
 export const NoticeData = model({
   _id: text,
   all_user: bool,
+  /** The players a notice with "all_user" false is for. */
+  user: textList,
   title: text,
   message: text,
   status: bool,

@@ -112,6 +112,19 @@ export function listOf<T extends object>(model: Model<T>): Field<T[]> {
   };
 }
 
+/** A list of texts; absent stays absent. Any element that is not a text fails the decode. */
+export const textList: Field<string[]> = {
+  read(raw, key) {
+    if (raw === undefined || raw === null) return undefined;
+    if (!Array.isArray(raw)) throw wrongType(key, 'array', raw);
+    return raw.map((element, i) => {
+      if (typeof element !== 'string') throw wrongType(`${key}[${i}]`, 'text', element);
+      return element;
+    });
+  },
+  write: (value) => (value === undefined ? null : [...value]),
+};
+
 /** A list that must be present; its elements are taken as they are and read as texts where used. */
 export const requiredList: Field<unknown[]> = {
   read(raw, key) {

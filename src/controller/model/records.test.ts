@@ -16,7 +16,7 @@ import { PlayGameAllMarketModel } from './single_digit_model';
 import { TransactionData, TransactionHistoryModel } from './transaction_history_model';
 
 // Each record's keys in JSON order with their kinds: t text, i integer, b boolean, o nested record,
-// l list of records, r required list of texts, a any value held as text.
+// l list of records, r required list of texts, s list of texts, a any value held as text.
 const PLAYER =
   '_id:t user_name:t mpin:t mobile:t wallet:i verified:b reset:b status:b house_no:t address_lane_1:t address_lane_2:t ' +
   'area:t pin_code:t state_id:t district_id:t branch_name:t bank_name:t address:t account_holder_name:t account_no:t ' +
@@ -87,7 +87,7 @@ const TABLES: [string, Model<object>, string][] = [
     'user:t amount:i type:t note:t status:t tax_id:t ref_id:t prev_balance:i current_balance:i _id:t createdAt:t updatedAt:t __v:i',
   ],
   ['GetNoticeModel', GetNoticeModel, 'status:t message:t total:i data:l'],
-  ['NoticeData', NoticeData, '_id:t all_user:b title:t message:t status:b createdAt:t updatedAt:t __v:i'],
+  ['NoticeData', NoticeData, '_id:t all_user:b user:s title:t message:t status:b createdAt:t updatedAt:t __v:i'],
   ['LastNoticeModel', LastNoticeModel, 'title:t isSeen:b'],
   ['AllowNotificationModel', AllowNotificationModel, STATUS],
   ['CreateTransactionModel', CreateTransactionModel, STATUS],
@@ -98,7 +98,16 @@ const TABLES: [string, Model<object>, string][] = [
 const CREDENTIALS = new Set(['password', 'mpin', 'access_token', 'refresh_token']);
 
 // JSON texts of a value of the right kind, and of values that must fail the whole record.
-const GOOD: Record<string, string> = { t: '"x"', i: '7', b: 'true', o: '{}', l: '[]', r: '["a", 1]', a: '12.5' };
+const GOOD: Record<string, string> = {
+  t: '"x"',
+  i: '7',
+  b: 'true',
+  o: '{}',
+  l: '[]',
+  r: '["a", 1]',
+  s: '["a", "b"]',
+  a: '12.5',
+};
 const BAD: Record<string, string[]> = {
   t: ['7', 'true', '{}', '[]'],
   i: ['7.0', '7.5', '"7"', 'true', '12345678901234567890'],
@@ -106,6 +115,7 @@ const BAD: Record<string, string[]> = {
   o: ['"x"', '[]', '1'],
   l: ['{}', '"x"', '[1]', '["x"]'],
   r: ['null', '"x"', '{}'],
+  s: ['{}', '"x"', '["a", 1]', '[null]'],
   a: [],
 };
 
@@ -139,11 +149,11 @@ describe.each(TABLES)('%s', (name, recordModel, table) => {
     const written = (kinds: string) =>
       keys.filter(([key, kind]) => kinds.includes(kind) && !CREDENTIALS.has(key)).map(([key]) => key);
 
-    expect(Object.keys(recordModel.toJson(decodeText(recordModel, full)))).toEqual(written('tibolr'));
+    expect(Object.keys(recordModel.toJson(decodeText(recordModel, full)))).toEqual(written('tibolrs'));
     const empty = recordModel.toJson(
       recordModel.fromJson(Object.fromEntries(base(table).map((e) => [e.split('"')[1], []]))),
     );
-    expect(Object.keys(empty)).toEqual(written('tibr'));
+    expect(Object.keys(empty)).toEqual(written('tibrs'));
   });
 });
 

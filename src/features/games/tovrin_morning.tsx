@@ -98,10 +98,7 @@ export function TovrinMorning({ tag, marketId, marketName }: MarketArgs) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Game Rates"
-          onPress={() =>
-            // @ts-expect-error No game-rates page is in the route table yet: the tap is logged as an unknown route.
-            appRoute.push('/ratesScreen')
-          }
+          onPress={() => appRoute.push('/ratesScreen')}
           style={[styles.fab, { bottom: insets.bottom + 16 }]}
         >
           <MaterialCommunityIcons name="chart-box-outline" size={22} color={whiteColor} />

@@ -1,9 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
+import { useScreenContext } from '../../../components/screen_context';
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
+import { notificationNotifierProvider } from '../../../features/drawer/notification_notifier';
+import { MenuDrawer, useMenuDrawer } from '../../../features/drawer/x_drawer';
 import { HomeBannerComponent } from '../../../features/home/components/home_banner_component';
 import { HomeDataComponent } from '../../../features/home/components/home_data_component';
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
@@ -26,6 +30,7 @@ export const PLAYER_RETRY_MS = 2000;
  */
 export function HomeScreen() {
   const container = useContainer();
+  const context = useScreenContext();
   const [homeState, home] = useWatch(homeNotifierProvider);
 
   const retry = useRef<{ alive: boolean; timer?: ReturnType<typeof setTimeout> }>({ alive: true });
@@ -39,10 +44,11 @@ export function HomeScreen() {
         retry.current.timer = setTimeout(() => void home.getParticularPlayerModel(), PLAYER_RETRY_MS);
       }
     });
+    void container.read(notificationNotifierProvider).getNotification(context);
     void UpdateChecker.checkForUpdate();
     // Effects run after the first frame: whoever arrives at the home leaves the Starline mode.
     container.read(starlineNotifierProvider).changeStarlineStatus(false);
-  }, [container, home]);
+  }, [container, context, home]);
   useEffect(() => {
     const page = retry.current;
     page.alive = true;
@@ -75,7 +81,16 @@ export function HomeScreen() {
       </BettingHomeContext.Provider>
     );
   }
-  return <BackgroundWrapper child={<BettingHome />} />;
+  // Only the betting home has the side menu; the quiz takes the whole page, menu included.
+  return (
+    <BackgroundWrapper
+      child={
+        <MenuDrawer>
+          <BettingHome />
+        </MenuDrawer>
+      }
+    />
+  );
 }
 
 /**
@@ -111,12 +126,22 @@ function homeRefreshControl(onRefresh: () => void) {
 
 function BettingHome() {
   const insets = useSafeAreaInsets();
+  const menu = useMenuDrawer();
   const [homeState, home] = useWatch(homeNotifierProvider);
   const wallet = homeState.playerModel?.data?.wallet;
 
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={menu.open}
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <MaterialCommunityIcons name="menu" size={26} color={whiteColor} />
+        </Pressable>
         <View style={styles.appBarFill} />
         <WalletButton wallet={wallet} />
       </View>
@@ -150,6 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: appColor,
   },
+  menu: { padding: 8 },
   appBarFill: { flex: 1 },
   content: { marginHorizontal: 10, marginTop: 10 },
 });

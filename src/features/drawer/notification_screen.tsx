@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { format } from 'date-fns/format';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundWrapper } from '../../components/background_wrapper';
+import { homeNotifierProvider } from '../../controller/homescreem_notifier';
+import { useWatch } from '../../state/provider_scope';
+import { appColor, darkGreyColor, dimTextColor, shadows, textColor, whiteColor } from '../../utils/colors';
+import { spacing } from '../../utils/tokens';
+import { DrawerApi } from './drawer_api';
+import type { NotificationModel } from './notification_model';
+import { addressedNotices, createdAtTime, sortByCreatedAt } from './notification_rules';
+import { PageAppBar } from '../../components/page_app_bar';
+
+/** A notice's creation time in the device's local time, e.g. "January 3rd 2025, 5:07 PM"; "" when unreadable. */
+export function noticeDate(notice: NotificationModel): string {
+  const time = createdAtTime(notice);
+  return Number.isNaN(time) ? '' : format(new Date(time), 'MMMM do yyyy, h:mm a');
+}
+
+/** The notices as listed: the player's own first, then those for every player, each newest first. */
+export function shownNotices(fetched: readonly NotificationModel[], playerId: string): NotificationModel[] {
+  return addressedNotices(sortByCreatedAt(fetched), playerId).reverse();
+}
+
+/** The notices meant for the player, fetched once per opening and listed again whenever the home state changes. */
+export function NotificationScreen() {
+  const insets = useSafeAreaInsets();
+  const [homeState] = useWatch(homeNotifierProvider);
+  const [fetched, setFetched] = useState<NotificationModel[] | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    void DrawerApi.allNotification().then((notices) => {
+      if (open) setFetched(notices);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const notices = fetched && shownNotices(fetched, homeState.playerModel?.data?._id ?? '');
+
+  return (
+    <BackgroundWrapper
+      child={
+        <View style={styles.page}>
+          <PageAppBar title="Notifications" />
+          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}>
+            {notices === undefined ? (
+              <ActivityIndicator style={styles.center} size="large" color={appColor} accessibilityLabel="Loading" />
+            ) : notices.length === 0 ? (
+              <Text style={styles.empty}>No Notification</Text>
+            ) : (
+              notices.map((notice, index) => <NoticeCard key={`${notice._id ?? ''}-${index}`} notice={notice} />)
+            )}
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+function NoticeCard({ notice }: { notice: NotificationModel }) {
+  return (
+    <View style={styles.card} testID="notice-card">
+      <MaterialCommunityIcons name="bell" size={24} color={appColor} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {notice.title ?? ''}
+        </Text>
+        <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
+          {notice.message ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.date}>{noticeDate(notice)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: spacing.sm, gap: spacing.sm },
+  center: { marginTop: spacing.xxl },
+  empty: { marginTop: spacing.xl, color: dimTextColor, fontSize: 16, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: whiteColor,
+    borderRadius: 10,
+    padding: spacing.sm,
+    boxShadow: shadows.card,
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { color: textColor, fontSize: 16, fontWeight: '600' },
+  message: { color: darkGreyColor, fontSize: 14 },
+  date: { width: 96, color: dimTextColor, fontSize: 12, textAlign: 'right' },
+});

@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '../../../components/dialog_host';
+import type { ScreenContext } from '../../../components/screen_context';
+import { appColor, textColor, whiteColor } from '../../../utils/colors';
+import type { NotificationModel } from '../../drawer/notification_model';
+
+/** The notice dialog; only its "Okay" closes it, never the back key. Returns at once. */
+export function showNotificationPopUp(context: ScreenContext, notice: NotificationModel): void {
+  if (!context.mounted) return;
+  void showDialog((dialog) => (
+    <View style={styles.box} accessibilityRole="alert" accessibilityLabel="Info">
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="information-outline" size={24} color={whiteColor} />
+        <Text style={styles.headerText}>Info</Text>
+      </View>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <Text style={styles.title}>{notice.title ?? ''}</Text>
+        <Text style={styles.message}>{notice.message ?? ''}</Text>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Okay"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => dialog.close()}
+        >
+          <Text style={styles.actionText}>Okay</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  box: { width: '100%', maxWidth: 400, maxHeight: '80%', borderRadius: RADIUS, backgroundColor: whiteColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: appColor,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+  },
+  headerText: { color: whiteColor, fontSize: 18, fontWeight: '600' },
+  content: { flexGrow: 0 },
+  contentInner: { padding: 16, gap: 8 },
+  title: { color: textColor, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  message: { color: textColor, fontSize: 15 },
+  footer: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: appColor,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+  action: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  actionText: { color: whiteColor, fontSize: 16, fontWeight: '600' },
+});
