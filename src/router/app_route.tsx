@@ -12,6 +12,9 @@ import { Platform } from 'react-native';
 import { closeDialogsOfGonePages, handleBack } from '../components/dialog_host';
 import { FormKey } from '../components/form';
 import { Prefs } from '../controller/local/pref';
+import { drawerRouter } from '../features/drawer/drawer_router';
+import { galiDesawarBidHistoryPage } from '../features/gali_desawar/gali_desawar_bid_history';
+import { galiDesawarBidWinHistoryPage } from '../features/gali_desawar/gali_desawar_bid_win_history';
 import { doublePannaDesign2Page } from '../features/games/design2/double_panna_design2';
 import { jodiDigitDesign2Page } from '../features/games/design2/jodi_digit_design2';
 import { singlePannaDesign2Page } from '../features/games/design2/single_panna_design2';
@@ -67,7 +70,7 @@ const coreRoutes = {
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */
-const routeTable = { ...coreRoutes, ...starlineRouter } satisfies RouteTable;
+const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter } satisfies RouteTable;
 
 /** Every route of the app, in table order. */
 export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({
@@ -91,6 +94,8 @@ const pageTable = {
   MCQQuizScreen: quizPlayScreenPage,
   LeaderboardScreen: leaderboardScreenPage,
   QuizPlayDescription: quizPlayDescriptionPage,
+  GaliDesawarBidHistoryScreen: galiDesawarBidHistoryPage,
+  GaliDesawarBidWinHistoryScreen: galiDesawarBidWinHistoryPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];

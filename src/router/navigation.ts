@@ -35,6 +35,10 @@ export interface RouteParamList {
   '/triplePanna': undefined;
   '/jodiDigit': undefined;
   '/starline': undefined;
+  '/starline-bid-history': undefined;
+  '/starline-bid-win-history': undefined;
+  '/bids': undefined;
+  '/bid-win-history': undefined;
 }
 
 export type RouteName = keyof RouteParamList;
@@ -67,6 +71,8 @@ export interface PageParamList {
   MCQQuizScreen: { sectionTitle: string };
   LeaderboardScreen: Record<string, never>;
   QuizPlayDescription: { id: string; title: string; description: string };
+  GaliDesawarBidHistoryScreen: { tag: string };
+  GaliDesawarBidWinHistoryScreen: { tag: string };
 }
 
 export type PageName = keyof PageParamList;

@@ -18,6 +18,8 @@ jest.mock('../platform/local_notifications', () => jest.requireActual('../platfo
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
 jest.mock('../platform/store_update', () => jest.requireActual('../platform/store_update.web'));
 jest.mock('../platform/haptics', () => jest.requireActual('../platform/haptics.web'));
+// The system date picker has no native side under test; a test answers it through the mock.
+jest.mock('../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 
 // Sounds, links and toasts are recorded, not played, opened or shown; the bundled success sound is a
 // fixed asset number.
