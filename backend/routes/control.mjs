@@ -72,6 +72,28 @@ export default async function controlRoutes(app, { store, token }) {
     })),
   }));
 
+  // Settles one placed bet as won: the bet reads as a win from now on and its winnings reach the
+  // wallet as a "transfer" credit, the one kind of credit the wallet history shows for them.
+  app.post('/bets/:id/settle', async (request, reply) => {
+    const bid = store.bids.find((b) => b._id === request.params.id);
+    if (!bid) return reply.code(404).send(failure('Bet not found'));
+    if (bid.win === 'true') return reply.code(409).send(failure('Bet already settled'));
+    const amount = isObject(request.body) ? request.body.winning_amount : undefined;
+    if (!Number.isSafeInteger(amount) || amount <= 0)
+      return reply.code(400).send(failure('winning_amount must be a positive integer'));
+    const user = store.users.get(bid.userId);
+    bid.win = 'true';
+    bid.status = 'won';
+    bid.winning_amount = amount;
+    bid.updatedAt = store.stamp();
+    if (user)
+      store.recordTransaction(user, { type: 'transfer', note: 'bet win', amount, delta: amount, status: 'success' });
+    return {
+      status: 'success',
+      data: { _id: bid._id, win: bid.win, winning_amount: amount, updatedAt: bid.updatedAt },
+    };
+  });
+
   app.get('/users/:key', async (request, reply) => {
     const user = findUser(request.params.key);
     if (!user) return reply.code(404).send(failure('User not found'));

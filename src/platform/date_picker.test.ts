@@ -2,6 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { pickDate } from './date_picker';
 
+// The native half itself, in place of the stand-in every other test gets.
+jest.unmock('./date_picker');
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 const request = { initial: new Date(2026, 2, 9, 14, 37, 5), first: new Date(2015, 7, 1), last: new Date(2101, 0, 1) };

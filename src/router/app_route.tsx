@@ -12,6 +12,9 @@ import { Platform } from 'react-native';
 import { closeDialogsOfGonePages, handleBack } from '../components/dialog_host';
 import { FormKey } from '../components/form';
 import { Prefs } from '../controller/local/pref';
+import { drawerRouter } from '../features/drawer/drawer_router';
+import { galiDesawarBidHistoryPage } from '../features/gali_desawar/gali_desawar_bid_history';
+import { galiDesawarBidWinHistoryPage } from '../features/gali_desawar/gali_desawar_bid_win_history';
 import { doublePannaDesign2Page } from '../features/games/design2/double_panna_design2';
 import { jodiDigitDesign2Page } from '../features/games/design2/jodi_digit_design2';
 import { singlePannaDesign2Page } from '../features/games/design2/single_panna_design2';
@@ -23,7 +26,6 @@ import { singleDigitNewPage } from '../features/games/single_digit/single_digit_
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
-import { drawerRouter } from '../features/drawer/drawer_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
 import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
@@ -100,6 +102,8 @@ const pageTable = {
   MCQQuizScreen: quizPlayScreenPage,
   LeaderboardScreen: leaderboardScreenPage,
   QuizPlayDescription: quizPlayDescriptionPage,
+  GaliDesawarBidHistoryScreen: galiDesawarBidHistoryPage,
+  GaliDesawarBidWinHistoryScreen: galiDesawarBidWinHistoryPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];

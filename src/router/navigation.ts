@@ -44,6 +44,10 @@ export interface RouteParamList {
   '/notification': undefined;
   '/transactionHistory': undefined;
   '/ratesScreen': undefined;
+  '/starline-bid-history': undefined;
+  '/starline-bid-win-history': undefined;
+  '/bids': undefined;
+  '/bid-win-history': undefined;
 }
 
 export type RouteName = keyof RouteParamList;
@@ -76,6 +80,8 @@ export interface PageParamList {
   MCQQuizScreen: { sectionTitle: string };
   LeaderboardScreen: Record<string, never>;
   QuizPlayDescription: { id: string; title: string; description: string };
+  GaliDesawarBidHistoryScreen: { tag: string };
+  GaliDesawarBidWinHistoryScreen: { tag: string };
 }
 
 export type PageName = keyof PageParamList;

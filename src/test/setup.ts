@@ -27,6 +27,8 @@ jest.mock('../platform/keep_awake', () => jest.requireActual('../platform/keep_a
 jest.mock('../platform/video_player', () => jest.requireActual('../platform/video_player.web'));
 // The share sheet is recorded, not opened.
 jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(async () => {}) } }));
+// The system date picker has no native side under test; a test answers it through the mock.
+jest.mock('../platform/date_picker', () => ({ pickDate: jest.fn(async () => null) }));
 
 // Sounds, links and toasts are recorded, not played, opened or shown; the bundled success sound is a
 // fixed asset number.

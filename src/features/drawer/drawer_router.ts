@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 
 import type { FeatureRoutes } from '../../router/route_table';
+import { BidHistoryScreen } from './bids_history_screen';
+import { BidWinHistoryScreen } from './bids_win_history';
 import { RatesScreen } from './game_rates';
 import { HowToPlayScreen } from './how_to_play';
 import { NotificationScreen } from './notification_screen';
@@ -12,6 +14,8 @@ export const drawerRouter = {
   '/how-to-play': { build: () => createElement(HowToPlayScreen) },
   '/submit-your-idea': { build: () => createElement(SubmitIdeaScreen) },
   '/notification': { build: () => createElement(NotificationScreen) },
+  '/bids': { build: () => createElement(BidHistoryScreen) },
+  '/bid-win-history': { build: () => createElement(BidWinHistoryScreen) },
   '/transactionHistory': { build: () => createElement(TransactionHistory) },
   '/ratesScreen': { build: () => createElement(RatesScreen) },
 } satisfies FeatureRoutes;

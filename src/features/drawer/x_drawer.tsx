@@ -87,17 +87,13 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     label: 'QK Bid History',
     icon: 'history',
     betting: true,
-    run: () =>
-      // @ts-expect-error The bid history page is not in the route table yet: the tap is logged as an unknown route.
-      appRoute.pushNamed('/bids'),
+    run: () => appRoute.pushNamed('/bids'),
   },
   {
     label: 'QK Bid Win History',
     icon: 'trophy-outline',
     betting: true,
-    run: () =>
-      // @ts-expect-error The win history page is not in the route table yet: the tap is logged as an unknown route.
-      appRoute.pushNamed('/bid-win-history'),
+    run: () => appRoute.pushNamed('/bid-win-history'),
   },
   { label: 'Notifications', icon: 'bell-outline', betting: true, run: () => appRoute.push('/notification') },
   { label: 'Submit Idea', icon: 'lightbulb-on-outline', betting: false, run: () => appRoute.push('/submit-your-idea') },

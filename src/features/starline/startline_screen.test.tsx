@@ -232,11 +232,16 @@ describe('Starline lobby', () => {
     expect(appRoute.pushNamed).toHaveBeenCalledWith('/deposit');
   });
 
-  test('offers no history buttons yet', async () => {
+  test.each([
+    ['Bid History', 'Bid\nHistory', '/starline-bid-history'],
+    ['Win History', 'Win\nHistory', '/starline-bid-win-history'],
+  ])('the %s button, captioned on two lines, opens its page', async (name, caption, path) => {
     homeHolds(MARKETS);
     await showLobby();
-    expect(screen.getByRole('link', { name: 'Result' })).toBeTruthy();
-    expect(screen.queryByText(/History/)).toBeNull();
+    const button = screen.getByRole('button', { name });
+    expect(within(button).getByText(caption)).toBeTruthy();
+    fireEvent.press(button);
+    expect(appRoute.push).toHaveBeenCalledWith(path);
   });
 });
 
@@ -351,7 +356,7 @@ describe('leaving the lobby', () => {
     expect(container.read(starlineNotifierProvider).state).toBe(true);
   });
 
-  test('the route list holds the lobby under "/starline" only', () => {
-    expect(Object.keys(starlineRouter)).toEqual(['/starline']);
+  test('the route list holds the lobby and its two histories, in that order', () => {
+    expect(Object.keys(starlineRouter)).toEqual(['/starline', '/starline-bid-history', '/starline-bid-win-history']);
   });
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
@@ -8,7 +8,7 @@ import { EasyLoading } from '../../components/loading_overlay';
 import { config } from '../../config';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { links } from '../../platform/links';
-import { useLeaveBackwards } from '../../router/navigation';
+import { appRoute, useLeaveBackwards } from '../../router/navigation';
 import { useContainer, useWatch } from '../../state/provider_scope';
 import { appColor, deepAppColor, refreshColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
@@ -16,6 +16,9 @@ import { WalletButton } from '../home/components/wallet_button';
 import { StarlineBannerComponent } from './starline_banner';
 import { StarlineData } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
+
+const BID_HISTORY_PICTURE = require('../../../assets/images/bid_history.png');
+const WIN_HISTORY_PICTURE = require('../../../assets/images/win_history.png');
 
 function openResults(): void {
   links.open(`${config.webBaseUrl}starline`).catch((error: unknown) => {
@@ -68,6 +71,15 @@ export function StarlineScreen() {
               <StarlineBannerComponent />
               <View style={styles.buttons}>
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Bid History"
+                  onPress={() => appRoute.push('/starline-bid-history')}
+                  style={styles.button}
+                >
+                  <Image source={BID_HISTORY_PICTURE} style={styles.picture} />
+                  <Text style={styles.buttonText}>{'Bid\nHistory'}</Text>
+                </Pressable>
+                <Pressable
                   accessibilityRole="link"
                   accessibilityLabel="Result"
                   onPress={openResults}
@@ -75,6 +87,15 @@ export function StarlineScreen() {
                 >
                   <MaterialCommunityIcons name="trophy-outline" size={28} color={appColor} />
                   <Text style={styles.buttonText}>Result</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Win History"
+                  onPress={() => appRoute.push('/starline-bid-win-history')}
+                  style={styles.button}
+                >
+                  <Image source={WIN_HISTORY_PICTURE} style={styles.picture} />
+                  <Text style={styles.buttonText}>{'Win\nHistory'}</Text>
                 </Pressable>
               </View>
               <StarlineData />
@@ -108,5 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: whiteColor,
   },
+  picture: { width: 28, height: 28 },
   buttonText: { color: appColor, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,0 +1,132 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundWrapper } from '../../components/background_wrapper';
+import { NoDataView } from '../../components/no_data_view';
+import { useScreenContext } from '../../components/screen_context';
+import { toast } from '../../components/toast';
+import { getbidsHistoryNotifierProvider } from '../../controller/bids_history_notifier';
+import type { VectorAnimationHandle } from '../../platform/animation';
+import { appRoute } from '../../router/navigation';
+import { useWatch } from '../../state/provider_scope';
+import { appColor, whiteColor } from '../../utils/colors';
+import { spacing } from '../../utils/tokens';
+import { BidHistoryCard } from './bid_history_card';
+import { dateLabel, keptBets, searchQuery, type HistoryMember } from './bid_history_rules';
+
+function PageButton({ label, icon, onPress }: { label: string; icon?: 'calendar'; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, icon && styles.dateButton]}
+    >
+      {icon && <MaterialCommunityIcons name={icon} size={20} color={whiteColor} />}
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A bid or win history: the two date buttons, "Search" and the list of the bets its member keeps. All
+ * six history pages are this page with their own member.
+ */
+export function BidsHistoryPage({ member }: { member: HistoryMember }) {
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  const [{ bidsModel, fromDate, toDate }, history] = useWatch(getbidsHistoryNotifierProvider);
+  const animation = useRef<VectorAnimationHandle>(null);
+
+  useEffect(() => {
+    void history.bidsHistoryModel(member.firstLoad);
+  }, [history, member.firstLoad]);
+
+  const search = () => {
+    if (!fromDate || !toDate) {
+      toast('Please select date', context);
+      return;
+    }
+    void history.bidsHistoryModel(searchQuery(member.searchTag, fromDate, toDate));
+    // The empty view waits on its first frame for what the search brings.
+    if (context.mounted) animation.current?.reset();
+  };
+
+  const bets = keptBets(bidsModel, member);
+  return (
+    <BackgroundWrapper
+      child={
+        <View style={styles.page}>
+          <View style={[styles.appBar, { paddingTop: insets.top }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => appRoute.pop()}
+              hitSlop={12}
+              style={styles.back}
+            >
+              <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
+            </Pressable>
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {member.title}
+            </Text>
+          </View>
+          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}>
+            <View style={styles.dates}>
+              <PageButton
+                label={dateLabel(fromDate, 'From Date')}
+                icon="calendar"
+                onPress={() => void history.selectDate(context, true)}
+              />
+              <PageButton
+                label={dateLabel(toDate, 'To Date')}
+                icon="calendar"
+                onPress={() => void history.selectDate(context, false)}
+              />
+            </View>
+            <PageButton label="Search" onPress={search} />
+            {bets.length === 0 ? (
+              <NoDataView animation={animation} />
+            ) : (
+              <View style={styles.list}>
+                {bets.map((bet, index) => (
+                  <BidHistoryCard key={`${index}-${bet._id ?? ''}`} bet={bet} member={member} />
+                ))}
+              </View>
+            )}
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    backgroundColor: appColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.xs,
+  },
+  back: { padding: spacing.xs },
+  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: spacing.xs },
+  body: { padding: spacing.md, rowGap: spacing.sm },
+  dates: { flexDirection: 'row', columnGap: spacing.sm },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: spacing.xs,
+    minHeight: 48,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: appColor,
+  },
+  dateButton: { flex: 1 },
+  buttonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  list: { rowGap: spacing.xs },
+});

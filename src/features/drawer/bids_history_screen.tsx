@@ -1,0 +1,7 @@
+import { mainBidHistory } from './bid_history_rules';
+import { BidsHistoryPage } from './bids_history_page';
+
+/** The main markets' bets that have not won, from the side menu. */
+export function BidHistoryScreen() {
+  return <BidsHistoryPage member={mainBidHistory} />;
+}

@@ -1,0 +1,7 @@
+import { mainWinHistory } from './bid_history_rules';
+import { BidsHistoryPage } from './bids_history_page';
+
+/** The winning bets, from the side menu: every family's until a search narrows them to the main markets. */
+export function BidWinHistoryScreen() {
+  return <BidsHistoryPage member={mainWinHistory} />;
+}
