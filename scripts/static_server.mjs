@@ -25,6 +25,7 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.mpeg': 'audio/mpeg',
   '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
 

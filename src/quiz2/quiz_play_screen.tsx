@@ -253,7 +253,7 @@ export function MCQQuizScreen({ sectionTitle }: { sectionTitle: string }) {
         <Text style={styles.viewText}>
           {errorMessage !== '' ? errorMessage : 'हम इस क्विज़ के लिए कोई प्रश्न लोड नहीं कर सके। कृपया बाद में पुनः प्रयास करें।'}
         </Text>
-        <Pressable accessibilityRole="button" style={styles.backButton} onPress={leave}>
+        <Pressable accessibilityRole="button" accessibilityLabel="वापस जाएं" style={styles.backButton} onPress={leave}>
           <MaterialIcons name="arrow-back" size={20} color={whiteColor} />
           <Text style={styles.backButtonText}>वापस जाएं</Text>
         </Pressable>
@@ -301,7 +301,9 @@ export function MCQQuizScreen({ sectionTitle }: { sectionTitle: string }) {
           <View style={styles.questionBadge}>
             <Text style={styles.questionBadgeText}>{`Question ${index + 1}`}</Text>
           </View>
-          <Text style={[styles.question, compact && styles.questionCompact]}>{question.question}</Text>
+          <Text style={[styles.question, compact && styles.questionCompact]} testID="quiz-question">
+            {question.question}
+          </Text>
           {question.options.map((option, optionIndex) => {
             const start = OPTION_ENTRANCE_STARTS[optionIndex] ?? OPTION_ENTRANCE_STARTS[3];
             const scale = cardEntrance.interpolate({
@@ -452,7 +454,7 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { color: quizInkColor, fontSize: 20, fontWeight: 'bold' },
   dialogText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', columnGap: 12, marginTop: 4 },
+  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', columnGap: 12, marginTop: 4 },
   dialogButton: {
     flex: 1,
     alignItems: 'center',

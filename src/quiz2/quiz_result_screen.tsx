@@ -177,13 +177,19 @@ export function ResultScreen({
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Leaderboard"
             style={[styles.button, styles.leaderboardButton]}
             onPress={() => appRoute.pushPage(leaderboardScreenPage, {})}
           >
             <MaterialIcons name="leaderboard" size={20} color={whiteColor} />
             <Text style={styles.buttonText}>Leaderboard</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.playButton]} onPress={onPlayAgain}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play Again"
+            style={[styles.button, styles.playButton]}
+            onPress={onPlayAgain}
+          >
             <MaterialIcons name="replay" size={20} color={whiteColor} />
             <Text style={styles.buttonText}>Play Again</Text>
           </Pressable>
