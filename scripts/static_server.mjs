@@ -27,6 +27,7 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.mpeg': 'audio/mpeg',
   '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
 

@@ -9,21 +9,21 @@ import { appRoute } from '../router/navigation';
 import { definePage } from '../router/route_table';
 import { useWatch } from '../state/provider_scope';
 import {
-  quizDarkRed,
-  quizFaintGreen,
-  quizGold,
-  quizGreen,
-  quizInk,
-  quizMutedInk,
-  quizNavy,
-  quizPageBackground,
-  quizPlayerTint,
-  quizRoyalBlue,
-  quizSandTint,
-  quizSurface,
-  quizTeal,
+  appColor,
+  quizDarkRedColor,
+  quizFaintGreenColor,
+  quizGoldColor,
+  quizGreenColor,
+  quizInkColor,
+  quizMutedInkColor,
+  quizPageBackgroundColor,
+  quizPlayerTintColor,
+  quizRoyalBlueColor,
+  quizSandTintColor,
+  quizTealColor,
+  whiteColor,
   withOpacity,
-} from '../utils/quiz_colors';
+} from '../utils/colors';
 import { leaderboardProvider, type LeaderboardEntryModel } from './leaderboard_notifier';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -34,18 +34,18 @@ const RANK_ICONS: Partial<Record<number, IconName>> = { 1: 'castle', 2: 'local-f
 export function getRajasthaniRankColor(rank: number): string {
   switch (rank) {
     case 1:
-      return quizGold;
+      return quizGoldColor;
     case 2:
-      return quizTeal;
+      return quizTealColor;
     case 3:
-      return quizGreen;
+      return quizGreenColor;
     default:
-      return withOpacity(quizDarkRed, 0.7);
+      return withOpacity(quizDarkRedColor, 0.7);
   }
 }
 
 function rankTint(rank: number, opacity: number): string {
-  const base = rank === 1 ? quizGold : rank === 2 ? quizTeal : rank === 3 ? quizGreen : quizDarkRed;
+  const base = rank === 1 ? quizGoldColor : rank === 2 ? quizTealColor : rank === 3 ? quizGreenColor : quizDarkRedColor;
   return withOpacity(base, rank > 3 ? opacity * 0.7 : opacity);
 }
 
@@ -67,7 +67,7 @@ function StatCard({ icon, label, value, color }: { icon: IconName; label: string
 function CastleCircle({ size }: { size: number }) {
   return (
     <View style={[styles.castleCircle, { width: size, height: size, borderRadius: size / 2 }]}>
-      <MaterialIcons name="castle" size={size / 2} color={quizGold} />
+      <MaterialIcons name="castle" size={size / 2} color={quizGoldColor} />
     </View>
   );
 }
@@ -76,15 +76,15 @@ function LeaderboardRow({ entry }: { entry: LeaderboardEntryModel }) {
   const color = getRajasthaniRankColor(entry.rank);
   const icon = RANK_ICONS[entry.rank];
   const frame = entry.isCurrentUser
-    ? { backgroundColor: quizPlayerTint, borderColor: quizGold, borderWidth: 2 }
+    ? { backgroundColor: quizPlayerTintColor, borderColor: quizGoldColor, borderWidth: 2 }
     : entry.rank <= 3
-      ? { backgroundColor: quizSandTint, borderColor: color, borderWidth: 2 }
-      : { backgroundColor: quizSandTint, borderColor: quizFaintGreen, borderWidth: 1 };
+      ? { backgroundColor: quizSandTintColor, borderColor: color, borderWidth: 2 }
+      : { backgroundColor: quizSandTintColor, borderColor: quizFaintGreenColor, borderWidth: 1 };
   return (
     <View style={[styles.row, frame]} testID={`leaderboard-row-${entry.rank}`}>
       <View style={[styles.badge, { backgroundColor: color }]} testID={`rank-badge-${entry.rank}`}>
         {icon ? (
-          <MaterialIcons name={icon} size={20} color={quizSurface} testID={`rank-icon-${icon}`} />
+          <MaterialIcons name={icon} size={20} color={whiteColor} testID={`rank-icon-${icon}`} />
         ) : (
           <Text style={styles.badgeText}>{entry.rank}</Text>
         )}
@@ -137,7 +137,7 @@ export function LeaderboardScreen() {
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={24} color={quizSurface} />
+          <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">
           🏰 लीडरबोर्ड 🏰
@@ -148,15 +148,15 @@ export function LeaderboardScreen() {
           onPress={() => void handleRefresh()}
           hitSlop={8}
         >
-          <MaterialIcons name="refresh" size={24} color={quizSurface} />
+          <MaterialIcons name="refresh" size={24} color={whiteColor} />
         </Pressable>
       </View>
       <View style={styles.banner}>
         <Text style={styles.bannerText}>✨ ज्ञान के योद्धा ✨</Text>
       </View>
       <View style={styles.stats}>
-        <StatCard icon="people" label="कुल खिलाड़ी" value={String(entries.length)} color={quizRoyalBlue} />
-        <StatCard icon="emoji-events" label="शीर्ष स्कोर" value={String(entries[0]?.score ?? 0)} color={quizGold} />
+        <StatCard icon="people" label="कुल खिलाड़ी" value={String(entries.length)} color={quizRoyalBlueColor} />
+        <StatCard icon="emoji-events" label="शीर्ष स्कोर" value={String(entries[0]?.score ?? 0)} color={quizGoldColor} />
       </View>
       {/* At most 31 rows: a plain scroll view holds them all. */}
       <ScrollView
@@ -169,8 +169,8 @@ export function LeaderboardScreen() {
             refreshing={refreshing}
             enabled={showsList || refreshing}
             onRefresh={() => void handleRefresh()}
-            colors={[quizGold]}
-            tintColor={quizGold}
+            colors={[quizGoldColor]}
+            tintColor={quizGoldColor}
           />
         }
       >
@@ -204,49 +204,49 @@ export const leaderboardScreenPage = definePage(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: quizPageBackground },
+  page: { flex: 1, backgroundColor: quizPageBackgroundColor },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     minHeight: 56,
-    backgroundColor: quizNavy,
+    backgroundColor: appColor,
   },
-  appBarTitle: { flex: 1, textAlign: 'center', color: quizSurface, fontSize: 20, fontWeight: 'bold' },
-  banner: { paddingVertical: 12, alignItems: 'center', backgroundColor: withOpacity(quizGold, 0.2) },
-  bannerText: { color: quizNavy, fontSize: 18, fontWeight: 'bold' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: 20, fontWeight: 'bold' },
+  banner: { paddingVertical: 12, alignItems: 'center', backgroundColor: withOpacity(quizGoldColor, 0.2) },
+  bannerText: { color: appColor, fontSize: 18, fontWeight: 'bold' },
   stats: { flexDirection: 'row', columnGap: 12, padding: 16 },
   statCard: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 12, borderWidth: 1, rowGap: 4 },
   statIcon: { padding: 6, borderRadius: 8 },
   statValue: { fontSize: 22, fontWeight: 'bold' },
-  statLabel: { color: quizMutedInk, fontSize: 13 },
+  statLabel: { color: quizMutedInkColor, fontSize: 13 },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 24, rowGap: 10 },
   fill: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
-  castleCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(quizGold, 0.15) },
-  loadingText: { color: quizNavy, fontSize: 16, fontWeight: '600' },
-  emptyTitle: { color: quizNavy, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  emptyText: { color: quizMutedInk, fontSize: 15, textAlign: 'center' },
+  castleCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(quizGoldColor, 0.15) },
+  loadingText: { color: appColor, fontSize: 16, fontWeight: '600' },
+  emptyTitle: { color: appColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  emptyText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 14, columnGap: 12 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: quizSurface, fontSize: 16, fontWeight: 'bold' },
+  badgeText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(quizNavy, 0.1),
+    backgroundColor: withOpacity(appColor, 0.1),
   },
-  avatarText: { color: quizNavy, fontSize: 18, fontWeight: 'bold' },
+  avatarText: { color: appColor, fontSize: 18, fontWeight: 'bold' },
   rowBody: { flex: 1, rowGap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  name: { flexShrink: 1, color: quizInk, fontSize: 16, fontWeight: '600' },
-  youTag: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, backgroundColor: quizGold },
-  youText: { color: quizSurface, fontSize: 11, fontWeight: 'bold' },
-  scoreLine: { color: quizMutedInk, fontSize: 13 },
+  name: { flexShrink: 1, color: quizInkColor, fontSize: 16, fontWeight: '600' },
+  youTag: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, backgroundColor: quizGoldColor },
+  youText: { color: whiteColor, fontSize: 11, fontWeight: 'bold' },
+  scoreLine: { color: quizMutedInkColor, fontSize: 13 },
   scorePill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
   scorePillText: { fontSize: 16, fontWeight: 'bold' },
 });

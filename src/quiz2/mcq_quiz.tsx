@@ -16,19 +16,19 @@ import Explosion from 'react-native-confetti-cannon';
 import Svg, { Circle } from 'react-native-svg';
 
 import {
-  quizAmber,
+  appColor,
+  blackColor,
+  quizAmberColor,
   quizConfettiColors,
-  quizGold,
-  quizInk,
-  quizMutedInk,
-  quizNavy,
-  quizRed,
-  quizShadow,
-  quizSuccess,
-  quizSurface,
-  quizUnanswered,
+  quizGoldColor,
+  quizInkColor,
+  quizMutedInkColor,
+  quizRedColor,
+  quizSuccessColor,
+  quizUnansweredColor,
+  whiteColor,
   withOpacity,
-} from '../utils/quiz_colors';
+} from '../utils/colors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,9 +37,9 @@ const OPTION_LETTERS = ['A', 'B', 'C', 'D'];
 
 /** Gold while more than 10 seconds are left, amber from 10 down to 6, red at 5 or less. */
 export function timerColor(timeLeft: number): string {
-  if (timeLeft > 10) return quizGold;
-  if (timeLeft > 5) return quizAmber;
-  return quizRed;
+  if (timeLeft > 10) return quizGoldColor;
+  if (timeLeft > 5) return quizAmberColor;
+  return quizRedColor;
 }
 
 /** The circular gauge of the question clock, filled to the share of the 30 seconds left. */
@@ -57,7 +57,7 @@ export function TimerRing({ timeLeft, compact }: { timeLeft: number; compact: bo
             cx={size / 2}
             cy={size / 2}
             r={radius}
-            stroke={withOpacity(quizGold, 0.2)}
+            stroke={withOpacity(quizGoldColor, 0.2)}
             strokeWidth={stroke}
             fill="none"
           />
@@ -110,7 +110,7 @@ export function OptionButton({
 
   const borderColor = selection.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(quizNavy, 0.2), quizGold],
+    outputRange: [withOpacity(appColor, 0.2), quizGoldColor],
   });
   const borderWidth = selection.interpolate({ inputRange: [0, 1], outputRange: [1, 2.5] });
   const shadowOpacity = selection.interpolate({ inputRange: [0, 1], outputRange: [0.05, 0.25] });
@@ -139,7 +139,7 @@ export function OptionButton({
         <Text style={[styles.optionText, compact && styles.optionTextCompact, isSelected && styles.optionTextSelected]}>
           {optionText}
         </Text>
-        {isSelected && <MaterialIcons name="check-circle" size={22} color={quizGold} testID="option-check" />}
+        {isSelected && <MaterialIcons name="check-circle" size={22} color={quizGoldColor} testID="option-check" />}
       </Animated.View>
     </Pressable>
   );
@@ -193,9 +193,9 @@ export function SwitchingLabel({ icon, label, iconAfter }: { icon: IconName; lab
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (
     <Animated.View style={[styles.switching, { opacity: shown, transform: [{ scale }] }]}>
-      {!iconAfter && <MaterialIcons name={icon} size={20} color={quizSurface} />}
+      {!iconAfter && <MaterialIcons name={icon} size={20} color={whiteColor} />}
       <Text style={styles.forwardText}>{label}</Text>
-      {iconAfter && <MaterialIcons name={icon} size={20} color={quizSurface} />}
+      {iconAfter && <MaterialIcons name={icon} size={20} color={whiteColor} />}
     </Animated.View>
   );
 }
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   ring: { alignItems: 'center', justifyContent: 'center' },
   ringTime: { fontWeight: 'bold' },
-  ringCaption: { color: quizMutedInk, fontSize: 11 },
+  ringCaption: { color: quizMutedInkColor, fontSize: 11 },
   optionPress: { width: '100%' },
   option: {
     flexDirection: 'row',
@@ -269,33 +269,33 @@ const styles = StyleSheet.create({
     columnGap: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: quizSurface,
-    shadowColor: quizShadow,
+    backgroundColor: whiteColor,
+    shadowColor: blackColor,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
   },
   optionCompact: { padding: 10, columnGap: 8 },
-  optionSelected: { backgroundColor: withOpacity(quizGold, 0.1) },
+  optionSelected: { backgroundColor: withOpacity(quizGoldColor, 0.1) },
   letter: {
     width: 32,
     height: 32,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(quizNavy, 0.1),
+    backgroundColor: withOpacity(appColor, 0.1),
   },
-  letterSelected: { backgroundColor: quizGold },
-  letterText: { color: quizNavy, fontWeight: 'bold' },
-  letterTextSelected: { color: quizSurface },
-  optionText: { flex: 1, color: quizInk, fontSize: 16 },
+  letterSelected: { backgroundColor: quizGoldColor },
+  letterText: { color: appColor, fontWeight: 'bold' },
+  letterTextSelected: { color: whiteColor },
+  optionText: { flex: 1, color: quizInkColor, fontSize: 16 },
   optionTextCompact: { fontSize: 14 },
   optionTextSelected: { fontWeight: 'bold' },
   pointer: { cursor: 'pointer' },
   switching: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  forwardText: { color: quizSurface, fontSize: 16, fontWeight: 'bold' },
+  forwardText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
   dots: { alignItems: 'center', columnGap: 6, paddingHorizontal: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  dotCurrent: { backgroundColor: quizNavy, width: 14, height: 14, borderRadius: 7 },
-  dotAnswered: { backgroundColor: quizSuccess },
-  dotOpen: { backgroundColor: quizUnanswered },
+  dotCurrent: { backgroundColor: appColor, width: 14, height: 14, borderRadius: 7 },
+  dotAnswered: { backgroundColor: quizSuccessColor },
+  dotOpen: { backgroundColor: quizUnansweredColor },
 });

@@ -13,16 +13,16 @@ import { definePage } from '../router/route_table';
 import { useRead, useWatch } from '../state/provider_scope';
 import { log } from '../utils/log';
 import {
-  quizGold,
-  quizInk,
-  quizMutedInk,
-  quizNavy,
-  quizPageBackground,
-  quizRed,
-  quizSuccess,
-  quizSurface,
+  appColor,
+  quizGoldColor,
+  quizInkColor,
+  quizMutedInkColor,
+  quizPageBackgroundColor,
+  quizRedColor,
+  quizSuccessColor,
+  whiteColor,
   withOpacity,
-} from '../utils/quiz_colors';
+} from '../utils/colors';
 import { leaderboardProvider } from './leaderboard_notifier';
 import {
   CelebrationParticles,
@@ -54,7 +54,7 @@ const COMPACT_WIDTH = 400;
 function Emblem() {
   return (
     <View style={styles.emblem}>
-      <MaterialIcons name="castle" size={56} color={quizGold} />
+      <MaterialIcons name="castle" size={56} color={quizGoldColor} />
     </View>
   );
 }
@@ -63,7 +63,7 @@ async function askToQuit(): Promise<boolean> {
   const choice = await showDialog<'quit'>(
     (dialog) => (
       <View style={styles.dialog} accessibilityRole="alert">
-        <MaterialIcons name="warning" size={40} color={quizRed} />
+        <MaterialIcons name="warning" size={40} color={quizRedColor} />
         <Text style={styles.dialogTitle}>Quit Quiz?</Text>
         <Text style={styles.dialogText}>
           Are you sure you want to quit? Your progress will be lost and you won&apos;t be able to retake this quiz
@@ -253,8 +253,8 @@ export function MCQQuizScreen({ sectionTitle }: { sectionTitle: string }) {
         <Text style={styles.viewText}>
           {errorMessage !== '' ? errorMessage : 'हम इस क्विज़ के लिए कोई प्रश्न लोड नहीं कर सके। कृपया बाद में पुनः प्रयास करें।'}
         </Text>
-        <Pressable accessibilityRole="button" style={styles.backButton} onPress={leave}>
-          <MaterialIcons name="arrow-back" size={20} color={quizSurface} />
+        <Pressable accessibilityRole="button" accessibilityLabel="वापस जाएं" style={styles.backButton} onPress={leave}>
+          <MaterialIcons name="arrow-back" size={20} color={whiteColor} />
           <Text style={styles.backButtonText}>वापस जाएं</Text>
         </Pressable>
       </View>
@@ -286,7 +286,7 @@ export function MCQQuizScreen({ sectionTitle }: { sectionTitle: string }) {
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={confirmQuit.current} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={24} color={quizSurface} />
+          <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
         </Pressable>
         <Text style={[styles.appBarTitle, compact && styles.appBarTitleCompact]} numberOfLines={1}>
           {`🏰 ${sectionTitle} 🏰`}
@@ -301,7 +301,9 @@ export function MCQQuizScreen({ sectionTitle }: { sectionTitle: string }) {
           <View style={styles.questionBadge}>
             <Text style={styles.questionBadgeText}>{`Question ${index + 1}`}</Text>
           </View>
-          <Text style={[styles.question, compact && styles.questionCompact]}>{question.question}</Text>
+          <Text style={[styles.question, compact && styles.questionCompact]} testID="quiz-question">
+            {question.question}
+          </Text>
           {question.options.map((option, optionIndex) => {
             const start = OPTION_ENTRANCE_STARTS[optionIndex] ?? OPTION_ENTRANCE_STARTS[3];
             const scale = cardEntrance.interpolate({
@@ -327,7 +329,7 @@ export function MCQQuizScreen({ sectionTitle }: { sectionTitle: string }) {
         <View style={styles.side}>
           {index > 0 && (
             <PressScaleButton scale={prevScale} onPress={moveToPreviousQuestion} label="Prev" style={styles.prev}>
-              <MaterialIcons name="arrow-back" size={20} color={quizNavy} />
+              <MaterialIcons name="arrow-back" size={20} color={appColor} />
               <Text style={styles.prevText}>Prev</Text>
             </PressScaleButton>
           )}
@@ -344,7 +346,7 @@ export function MCQQuizScreen({ sectionTitle }: { sectionTitle: string }) {
             scale={nextScale}
             onPress={isLast ? submitQuiz : moveToNextQuestion}
             label={isLast ? 'Submit' : 'Next'}
-            style={[styles.forward, { backgroundColor: isLast ? quizSuccess : quizNavy }]}
+            style={[styles.forward, { backgroundColor: isLast ? quizSuccessColor : appColor }]}
           >
             {isLast ? (
               <SwitchingLabel key="submit" icon="check-circle" label="Submit" iconAfter={false} />
@@ -370,7 +372,7 @@ export const quizPlayScreenPage = definePage(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: quizPageBackground },
+  page: { flex: 1, backgroundColor: quizPageBackgroundColor },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 14 },
   emblem: {
     width: 110,
@@ -378,10 +380,10 @@ const styles = StyleSheet.create({
     borderRadius: 55,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(quizGold, 0.15),
+    backgroundColor: withOpacity(quizGoldColor, 0.15),
   },
-  viewTitle: { color: quizNavy, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  viewText: { color: quizMutedInk, fontSize: 15, textAlign: 'center' },
+  viewTitle: { color: appColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  viewText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -389,34 +391,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: quizNavy,
+    backgroundColor: appColor,
   },
-  backButtonText: { color: quizSurface, fontSize: 16, fontWeight: 'bold' },
+  backButtonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 12,
     paddingHorizontal: 16,
     minHeight: 56,
-    backgroundColor: quizNavy,
+    backgroundColor: appColor,
   },
-  appBarTitle: { flex: 1, textAlign: 'center', color: quizSurface, fontSize: 19, fontWeight: 'bold' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: 19, fontWeight: 'bold' },
   appBarTitleCompact: { fontSize: 16 },
-  counter: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: quizGold },
-  counterText: { color: quizSurface, fontSize: 13, fontWeight: 'bold' },
+  counter: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: quizGoldColor },
+  counterText: { color: whiteColor, fontSize: 13, fontWeight: 'bold' },
   content: { alignItems: 'center', padding: 20, rowGap: 20 },
   contentCompact: { padding: 12, rowGap: 12 },
-  card: { width: '100%', padding: 18, borderRadius: 18, backgroundColor: quizSurface, rowGap: 12 },
+  card: { width: '100%', padding: 18, borderRadius: 18, backgroundColor: whiteColor, rowGap: 12 },
   cardCompact: { padding: 12, rowGap: 8 },
   questionBadge: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: withOpacity(quizNavy, 0.1),
+    backgroundColor: withOpacity(appColor, 0.1),
   },
-  questionBadgeText: { color: quizNavy, fontWeight: 'bold' },
-  question: { color: quizInk, fontSize: 19, fontWeight: '600' },
+  questionBadgeText: { color: appColor, fontWeight: 'bold' },
+  question: { color: quizInkColor, fontSize: 19, fontWeight: '600' },
   questionCompact: { fontSize: 16 },
   optionRow: { width: '100%' },
   bottomBar: {
@@ -424,7 +426,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingTop: 10,
-    backgroundColor: quizSurface,
+    backgroundColor: whiteColor,
   },
   side: { width: 104 },
   sideEnd: { alignItems: 'flex-end' },
@@ -437,9 +439,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: quizNavy,
+    borderColor: appColor,
   },
-  prevText: { color: quizNavy, fontSize: 16, fontWeight: 'bold' },
+  prevText: { color: appColor, fontSize: 16, fontWeight: 'bold' },
   forward: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
   dialog: {
     width: '100%',
@@ -448,20 +450,20 @@ const styles = StyleSheet.create({
     padding: 20,
     rowGap: 12,
     borderRadius: 18,
-    backgroundColor: quizSurface,
+    backgroundColor: whiteColor,
   },
-  dialogTitle: { color: quizInk, fontSize: 20, fontWeight: 'bold' },
-  dialogText: { color: quizMutedInk, fontSize: 15, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', columnGap: 12, marginTop: 4 },
+  dialogTitle: { color: quizInkColor, fontSize: 20, fontWeight: 'bold' },
+  dialogText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', columnGap: 12, marginTop: 4 },
   dialogButton: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: quizNavy,
+    borderColor: appColor,
   },
-  quitButton: { backgroundColor: quizRed, borderColor: quizRed },
-  continueText: { color: quizNavy, fontWeight: 'bold' },
-  quitText: { color: quizSurface, fontWeight: 'bold' },
+  quitButton: { backgroundColor: quizRedColor, borderColor: quizRedColor },
+  continueText: { color: appColor, fontWeight: 'bold' },
+  quitText: { color: whiteColor, fontWeight: 'bold' },
 });

@@ -9,18 +9,18 @@ import { appRoute } from '../router/navigation';
 import { useRead, useWatch } from '../state/provider_scope';
 import { log } from '../utils/log';
 import {
-  quizFailure,
-  quizGold,
-  quizInk,
-  quizMutedInk,
-  quizNavy,
-  quizOrange,
-  quizPageBackground,
-  quizSuccess,
-  quizSurface,
-  quizTierGold,
+  appColor,
+  quizFailureColor,
+  quizGoldColor,
+  quizInkColor,
+  quizMutedInkColor,
+  quizOrangeColor,
+  quizPageBackgroundColor,
+  quizSuccessColor,
+  quizTierGoldColor,
+  whiteColor,
   withOpacity,
-} from '../utils/quiz_colors';
+} from '../utils/colors';
 import { leaderboardScreenPage } from './leaderboard_screen';
 import { leaderboardProvider } from './leaderboard_notifier';
 import { quizProvider, type QuizQuestion } from './quiz_notifier';
@@ -39,10 +39,10 @@ export interface ResultTier {
 
 /** The headline, colour and animation of a run by its share of correct answers (0 to 100). */
 export function resultTier(share: number): ResultTier {
-  if (share >= 80) return { headline: 'Excellent!', color: quizSuccess, animation: 'trophy' };
-  if (share >= 60) return { headline: 'Good Job!', color: quizTierGold, animation: 'trophy' };
-  if (share >= 40) return { headline: 'Nice Try!', color: quizOrange, animation: 'try_again' };
-  return { headline: 'Keep Practicing!', color: quizFailure, animation: 'try_again' };
+  if (share >= 80) return { headline: 'Excellent!', color: quizSuccessColor, animation: 'trophy' };
+  if (share >= 60) return { headline: 'Good Job!', color: quizTierGoldColor, animation: 'trophy' };
+  if (share >= 40) return { headline: 'Nice Try!', color: quizOrangeColor, animation: 'try_again' };
+  return { headline: 'Keep Practicing!', color: quizFailureColor, animation: 'try_again' };
 }
 
 function ResultStat({ value, label, icon, color }: { value: string; label: string; icon: IconName; color: string }) {
@@ -60,16 +60,16 @@ function SummaryCard({ question, number }: { question: QuizQuestion; number: num
   const correct = picked !== undefined && picked === question.correctAnswerIndex;
   return (
     <View style={styles.summaryCard} testID={`summary-${number}`}>
-      <View style={[styles.mark, { backgroundColor: correct ? quizSuccess : quizFailure }]}>
-        <MaterialIcons name={correct ? 'check' : 'close'} size={16} color={quizSurface} />
+      <View style={[styles.mark, { backgroundColor: correct ? quizSuccessColor : quizFailureColor }]}>
+        <MaterialIcons name={correct ? 'check' : 'close'} size={16} color={whiteColor} />
       </View>
       <View style={styles.summaryBody}>
         <Text style={styles.summaryQuestion}>{`Q${number}: ${question.question}`}</Text>
-        <Text style={{ color: correct ? quizSuccess : quizFailure }}>
+        <Text style={{ color: correct ? quizSuccessColor : quizFailureColor }}>
           {`Your Answer: ${picked === undefined ? 'Not answered' : (question.options[picked] ?? '')}`}
         </Text>
         {!correct && (
-          <Text style={{ color: quizSuccess }}>
+          <Text style={{ color: quizSuccessColor }}>
             {`Correct Answer: ${question.options[question.correctAnswerIndex] ?? ''}`}
           </Text>
         )}
@@ -139,19 +139,19 @@ export function ResultScreen({
               value={`${correctAnswers}/${totalQuestions}`}
               label="Correct"
               icon="check-circle"
-              color={quizSuccess}
+              color={quizSuccessColor}
             />
             <ResultStat
               value={`${totalQuestions - correctAnswers}/${totalQuestions}`}
               label="Wrong"
               icon="cancel"
-              color={quizFailure}
+              color={quizFailureColor}
             />
-            <ResultStat value={`${share.toFixed(0)}%`} label="Accuracy" icon="bar-chart" color={quizTierGold} />
+            <ResultStat value={`${share.toFixed(0)}%`} label="Accuracy" icon="bar-chart" color={quizTierGoldColor} />
           </View>
           {share >= 60 && (
             <View style={[styles.box, styles.awardBox]}>
-              <MaterialIcons name="emoji-events" size={28} color={quizGold} />
+              <MaterialIcons name="emoji-events" size={28} color={quizGoldColor} />
               <View style={styles.boxText}>
                 <Text style={styles.boxTitle}>{`Award Earned: ${level}`}</Text>
                 <Text style={styles.boxLine}>
@@ -161,7 +161,7 @@ export function ResultScreen({
             </View>
           )}
           <View style={[styles.box, styles.tipBox]}>
-            <MaterialIcons name="lightbulb" size={28} color={quizTierGold} />
+            <MaterialIcons name="lightbulb" size={28} color={quizTierGoldColor} />
             <View style={styles.boxText}>
               <Text style={styles.boxTitle}>Want to test your knowledge more?</Text>
               <Text style={styles.boxLine}>
@@ -177,14 +177,20 @@ export function ResultScreen({
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Leaderboard"
             style={[styles.button, styles.leaderboardButton]}
             onPress={() => appRoute.pushPage(leaderboardScreenPage, {})}
           >
-            <MaterialIcons name="leaderboard" size={20} color={quizSurface} />
+            <MaterialIcons name="leaderboard" size={20} color={whiteColor} />
             <Text style={styles.buttonText}>Leaderboard</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.playButton]} onPress={onPlayAgain}>
-            <MaterialIcons name="replay" size={20} color={quizSurface} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play Again"
+            style={[styles.button, styles.playButton]}
+            onPress={onPlayAgain}
+          >
+            <MaterialIcons name="replay" size={20} color={whiteColor} />
             <Text style={styles.buttonText}>Play Again</Text>
           </Pressable>
         </View>
@@ -195,38 +201,38 @@ export function ResultScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: quizPageBackground },
-  appBar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: quizNavy },
-  appBarTitle: { color: quizSurface, fontSize: 20, fontWeight: 'bold', paddingVertical: 14 },
+  page: { flex: 1, backgroundColor: quizPageBackgroundColor },
+  appBar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: appColor },
+  appBarTitle: { color: whiteColor, fontSize: 20, fontWeight: 'bold', paddingVertical: 14 },
   content: { padding: 16, rowGap: 16 },
   animation: { alignItems: 'center' },
-  tryAgain: { color: quizOrange, fontSize: 18, fontWeight: 'bold' },
-  panel: { borderWidth: 2, borderRadius: 16, padding: 16, backgroundColor: quizSurface, rowGap: 10 },
+  tryAgain: { color: quizOrangeColor, fontSize: 18, fontWeight: 'bold' },
+  panel: { borderWidth: 2, borderRadius: 16, padding: 16, backgroundColor: whiteColor, rowGap: 10 },
   headline: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  scoreCaption: { color: quizMutedInk, fontSize: 15, textAlign: 'center' },
-  score: { color: quizNavy, fontSize: 44, fontWeight: 'bold', textAlign: 'center' },
+  scoreCaption: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
+  score: { color: appColor, fontSize: 44, fontWeight: 'bold', textAlign: 'center' },
   points: { fontSize: 20, fontWeight: 'normal' },
   stats: { flexDirection: 'row', justifyContent: 'space-around' },
   stat: { alignItems: 'center', rowGap: 2 },
   statValue: { fontSize: 18, fontWeight: 'bold' },
-  statLabel: { color: quizMutedInk, fontSize: 13 },
+  statLabel: { color: quizMutedInkColor, fontSize: 13 },
   box: { flexDirection: 'row', columnGap: 10, padding: 12, borderRadius: 12 },
-  awardBox: { backgroundColor: withOpacity(quizGold, 0.12) },
-  tipBox: { backgroundColor: withOpacity(quizTierGold, 0.1) },
+  awardBox: { backgroundColor: withOpacity(quizGoldColor, 0.12) },
+  tipBox: { backgroundColor: withOpacity(quizTierGoldColor, 0.1) },
   boxText: { flex: 1, rowGap: 4 },
-  boxTitle: { color: quizInk, fontSize: 15, fontWeight: 'bold' },
-  boxLine: { color: quizMutedInk, fontSize: 14 },
-  summaryTitle: { color: quizNavy, fontSize: 20, fontWeight: 'bold' },
+  boxTitle: { color: quizInkColor, fontSize: 15, fontWeight: 'bold' },
+  boxLine: { color: quizMutedInkColor, fontSize: 14 },
+  summaryTitle: { color: appColor, fontSize: 20, fontWeight: 'bold' },
   summaryCard: {
     flexDirection: 'row',
     columnGap: 10,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: quizSurface,
+    backgroundColor: whiteColor,
   },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   summaryBody: { flex: 1, rowGap: 4 },
-  summaryQuestion: { color: quizInk, fontSize: 15, fontWeight: '600' },
+  summaryQuestion: { color: quizInkColor, fontSize: 15, fontWeight: '600' },
   buttons: { flexDirection: 'row', columnGap: 12 },
   button: {
     flex: 1,
@@ -237,7 +243,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
   },
-  leaderboardButton: { backgroundColor: quizGold },
-  playButton: { backgroundColor: quizNavy },
-  buttonText: { color: quizSurface, fontSize: 16, fontWeight: 'bold' },
+  leaderboardButton: { backgroundColor: quizGoldColor },
+  playButton: { backgroundColor: appColor },
+  buttonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
 });

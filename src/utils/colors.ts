@@ -191,13 +191,51 @@ export function withOpacity(hex: string, opacity: number): string {
 // The quiz's palette.
 export const quizSandColor = '#D4B641';
 export const quizDarkBrownColor = '#2C1810';
+/** Gold of the sections, of the clock while time is ample, of rank 1 and of the top-score figure. */
 export const quizGoldColor = '#CEB525';
 export const quizErrorColor = '#E53935';
-export const quizMutedTextColor = '#6B7280';
-export const blackColor = '#000000';
+export const blackColor = palette.black;
+/** Amber of the clock from 10 seconds down to 6. */
+export const quizAmberColor = '#D4904C';
+/** Red of the clock at 5 seconds or less. */
+export const quizRedColor = '#E84747';
+/** Teal of rank 2. */
+export const quizTealColor = '#17827C';
+/** Green of rank 3. */
+export const quizGreenColor = '#0EBC4E';
+/** Dark red of ranks below 3, shown at 70 %. */
+export const quizDarkRedColor = '#990404';
+/** Royal blue of the total-players figure. */
+export const quizRoyalBlueColor = '#4169E1';
+/** Gold of the "Good Job!" tier. */
+export const quizTierGoldColor = '#FEB800';
+
+/** The plain colours of the result texts and counts. */
+export const quizSuccessColor = '#4CAF50';
+export const quizFailureColor = '#F44336';
+export const quizOrangeColor = '#FF9800';
+export const quizUnansweredColor = palette.grey400;
+
+/** Text and grounds of the run, result and leaderboard pages. */
+export const quizInkColor = '#212121';
+export const quizMutedInkColor = '#616161';
+export const quizPageBackgroundColor = '#FFF8E7';
+export const quizSandTintColor = '#FBF3E0';
+export const quizPlayerTintColor = '#F3F1D9';
+export const quizFaintGreenColor = withOpacity(quizGreenColor, 0.25);
 
 /** Medal colours of the top-5 sheet, by rank; any rank below the third is grey. */
 export const quizMedalColors = { gold: '#FFD700', silver: '#C0C0C0', bronze: '#CD7F32', other: '#6B7280' } as const;
+
+/** Celebration particles: green, blue, pink, orange, purple and gold. */
+export const quizConfettiColors = [
+  quizSuccessColor,
+  '#2196F3',
+  '#E91E63',
+  quizOrangeColor,
+  '#9C27B0',
+  quizMedalColors.gold,
+];
 
 /** Colours of the description page's five rule cards, in their order. */
 export const quizRuleColors = {
@@ -241,15 +279,12 @@ function quizTheme(primaryColor: string, secondaryColor: string, accentColor: st
   });
 }
 
-const quizTeal = '#17827C';
-const quizDarkRed = '#990404';
-
 /** The look of each quiz section, by section id. */
 export const rajasthaniSectionThemes: ReadonlyMap<string, RajasthaniQuizTheme> = new Map([
-  ['1', quizTheme('#4169E1', quizGoldColor, quizTeal, 'public')],
-  ['2', quizTheme('#0EBC4E', quizDarkRed, quizGoldColor, 'history-edu')],
-  ['3', quizTheme('#D4904C', quizGoldColor, quizTeal, 'science')],
-  ['4', quizTheme('#E84747', quizDarkRed, quizGoldColor, 'newspaper')],
+  ['1', quizTheme(quizRoyalBlueColor, quizGoldColor, quizTealColor, 'public')],
+  ['2', quizTheme(quizGreenColor, quizDarkRedColor, quizGoldColor, 'history-edu')],
+  ['3', quizTheme(quizAmberColor, quizGoldColor, quizTealColor, 'science')],
+  ['4', quizTheme(quizRedColor, quizDarkRedColor, quizGoldColor, 'newspaper')],
 ]);
 
 /** A section's look; an id without a theme of its own takes the look of section "1". */
