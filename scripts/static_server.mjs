@@ -27,7 +27,6 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.mpeg': 'audio/mpeg',
   '.wav': 'audio/wav',
-  '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
 
