@@ -35,6 +35,7 @@ export interface RouteParamList {
   '/triplePanna': undefined;
   '/jodiDigit': undefined;
   '/starline': undefined;
+  '/card-jackpot': undefined;
 }
 
 export type RouteName = keyof RouteParamList;
