@@ -23,6 +23,8 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
+  // The vector-animation player compiles its renderer as it streams in, which needs this type.
+  '.wasm': 'application/wasm',
   '.mpeg': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.map': 'application/json',

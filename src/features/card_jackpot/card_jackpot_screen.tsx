@@ -27,13 +27,10 @@ export function CardJackpotScreen() {
   const { height } = useWindowDimensions();
   const usable = height - insets.top - insets.bottom;
 
+  // After the first frame. Counted at once, so a fresh page that replaces this one keeps the connection.
   useEffect(() => {
-    // After the first frame; a fresh page that replaces this one keeps the connection.
-    const frame = requestAnimationFrame(() => cardJackpotSocket.connect());
-    return () => {
-      cancelAnimationFrame(frame);
-      cardJackpotSocket.release();
-    };
+    cardJackpotSocket.connect();
+    return () => cardJackpotSocket.release();
   }, []);
 
   return (
