@@ -26,6 +26,7 @@ import { singleDigitNewPage } from '../features/games/single_digit/single_digit_
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
+import { cardJackpotRouter } from '../features/card_jackpot/card_jackpot_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
 import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
@@ -78,7 +79,7 @@ const coreRoutes = {
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */
-const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter } satisfies RouteTable;
+const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter, ...cardJackpotRouter } satisfies RouteTable;
 
 /** Every route of the app, in table order. */
 export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({

@@ -48,6 +48,7 @@ export interface RouteParamList {
   '/starline-bid-win-history': undefined;
   '/bids': undefined;
   '/bid-win-history': undefined;
+  '/card-jackpot': undefined;
 }
 
 export type RouteName = keyof RouteParamList;

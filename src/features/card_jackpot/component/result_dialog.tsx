@@ -26,7 +26,6 @@ export function openResultDialog(session: JackpotCardSessionNotifier): void {
 // replaced (a sign-out) leads nowhere.
 function startCardPageAfresh(): void {
   if (!navigatorKey.isReady() || navigatorKey.getCurrentRoute()?.name !== CARD_ROUTE) return;
-  // @ts-expect-error The card page is not in the route table yet: the call is logged as an unknown route.
   appRoute.replaceNamed(CARD_ROUTE);
 }
 

@@ -1,0 +1,223 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBackLayer } from '../../../components/dialog_host';
+import { EasyLoading } from '../../../components/loading_overlay';
+import { useControllerText } from '../../../components/text_editing_controller';
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { Haptics } from '../../../platform/haptics';
+import { useContainer, useWatch } from '../../../state/provider_scope';
+import {
+  appColor,
+  jackpotBackButton,
+  jackpotIdleChip,
+  sheetBarrierColor,
+  textColor,
+  whiteColor,
+} from '../../../utils/colors';
+import { log } from '../../../utils/log';
+import { jackpotPaymentNotifierProvider } from '../jackpot_payment_notifier';
+
+// The bet sheet open over the card page: the card text it is for, and a count so that every opening
+// starts a sheet of its own.
+let openSheet: { cardText: string; opening: number } | undefined;
+let openings = 0;
+const listeners = new Set<() => void>();
+
+function setOpenSheet(next: typeof openSheet): void {
+  openSheet = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Opens the bet sheet for a card ("KING OF HEARTS", "NUMBER 7") over the card page. */
+export function showPaymentPopUp(cardText: string): void {
+  openings += 1;
+  setOpenSheet({ cardText, opening: openings });
+}
+
+export function closePaymentPopUp(): void {
+  if (openSheet !== undefined) setOpenSheet(undefined);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Where the card page shows its bet sheet; the sheet goes with the page. */
+export function PaymentSheetHost() {
+  const sheet = useSyncExternalStore(subscribe, () => openSheet);
+  const insets = useSafeAreaInsets();
+  const visible = sheet !== undefined;
+  useBackLayer(visible, closePaymentPopUp);
+  useEffect(() => closePaymentPopUp, []);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={closePaymentPopUp}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="payment-sheet-barrier"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={closePaymentPopUp}
+        />
+        {sheet !== undefined ? (
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
+            <PaymentPopUp key={sheet.opening} cardText={sheet.cardText} />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+// The sheet asks for the settings when it opens, behind the loading overlay; the reply is not used.
+async function getSetting(): Promise<void> {
+  try {
+    EasyLoading.show('loading...');
+    await new ApiService().getSettingModel();
+  } catch (error) {
+    log('getSetting', String(error));
+  } finally {
+    EasyLoading.dismiss();
+  }
+}
+
+/** The stake chips, the quantity with its steps and multipliers, "Back" and the total button. */
+export function PaymentPopUp({ cardText }: { cardText: string }) {
+  const [payment, notifier] = useWatch(jackpotPaymentNotifierProvider);
+  const container = useContainer();
+  const quantity = useControllerText(payment.quantityController);
+
+  useEffect(() => {
+    void getSetting();
+  }, []);
+
+  const chip = (label: string, selected: boolean, onPress: () => void, name = label) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+      onPress={onPress}
+    >
+      <Text style={[styles.chipText, { color: selected ? whiteColor : textColor }]}>{label}</Text>
+    </Pressable>
+  );
+
+  const step = (label: string, name: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.step}
+      onPress={() => {
+        Haptics.selectionClick();
+        onPress();
+      }}
+    >
+      <Text style={styles.stepText}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View accessibilityLabel="Bet sheet">
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{`SELECTED ${cardText}`}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.rowTitle}>Balance</Text>
+        <View style={styles.chips}>
+          {payment.amountOptions.map((amount) =>
+            chip(
+              String(amount),
+              amount === payment.balance,
+              () => notifier.updateBalanceField(amount),
+              `Stake ${amount}`,
+            ),
+          )}
+        </View>
+        <Text style={styles.rowTitle}>Quantity</Text>
+        <View style={styles.quantityRow}>
+          {step('−', 'Decrease quantity', () => notifier.quantityDecrement())}
+          <TextInput
+            accessibilityLabel="Quantity"
+            style={styles.quantity}
+            value={quantity}
+            keyboardType="number-pad"
+            onChangeText={(typed) => {
+              payment.quantityController.text = typed;
+              notifier.updateTotalAmount();
+            }}
+          />
+          {step('+', 'Increase quantity', () => notifier.quantityIncrement())}
+        </View>
+        <View style={styles.chips}>
+          {payment.multiplierOptions.map((multiplier) =>
+            chip(`X${multiplier}`, multiplier === payment.multiplier, () =>
+              notifier.updateQuanityMultiplier(multiplier),
+            ),
+          )}
+        </View>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" style={styles.back} onPress={closePaymentPopUp}>
+            <Text style={styles.actionText}>Back</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.total}
+            onPress={() => notifier.placeBet(container, cardText, closePaymentPopUp)}
+          >
+            <Text style={styles.actionText}>{`TOTAL AMOUNT: ${payment.totalAmount}`}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetBarrierColor },
+  sheet: { backgroundColor: whiteColor, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  band: { backgroundColor: appColor, paddingVertical: 14, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  bandText: { color: whiteColor, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  body: { paddingHorizontal: 16, paddingTop: 12, rowGap: 10 },
+  rowTitle: { color: textColor, fontSize: 15, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minWidth: 48,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: appColor },
+  chipIdle: { backgroundColor: jackpotIdleChip },
+  chipText: { fontSize: 15, fontWeight: '600' },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: whiteColor, fontSize: 22, fontWeight: 'bold' },
+  quantity: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    borderWidth: 1,
+    borderColor: appColor,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    color: textColor,
+  },
+  actions: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
+  back: { flex: 2, backgroundColor: jackpotBackButton, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  total: { flex: 3, backgroundColor: appColor, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  actionText: { color: whiteColor, fontSize: 14, fontWeight: 'bold' },
+});
