@@ -23,7 +23,9 @@ import { singleDigitNewPage } from '../features/games/single_digit/single_digit_
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
+import { diamondHomeContentScreenPage } from '../features/diamond_bazar/diamond_home';
 import { drawerRouter } from '../features/drawer/drawer_router';
+import { galiDesawarRouter } from '../features/gali_desawar/gali_desawar_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
 import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
@@ -76,7 +78,7 @@ const coreRoutes = {
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */
-const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter } satisfies RouteTable;
+const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter, ...galiDesawarRouter } satisfies RouteTable;
 
 /** Every route of the app, in table order. */
 export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({
@@ -100,6 +102,7 @@ const pageTable = {
   MCQQuizScreen: quizPlayScreenPage,
   LeaderboardScreen: leaderboardScreenPage,
   QuizPlayDescription: quizPlayDescriptionPage,
+  DiamondHomeContentScreen: diamondHomeContentScreenPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];

@@ -44,6 +44,7 @@ export interface RouteParamList {
   '/notification': undefined;
   '/transactionHistory': undefined;
   '/ratesScreen': undefined;
+  '/gali-desawar': undefined;
 }
 
 export type RouteName = keyof RouteParamList;
@@ -76,6 +77,7 @@ export interface PageParamList {
   MCQQuizScreen: { sectionTitle: string };
   LeaderboardScreen: Record<string, never>;
   QuizPlayDescription: { id: string; title: string; description: string };
+  DiamondHomeContentScreen: Record<string, never>;
 }
 
 export type PageName = keyof PageParamList;
