@@ -27,6 +27,8 @@ import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
 import { cardJackpotRouter } from '../features/card_jackpot/card_jackpot_router';
+import { diamondHomeContentScreenPage } from '../features/diamond_bazar/diamond_home';
+import { galiDesawarRouter } from '../features/gali_desawar/gali_desawar_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
 import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
@@ -79,7 +81,13 @@ const coreRoutes = {
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */
-const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter, ...cardJackpotRouter } satisfies RouteTable;
+const routeTable = {
+  ...coreRoutes,
+  ...starlineRouter,
+  ...drawerRouter,
+  ...galiDesawarRouter,
+  ...cardJackpotRouter,
+} satisfies RouteTable;
 
 /** Every route of the app, in table order. */
 export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({
@@ -105,6 +113,7 @@ const pageTable = {
   QuizPlayDescription: quizPlayDescriptionPage,
   GaliDesawarBidHistoryScreen: galiDesawarBidHistoryPage,
   GaliDesawarBidWinHistoryScreen: galiDesawarBidWinHistoryPage,
+  DiamondHomeContentScreen: diamondHomeContentScreenPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];

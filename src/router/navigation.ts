@@ -49,6 +49,7 @@ export interface RouteParamList {
   '/bids': undefined;
   '/bid-win-history': undefined;
   '/card-jackpot': undefined;
+  '/gali-desawar': undefined;
 }
 
 export type RouteName = keyof RouteParamList;
@@ -83,6 +84,7 @@ export interface PageParamList {
   QuizPlayDescription: { id: string; title: string; description: string };
   GaliDesawarBidHistoryScreen: { tag: string };
   GaliDesawarBidWinHistoryScreen: { tag: string };
+  DiamondHomeContentScreen: Record<string, never>;
 }
 
 export type PageName = keyof PageParamList;
