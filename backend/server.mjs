@@ -10,6 +10,7 @@ import cardRoutes from './routes/card.mjs';
 import catalogRoutes from './routes/catalog.mjs';
 import controlRoutes from './routes/control.mjs';
 import enquiryRoutes from './routes/enquiry.mjs';
+import galiRoutes from './routes/gali.mjs';
 import transactionRoutes from './routes/transactions.mjs';
 import userRoutes from './routes/user.mjs';
 import { Store } from './store.mjs';
@@ -20,7 +21,7 @@ const JSON_LIMIT = 1024 * 1024;
 const JSON_DEPTH = 32;
 const PICTURE_LIMIT = 20 * 1024 * 1024;
 
-const APP_ROUTES = [authRoutes, userRoutes, catalogRoutes, betRoutes, transactionRoutes, enquiryRoutes];
+const APP_ROUTES = [authRoutes, userRoutes, catalogRoutes, betRoutes, galiRoutes, transactionRoutes, enquiryRoutes];
 
 function normalisePrefix(basePath) {
   const trimmed = `/${basePath}`.replace(/\/+/g, '/').replace(/\/$/, '');
