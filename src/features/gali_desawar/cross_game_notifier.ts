@@ -1,0 +1,121 @@
+import type { ScreenContext } from '../../components/screen_context';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
+import { keepAliveProvider, Notifier, type Ref } from '../../state/provider';
+import { jodiRecord, type TwoDigitBetRecord } from './model/two_digit_bet';
+import { distinctDigits, readAmount, submitTwoDigitBets } from './two_digit_submission';
+
+/** One jodi of the Cross game: the first digit followed by the second. */
+export interface CrossGameSelectedNumbers {
+  number: string;
+  points: number;
+}
+
+export interface CrossGameNotifierModel {
+  /** "ENTER NUMBERS"; held as its distinct digits after every calculation. */
+  numberController: TextEditingController;
+  /** "ENTER AMOUNT". */
+  amountController: TextEditingController;
+  totalAmount: number;
+  /** "Without\nJoda": the jodis of a digit with itself are left out. Kept across pages, markets and bets. */
+  withoutJoda: boolean;
+  /** The amount last read was not 0; the page lists the entries only while this holds. */
+  hasAmount: boolean;
+  selectedNumbers: CrossGameSelectedNumbers[];
+}
+
+/** The Cross game of the whole app: every jodi two of the typed digits make, at one amount. */
+export class CrossGameNotifier extends Notifier<CrossGameNotifierModel> {
+  private readonly betKey = new IdempotencyKey();
+
+  constructor(private readonly ref: Ref) {
+    super({
+      numberController: new TextEditingController(),
+      amountController: new TextEditingController(),
+      totalAmount: 0,
+      withoutJoda: false,
+      hasAmount: false,
+      selectedNumbers: [],
+    });
+  }
+
+  /** Rebuilds the jodis and the total from both fields and the switch; the pages call it on every edit. */
+  calculateTotalAmount(): void {
+    const model = this.state;
+    model.numberController.text = distinctDigits(model.numberController.text);
+    const amount = readAmount(model.amountController.text);
+    model.totalAmount = model.withoutJoda ? 2 * amount : amount;
+    this.crossGameLogic(model.numberController.text, amount);
+    this.publish();
+  }
+
+  /**
+   * Every ordered pair of the digits. With no digits the total stays as the amount made it, so the bar
+   * shows what one jodi (or, without joda, a pair) would cost before any number is typed.
+   */
+  crossGameLogic(digits: string, amount: number): void {
+    const model = this.state;
+    model.selectedNumbers = [];
+    model.hasAmount = model.totalAmount !== 0;
+    if (digits === '') return;
+    model.totalAmount = 0;
+    for (const first of digits) {
+      for (const second of digits) {
+        if (first === second && model.withoutJoda) continue;
+        model.selectedNumbers.push({ number: first + second, points: amount });
+        model.totalAmount += amount;
+      }
+    }
+  }
+
+  toggleNumberWithoutJoda(): void {
+    this.state.withoutJoda = !this.state.withoutJoda;
+    this.calculateTotalAmount();
+  }
+
+  /** Drops one entry until the next edit builds every pair again. */
+  removeSelectedNumber(index: number): void {
+    if (Number.isInteger(index) && index >= 0) this.state.selectedNumbers.splice(index, 1);
+    this.afterRemovingTotalAmount();
+    this.publish();
+  }
+
+  afterRemovingTotalAmount(): void {
+    this.state.totalAmount = this.state.selectedNumbers.reduce((sum, entry) => sum + entry.points, 0);
+  }
+
+  /** Empties the fields and the entries; the Without Joda switch keeps its place. */
+  clearAll(): void {
+    const model = this.state;
+    model.totalAmount = 0;
+    model.numberController.clear();
+    model.amountController.clear();
+    model.selectedNumbers = [];
+    this.calculateTotalAmount();
+    this.publish();
+  }
+
+  submitData(context: ScreenContext, marketId: string, tag: string): Promise<void> {
+    const game = {
+      totalAmount: () => this.state.totalAmount,
+      betRecords: (betTag: string, market: string) => this.betRecords(betTag, market),
+      clearAll: () => this.clearAll(),
+      publish: () => this.publish(),
+    };
+    return submitTwoDigitBets(this.ref, this.betKey, game, context, marketId, tag);
+  }
+
+  private betRecords(tag: string, market: string): TwoDigitBetRecord[] {
+    return this.state.selectedNumbers.map((entry) => jodiRecord(tag, entry.number, entry.points, market));
+  }
+
+  protected onDispose(): void {
+    this.state.numberController.dispose();
+    this.state.amountController.dispose();
+  }
+}
+
+export const crossGameNotifierProvider = keepAliveProvider(
+  'crossGameNotifierProvider',
+  (ref) => new CrossGameNotifier(ref),
+);

@@ -1,0 +1,108 @@
+import { EasyLoading } from '../../components/loading_overlay';
+import type { ScreenContext } from '../../components/screen_context';
+import { toast } from '../../components/toast';
+import { ApiService } from '../../controller/apiservices/api_service';
+import type { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
+import { getParticularPlayerNotifierProvider } from '../../controller/auth_notifier/get_a_particular_notifier';
+import type { PlayGameAllMarketModel } from '../../controller/model/single_digit_model';
+import { sound } from '../../platform/sound';
+import { appRoute } from '../../router/navigation';
+import type { Ref } from '../../state/provider';
+import { log } from '../../utils/log';
+import { GaliDesawarApis } from './gali_desawar_api';
+import type { TwoDigitBetRecord } from './model/two_digit_bet';
+
+export const LOADING = 'Loading...';
+export const SELECT_MARKET = 'Select Market';
+export const INSUFFICIENT_BALANCE = 'Insufficient Balance';
+
+/**
+ * The largest amount one field takes. Every game holds a few hundred entries at most, so every total
+ * stays an exact integer; a longer text counts as no amount.
+ */
+export const MAX_AMOUNT = 999_999_999;
+const DIGITS = /^[0-9]+$/;
+
+/** An amount as typed: only a text of digits counts; anything else (a sign, a point, too many digits) is 0. */
+export function readAmount(text: string): number {
+  if (!DIGITS.test(text)) return 0;
+  const amount = Number(text);
+  return amount <= MAX_AMOUNT ? amount : 0;
+}
+
+/** The digits 0-9 of a text, each kept once at its first place ("3353" gives "35", "1-2.1" gives "12"). */
+export function distinctDigits(text: string): string {
+  return [...new Set(text.replace(/[^0-9]/g, ''))].join('');
+}
+
+/** What a game controller hands to the shared submission. */
+export interface TwoDigitGame {
+  /** The total compared with the wallet, read once the player record has arrived. */
+  totalAmount(): number;
+  /** The entries as bet records, in list order. */
+  betRecords(tag: string, marketId: string): TwoDigitBetRecord[];
+  /** Empties the game after a placed bet; publishes the emptied model. */
+  clearAll(): void;
+  /** Sees every reply before its status is looked at. */
+  keepReply?(reply: PlayGameAllMarketModel): void;
+  publish(): void;
+}
+
+let successSound: number | undefined;
+function playSuccessSound(): void {
+  successSound ??= require('../../../assets/sound/success.mp3') as number;
+  sound.play(successSound);
+}
+
+/**
+ * "PLACE BET" of the three two-digit games: the market id, the wallet of a fresh player reload against the
+ * total, then every entry in one request. A placed bet clears the game and, while the page is still there,
+ * takes the player home and reloads the wallet; a refusal or a failed call keeps the entries. The key is
+ * the game's own, kept until a reply arrives, so a re-send after a lost reply places the bets once.
+ */
+export async function submitTwoDigitBets(
+  ref: Ref,
+  key: IdempotencyKey,
+  game: TwoDigitGame,
+  context: ScreenContext,
+  marketId: string,
+  tag: string,
+): Promise<void> {
+  if (marketId === '') {
+    toast(SELECT_MARKET);
+    return;
+  }
+  EasyLoading.show(LOADING);
+  const player = await new ApiService().getParticularUserData();
+  const wallet = player?.data?.wallet ?? 0;
+  if (wallet < game.totalAmount()) {
+    EasyLoading.dismiss();
+    toast(INSUFFICIENT_BALANCE);
+    return;
+  }
+  try {
+    const records = game.betRecords(tag, marketId);
+    log('postDishawarPlayGameMarket', () => JSON.stringify(records));
+    const reply = await GaliDesawarApis.postDishawarPlayGameMarket(records, key);
+    game.keepReply?.(reply);
+    if (reply.status === 'success') {
+      EasyLoading.dismiss();
+      playSuccessSound();
+      game.clearAll();
+      if (context.mounted) {
+        appRoute.replaceNamed('/homeScreen');
+        void ref.read(getParticularPlayerNotifierProvider).getParticularPlayerModel();
+      }
+      toast(reply.message ?? '');
+    } else if (reply.status === 'failure') {
+      EasyLoading.dismiss();
+      toast(reply.message ?? '');
+    } else {
+      EasyLoading.dismiss();
+    }
+  } catch (error) {
+    EasyLoading.dismiss();
+    log('postDishawarPlayGameMarket', String(error));
+  }
+  game.publish();
+}
