@@ -23,7 +23,15 @@ import { singleDigitNewPage } from '../features/games/single_digit/single_digit_
 import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
+import { diamondCrossGameComponentPage } from '../features/diamond_bazar/diamond_cross_game';
+import { diamondJantriGamePage } from '../features/diamond_bazar/diamond_jantri_game';
+import { diamondMarketSelectedScreenPage } from '../features/diamond_bazar/diamond_market_selected_screen';
+import { diamondOpenPlayGameComponentPage } from '../features/diamond_bazar/diamond_openplay';
 import { drawerRouter } from '../features/drawer/drawer_router';
+import { crossGameComponentPage } from '../features/gali_desawar/cross_game';
+import { jantriGamePage } from '../features/gali_desawar/jantri_game';
+import { marketSelectedScreenPage } from '../features/gali_desawar/market_selected_screen';
+import { openPlayGameComponentPage } from '../features/gali_desawar/open_play_game';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
 import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
@@ -100,6 +108,14 @@ const pageTable = {
   MCQQuizScreen: quizPlayScreenPage,
   LeaderboardScreen: leaderboardScreenPage,
   QuizPlayDescription: quizPlayDescriptionPage,
+  MarketSelectedScreen: marketSelectedScreenPage,
+  DiamondMarketSelectedScreen: diamondMarketSelectedScreenPage,
+  JantriGame: jantriGamePage,
+  DiamondJantriGame: diamondJantriGamePage,
+  CrossGameComponent: crossGameComponentPage,
+  DiamondCrossGameComponent: diamondCrossGameComponentPage,
+  OpenPlayGameComponent: openPlayGameComponentPage,
+  DiamondOpenPlayGameComponent: diamondOpenPlayGameComponentPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];

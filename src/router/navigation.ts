@@ -76,6 +76,14 @@ export interface PageParamList {
   MCQQuizScreen: { sectionTitle: string };
   LeaderboardScreen: Record<string, never>;
   QuizPlayDescription: { id: string; title: string; description: string };
+  MarketSelectedScreen: { marketName: string; marketId: string; marketTag: string };
+  DiamondMarketSelectedScreen: { marketName: string; marketId: string };
+  JantriGame: { marketId: string; marketTag: string };
+  DiamondJantriGame: { marketId: string };
+  CrossGameComponent: { marketId: string };
+  DiamondCrossGameComponent: { marketId: string };
+  OpenPlayGameComponent: { marketId: string; marketTag: string };
+  DiamondOpenPlayGameComponent: { marketId: string };
 }
 
 export type PageName = keyof PageParamList;
