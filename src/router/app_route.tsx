@@ -32,6 +32,8 @@ import { crossGameComponentPage } from '../features/gali_desawar/cross_game';
 import { jantriGamePage } from '../features/gali_desawar/jantri_game';
 import { marketSelectedScreenPage } from '../features/gali_desawar/market_selected_screen';
 import { openPlayGameComponentPage } from '../features/gali_desawar/open_play_game';
+import { diamondHomeContentScreenPage } from '../features/diamond_bazar/diamond_home';
+import { galiDesawarRouter } from '../features/gali_desawar/gali_desawar_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
 import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
@@ -84,7 +86,7 @@ const coreRoutes = {
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */
-const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter } satisfies RouteTable;
+const routeTable = { ...coreRoutes, ...starlineRouter, ...drawerRouter, ...galiDesawarRouter } satisfies RouteTable;
 
 /** Every route of the app, in table order. */
 export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({
@@ -116,6 +118,7 @@ const pageTable = {
   DiamondCrossGameComponent: diamondCrossGameComponentPage,
   OpenPlayGameComponent: openPlayGameComponentPage,
   DiamondOpenPlayGameComponent: diamondOpenPlayGameComponentPage,
+  DiamondHomeContentScreen: diamondHomeContentScreenPage,
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];

@@ -44,6 +44,7 @@ export interface RouteParamList {
   '/notification': undefined;
   '/transactionHistory': undefined;
   '/ratesScreen': undefined;
+  '/gali-desawar': undefined;
 }
 
 export type RouteName = keyof RouteParamList;
@@ -84,6 +85,7 @@ export interface PageParamList {
   DiamondCrossGameComponent: { marketId: string };
   OpenPlayGameComponent: { marketId: string; marketTag: string };
   DiamondOpenPlayGameComponent: { marketId: string };
+  DiamondHomeContentScreen: Record<string, never>;
 }
 
 export type PageName = keyof PageParamList;

@@ -23,6 +23,7 @@ jest.mock('../platform/local_notifications', () => jest.requireActual('../platfo
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
 jest.mock('../platform/store_update', () => jest.requireActual('../platform/store_update.web'));
 jest.mock('../platform/haptics', () => jest.requireActual('../platform/haptics.web'));
+jest.mock('../platform/vibration', () => jest.requireActual('../platform/vibration.web'));
 jest.mock('../platform/keep_awake', () => jest.requireActual('../platform/keep_awake.web'));
 jest.mock('../platform/video_player', () => jest.requireActual('../platform/video_player.web'));
 // The share sheet is recorded, not opened.
