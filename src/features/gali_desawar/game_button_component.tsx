@@ -1,4 +1,12 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { appRoute } from '../../router/navigation';
 import { useRead } from '../../state/provider_scope';
@@ -9,6 +17,7 @@ import { galiDesawarGameModelNotifierProvider, GaliDesawarGameMode } from './gal
 import { jantriGamePage } from './jantri_game';
 import { openPlayGameComponentPage } from './open_play_game';
 
+const PICTURE_RATIO = 1.5;
 const openPlayPicture: ImageSourcePropType = require('../../../assets/images/openplay.png');
 const jantriPicture: ImageSourcePropType = require('../../../assets/images/jantri.png');
 
@@ -24,10 +33,12 @@ export interface GameButtonGroupProps {
 function GameButton({
   caption,
   picture,
+  width,
   onPress,
 }: {
   caption: readonly [string, string];
   picture: ImageSourcePropType;
+  width: number;
   onPress: () => void;
 }) {
   return (
@@ -35,7 +46,7 @@ function GameButton({
       accessibilityRole="button"
       accessibilityLabel={caption.join(' ')}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { width, height: width / PICTURE_RATIO }]}
     >
       <ImageBackground source={picture} resizeMode="cover" style={styles.picture} imageStyle={styles.pictureImage}>
         <Text style={styles.caption}>{caption.join('\n')}</Text>
@@ -50,6 +61,8 @@ function GameButton({
  */
 export function GameButtonGroup({ captions, openPage }: GameButtonGroupProps) {
   const modes = useRead(galiDesawarGameModelNotifierProvider);
+  // Half the row each, so the lone Cross button is as wide as each of the two above it.
+  const width = (useWindowDimensions().width - 3 * spacing.md) / 2;
   const open = (mode: GaliDesawarGameMode) => () => {
     modes.openGame(mode);
     openPage(mode);
@@ -60,12 +73,23 @@ export function GameButtonGroup({ captions, openPage }: GameButtonGroupProps) {
         <GameButton
           caption={captions.openPlay}
           picture={openPlayPicture}
+          width={width}
           onPress={open(GaliDesawarGameMode.openPlay)}
         />
-        <GameButton caption={captions.jantri} picture={jantriPicture} onPress={open(GaliDesawarGameMode.jantri)} />
+        <GameButton
+          caption={captions.jantri}
+          picture={jantriPicture}
+          width={width}
+          onPress={open(GaliDesawarGameMode.jantri)}
+        />
       </View>
       <View style={[styles.row, styles.centred]}>
-        <GameButton caption={captions.cross} picture={openPlayPicture} onPress={open(GaliDesawarGameMode.cross)} />
+        <GameButton
+          caption={captions.cross}
+          picture={openPlayPicture}
+          width={width}
+          onPress={open(GaliDesawarGameMode.cross)}
+        />
       </View>
     </View>
   );
@@ -100,8 +124,7 @@ const styles = StyleSheet.create({
   group: { gap: spacing.md, padding: spacing.md },
   row: { flexDirection: 'row', gap: spacing.md },
   centred: { justifyContent: 'center' },
-  // Each button takes half the row, so the lone Cross button is as wide as the two above it.
-  button: { flexBasis: 0, flexGrow: 1, maxWidth: '50%', aspectRatio: 1.5, borderRadius: 16, boxShadow: shadows.card },
+  button: { borderRadius: 16, overflow: 'hidden', boxShadow: shadows.card },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictureImage: { borderRadius: 16 },
   caption: { color: whiteColor, fontSize: 22, fontWeight: 'bold', textAlign: 'center', letterSpacing: 1 },

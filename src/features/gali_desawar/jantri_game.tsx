@@ -183,7 +183,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 4,
   },
-  cellField: { minWidth: 0, paddingHorizontal: 4, paddingVertical: 6, color: textColor, fontSize: 15 },
+  cellField: {
+    minWidth: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+    color: textColor,
+    fontSize: 15,
+    textAlign: 'center',
+  },
   // Lets the last row scroll clear of the bottom bar.
   footer: { height: 96 },
 });
