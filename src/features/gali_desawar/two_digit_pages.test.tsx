@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as textFields from '../../components/text_editing_controller';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
@@ -258,6 +259,17 @@ describe('Jantri page', () => {
       { tag: 'galidisawar', left_digit: '0', right_digit: '7', points: 50, game_mode: 'jodi-digit', market: 'm-1' },
     ]);
     expect(shownTotal()).toBe('Total Amount: Rs. 0');
+  });
+
+  it('a keystroke redraws only the cell typed in', () => {
+    const cellDraws = jest.spyOn(textFields, 'useControllerText');
+    show(<JantriGame marketId="m-1" marketTag="gd" />);
+    const drawnCells = cellDraws.mock.calls.length;
+    expect(drawnCells).toBeGreaterThan(20);
+    cellDraws.mockClear();
+    type('Amount for jodi 09', '7');
+    expect(cellDraws.mock.calls.length).toBe(1);
+    expect(shownTotal()).toBe('Total Amount: Rs. 7');
   });
 
   it('a Diamond Bazar page opens with empty cells but the held total', () => {
