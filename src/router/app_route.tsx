@@ -27,7 +27,15 @@ import { SinglePanna } from '../features/games/single_panna/single_panna';
 import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
 import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
 import { cardJackpotRouter } from '../features/card_jackpot/card_jackpot_router';
+import { diamondCrossGameComponentPage } from '../features/diamond_bazar/diamond_cross_game';
 import { diamondHomeContentScreenPage } from '../features/diamond_bazar/diamond_home';
+import { diamondJantriGamePage } from '../features/diamond_bazar/diamond_jantri_game';
+import { diamondMarketSelectedScreenPage } from '../features/diamond_bazar/diamond_market_selected_screen';
+import { diamondOpenPlayGameComponentPage } from '../features/diamond_bazar/diamond_openplay';
+import { crossGameComponentPage } from '../features/gali_desawar/cross_game';
+import { jantriGamePage } from '../features/gali_desawar/jantri_game';
+import { marketSelectedScreenPage } from '../features/gali_desawar/market_selected_screen';
+import { openPlayGameComponentPage } from '../features/gali_desawar/open_play_game';
 import { galiDesawarRouter } from '../features/gali_desawar/gali_desawar_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
@@ -113,6 +121,14 @@ const pageTable = {
   QuizPlayDescription: quizPlayDescriptionPage,
   GaliDesawarBidHistoryScreen: galiDesawarBidHistoryPage,
   GaliDesawarBidWinHistoryScreen: galiDesawarBidWinHistoryPage,
+  MarketSelectedScreen: marketSelectedScreenPage,
+  DiamondMarketSelectedScreen: diamondMarketSelectedScreenPage,
+  JantriGame: jantriGamePage,
+  DiamondJantriGame: diamondJantriGamePage,
+  CrossGameComponent: crossGameComponentPage,
+  DiamondCrossGameComponent: diamondCrossGameComponentPage,
+  OpenPlayGameComponent: openPlayGameComponentPage,
+  DiamondOpenPlayGameComponent: diamondOpenPlayGameComponentPage,
   DiamondHomeContentScreen: diamondHomeContentScreenPage,
 } satisfies { [N in PageName]: PageDef<N> };
 

@@ -84,6 +84,14 @@ export interface PageParamList {
   QuizPlayDescription: { id: string; title: string; description: string };
   GaliDesawarBidHistoryScreen: { tag: string };
   GaliDesawarBidWinHistoryScreen: { tag: string };
+  MarketSelectedScreen: { marketName: string; marketId: string; marketTag: string };
+  DiamondMarketSelectedScreen: { marketName: string; marketId: string };
+  JantriGame: { marketId: string; marketTag: string };
+  DiamondJantriGame: { marketId: string };
+  CrossGameComponent: { marketId: string };
+  DiamondCrossGameComponent: { marketId: string };
+  OpenPlayGameComponent: { marketId: string; marketTag: string };
+  DiamondOpenPlayGameComponent: { marketId: string };
   DiamondHomeContentScreen: Record<string, never>;
 }
 

@@ -62,11 +62,11 @@ export const galiDesawarFamily: TwoDigitFamily = {
   gradientCard: false,
   refusesPlayer: (player) => player?.betting === false || player?.status === false,
   openMarket: (market) =>
-    appRoute.pushPageNamed(
-      // @ts-expect-error The market page is registered on its own branch; its name joins the page list there.
-      'MarketSelectedScreen',
-      { marketName: market.name ?? '', marketId: market._id ?? '', marketTag: market.tag ?? '' },
-    ),
+    appRoute.pushPageNamed('MarketSelectedScreen', {
+      marketName: market.name ?? '',
+      marketId: market._id ?? '',
+      marketTag: market.tag ?? '',
+    }),
 };
 
 export const diamondFamily: TwoDigitFamily = {
@@ -76,11 +76,10 @@ export const diamondFamily: TwoDigitFamily = {
   gradientCard: true,
   refusesPlayer: (player) => player?.betting === false,
   openMarket: (market) =>
-    appRoute.pushPageNamed(
-      // @ts-expect-error The market page is registered on its own branch; its name joins the page list there.
-      'DiamondMarketSelectedScreen',
-      { marketName: market.name ?? '', marketId: market._id ?? '' },
-    ),
+    appRoute.pushPageNamed('DiamondMarketSelectedScreen', {
+      marketName: market.name ?? '',
+      marketId: market._id ?? '',
+    }),
 };
 
 /**

@@ -1,0 +1,12 @@
+import { definePage } from '../../router/route_table';
+import { JantriBetPage } from '../gali_desawar/jantri_game';
+import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
+
+/** Jantri for a Diamond Bazar market. */
+export function DiamondJantriGame({ marketId }: { marketId: string }) {
+  return <JantriBetPage marketId={marketId} tag={DIAMOND_TAG} />;
+}
+
+export const diamondJantriGamePage = definePage('DiamondJantriGame', (args: { marketId: string }) => (
+  <DiamondJantriGame {...args} />
+));

@@ -1,0 +1,22 @@
+import { definePage } from '../../router/route_table';
+import { TwoDigitMarketPage } from '../gali_desawar/market_selected_screen';
+import { DiamondGameButtonComponent } from './diamond_game_button_component';
+
+export interface DiamondMarketSelectedArgs {
+  marketName: string;
+  marketId: string;
+}
+
+/** The page of one Diamond Bazar market. */
+export function DiamondMarketSelectedScreen({ marketName, marketId }: DiamondMarketSelectedArgs) {
+  return (
+    <TwoDigitMarketPage marketName={marketName}>
+      <DiamondGameButtonComponent marketId={marketId} />
+    </TwoDigitMarketPage>
+  );
+}
+
+export const diamondMarketSelectedScreenPage = definePage(
+  'DiamondMarketSelectedScreen',
+  (args: DiamondMarketSelectedArgs) => <DiamondMarketSelectedScreen {...args} />,
+);

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackgroundWrapper } from '../../components/background_wrapper';
+import { definePage } from '../../router/route_table';
+import { pageBackgroundColor } from '../../utils/colors';
+import { GameButtonComponent } from './game_button_component';
+import { TwoDigitAppBar } from './two_digit_bet_page';
+
+/** A two-digit market's page: its name and the live clock over the family's game buttons. */
+export function TwoDigitMarketPage({ marketName, children }: { marketName: string; children: ReactNode }) {
+  return (
+    <BackgroundWrapper
+      child={
+        <View style={styles.page}>
+          <TwoDigitAppBar title={marketName} />
+          <ScrollView>{children}</ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+export interface MarketSelectedArgs {
+  marketName: string;
+  marketId: string;
+  /** The market record's family tag, which its Jantri and Open Play bets carry. */
+  marketTag: string;
+}
+
+/** The page of one Gali Desawar market. */
+export function MarketSelectedScreen({ marketName, marketId, marketTag }: MarketSelectedArgs) {
+  return (
+    <TwoDigitMarketPage marketName={marketName}>
+      <GameButtonComponent marketId={marketId} marketTag={marketTag} />
+    </TwoDigitMarketPage>
+  );
+}
+
+export const marketSelectedScreenPage = definePage('MarketSelectedScreen', (args: MarketSelectedArgs) => (
+  <MarketSelectedScreen {...args} />
+));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackgroundColor },
+});

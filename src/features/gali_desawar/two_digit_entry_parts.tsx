@@ -1,0 +1,132 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomTextFormField } from '../../components/custom_text_form_field';
+import type { TextEditingController } from '../../components/text_editing_controller';
+import { appColor, borderColor, dangerColor, shadows, textColor, whiteColor } from '../../utils/colors';
+import { spacing } from '../../utils/tokens';
+
+/** A switch as the two-digit pages show it: its caption over a round check box; both toggle it. */
+export function CheckSwitch({ caption, value, onToggle }: { caption: string; value: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.switchBox}>
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={caption.replace('\n', ' ')}
+        accessibilityState={{ checked: value }}
+        onPress={onToggle}
+        hitSlop={6}
+        style={styles.switch}
+      >
+        <Text style={styles.switchCaption}>{caption}</Text>
+        <MaterialCommunityIcons
+          name={value ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+          size={20}
+          color={value ? appColor : borderColor}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface FieldPairProps {
+  hintText: string;
+  controller: TextEditingController;
+  /** The switches at the right end of the left field. */
+  switches: ReactNode;
+  amountController: TextEditingController;
+  onChanged: () => void;
+}
+
+/** A row of the digits field (with its switches) "=" the amount field; every edit calls `onChanged`. */
+export function FieldPair({ hintText, controller, switches, amountController, onChanged }: FieldPairProps) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.digits}>
+        <CustomTextFormField
+          controller={controller}
+          hintText={hintText}
+          keyboardType="numeric"
+          suffixIcon={<View style={styles.switches}>{switches}</View>}
+          onChanged={onChanged}
+        />
+      </View>
+      <Text style={styles.equals}>=</Text>
+      <View style={styles.amount}>
+        <CustomTextFormField
+          controller={amountController}
+          hintText="ENTER AMOUNT"
+          keyboardType="numeric"
+          onChanged={onChanged}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface EntryRowData {
+  label: string;
+  points: number;
+}
+
+/** The entries as "label = points" rows, each with its remove button, in a card. */
+export function EntryListCard({
+  entries,
+  onRemove,
+}: {
+  entries: readonly EntryRowData[];
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <View style={styles.card}>
+      {entries.map((entry, index) => (
+        // Rows are rebuilt whole on every change; two rows may share a label ("55" with Palti).
+        <View key={index} style={styles.entry} testID="two-digit-entry">
+          <Text style={styles.entryText}>{entry.label}</Text>
+          <Text style={styles.entryText}>=</Text>
+          <Text style={styles.entryText}>{String(entry.points)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${entry.label}`}
+            onPress={() => onRemove(index)}
+            hitSlop={6}
+            style={styles.remove}
+          >
+            <MaterialCommunityIcons name="close" size={16} color={whiteColor} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: borderColor },
+  switch: { alignItems: 'center', paddingHorizontal: spacing.xxs },
+  switchCaption: { color: textColor, fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  switches: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  digits: { flex: 3, minWidth: 0 },
+  equals: { color: textColor, fontSize: 20, fontWeight: 'bold' },
+  amount: { flex: 2, minWidth: 0 },
+  card: {
+    backgroundColor: whiteColor,
+    borderRadius: 10,
+    padding: spacing.sm,
+    gap: spacing.xs,
+    boxShadow: shadows.raised,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  entryText: { flex: 1, color: textColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  remove: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: dangerColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
