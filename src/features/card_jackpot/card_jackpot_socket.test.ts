@@ -20,7 +20,8 @@ const waitFor = async (check: () => boolean, what: string, ms = 3000) => {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Long enough for a message to cross the loopback on a busy machine.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 // A real Socket.IO server on the "/card" namespace; it records what each connection sent.
 let http: HttpServer;
@@ -101,12 +102,16 @@ describe('connecting', () => {
     await connected();
     card.connect();
     await settle();
-    expect(live()).toHaveLength(1);
+    // The second screen opened no connection of its own.
+    expect(connections).toHaveLength(1);
     const results = jest.fn();
     card.onRoundResult(results);
     await emitFromServer('result', { result: { win_card: 'heart-king' } });
+    await waitFor(() => results.mock.calls.length > 0, 'the result');
+    await settle();
     expect(results).toHaveBeenCalledTimes(1);
     card.sendData('KING OF HEARTS', 'Hearts', 10, () => {});
+    await waitFor(() => bets.length > 0, 'the bet');
     await settle();
     expect(bets).toHaveLength(1);
   });
