@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +7,21 @@ import { appRoute } from '../router/navigation';
 import { appColor, whiteColor } from '../utils/colors';
 import { spacing } from '../utils/tokens';
 
-/** The title bar of a plain page: a back arrow that pops the page and a white title on the app colour. */
-export function PageAppBar({ title, centerTitle = false }: { title: string; centerTitle?: boolean }) {
+/**
+ * The title bar of a plain page: a back arrow that pops the page and a white title on the app colour,
+ * with what the page shows at the bar's end (a wallet, a clock) after the title.
+ */
+export function PageAppBar({
+  title,
+  centerTitle = false,
+  boldTitle = false,
+  trailing,
+}: {
+  title: string;
+  centerTitle?: boolean;
+  boldTitle?: boolean;
+  trailing?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -20,9 +34,14 @@ export function PageAppBar({ title, centerTitle = false }: { title: string; cent
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
       </Pressable>
-      <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.title, boldTitle && styles.bold, centerTitle && styles.centred]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
+      {trailing}
       {/* As wide as the arrow, so a centred title sits in the middle of the bar. */}
       {centerTitle && <View style={styles.back} />}
     </View>
@@ -39,5 +58,6 @@ const styles = StyleSheet.create({
   },
   back: { padding: spacing.xs, width: 40 },
   title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: spacing.xs },
+  bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center', fontWeight: 'bold', marginLeft: 0 },
 });

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { NoDataView } from '../../components/no_data_view';
+import { PageAppBar } from '../../components/page_app_bar';
 import { useScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { getbidsHistoryNotifierProvider } from '../../controller/bids_history_notifier';
 import type { VectorAnimationHandle } from '../../platform/animation';
-import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
 import { spacing } from '../../utils/tokens';
@@ -59,20 +59,7 @@ export function BidsHistoryPage({ member }: { member: HistoryMember }) {
     <BackgroundWrapper
       child={
         <View style={styles.page}>
-          <View style={[styles.appBar, { paddingTop: insets.top }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={() => appRoute.pop()}
-              hitSlop={12}
-              style={styles.back}
-            >
-              <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
-            </Pressable>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-              {member.title}
-            </Text>
-          </View>
+          <PageAppBar title={member.title} />
           <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}>
             <View style={styles.dates}>
               <PageButton
@@ -105,15 +92,6 @@ export function BidsHistoryPage({ member }: { member: HistoryMember }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    backgroundColor: appColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: spacing.xs,
-  },
-  back: { padding: spacing.xs },
-  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: spacing.xs },
   body: { padding: spacing.md, rowGap: spacing.sm },
   dates: { flexDirection: 'row', columnGap: spacing.sm },
   button: {

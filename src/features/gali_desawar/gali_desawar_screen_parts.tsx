@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '../../components/page_app_bar';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { config } from '../../config';
@@ -125,24 +124,7 @@ export function chartPage(marketId: string): string {
 
 /** The bar of both market screens: back arrow, title, and the wallet that opens the deposit page. */
 export function TwoDigitAppBar({ title, wallet }: { title: string; wallet: number | undefined }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => appRoute.pop()}
-        hitSlop={12}
-        style={styles.back}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <WalletButton wallet={wallet} />
-    </View>
-  );
+  return <PageAppBar title={title} trailing={<WalletButton wallet={wallet} />} />;
 }
 
 const twelveHour = (time: string | undefined) => convert24HrTo12Hr(time ?? '');
@@ -256,16 +238,6 @@ export function TwoDigitMarketCards({
 const PICTURE_SIZE = 44;
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: appColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: spacing.xs,
-    columnGap: spacing.xs,
-  },
-  back: { padding: spacing.xs, width: 40 },
-  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600' },
   cards: { paddingHorizontal: spacing.sm, rowGap: spacing.sm, paddingBottom: spacing.md },
   card: { borderRadius: 14, padding: spacing.sm, rowGap: spacing.xs, boxShadow: shadows.card },
   plainCard: { backgroundColor: whiteColor },

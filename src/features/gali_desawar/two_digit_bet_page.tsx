@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
-import { appRoute } from '../../router/navigation';
+import { PageAppBar } from '../../components/page_app_bar';
 import { useRead, useWatch } from '../../state/provider_scope';
 import { appColor, pageBackgroundColor, shadows, whiteColor } from '../../utils/colors';
 import { TimerComponent } from '../../utils/realtime_timer';
@@ -21,24 +20,7 @@ export const GALI_DESAWAR_TAG = 'galidisawar';
 
 /** The two-digit market pages' title bar: back arrow, white bold title and the live clock in white. */
 export function TwoDigitAppBar({ title }: { title: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => appRoute.pop()}
-        hitSlop={12}
-        style={styles.back}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <TimerComponent color={whiteColor} />
-    </View>
-  );
+  return <PageAppBar title={title} boldTitle trailing={<TimerComponent color={whiteColor} />} />;
 }
 
 /** The total of the game in force: 0 while no game of that kind has been published yet. */
@@ -115,15 +97,6 @@ export function TwoDigitBetPage({ title, game, onPlaceBet, children }: TwoDigitB
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackgroundColor },
   body: { flex: 1 },
-  appBar: {
-    backgroundColor: appColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: spacing.xs,
-  },
-  back: { padding: spacing.xs, width: 40 },
-  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: 'bold', marginLeft: spacing.xs },
   bar: {
     flexDirection: 'row',
     gap: spacing.sm,

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '../../components/page_app_bar';
 import { useScreenContext } from '../../components/screen_context';
 import { getParticularPlayerNotifierProvider } from '../../controller/auth_notifier/get_a_particular_notifier';
 import { appRoute } from '../../router/navigation';
@@ -64,21 +65,7 @@ export function TovrinMorning({ tag, marketId, marketName }: MarketArgs) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => appRoute.pop()}
-          hitSlop={12}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {marketName}
-        </Text>
-        <TimerComponent color={whiteColor} />
-      </View>
+      <PageAppBar title={marketName} trailing={<TimerComponent color={whiteColor} />} />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 96 }]}>
         <View style={styles.grid}>
           {tiles.map((tile) => (
@@ -116,15 +103,6 @@ export const tovrinMorningPage = definePage('TovrinMorning', (args) => (
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  appBar: {
-    backgroundColor: appColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-  },
-  back: { padding: 8 },
-  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: 8 },
   body: { padding: PAGE_PADDING },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: TILE_GAP },
   tile: { height: TILE_HEIGHT, borderRadius: 16, overflow: 'hidden', backgroundColor: appColor },
