@@ -5,7 +5,9 @@ import type { OpenRealtimeSocket } from './socket.types';
 /**
  * Socket.IO over websocket only; everything else (connecting when made, reconnection with back-off,
  * the "/socket.io/" path) is the client's default. Credentials are read again before every attempt,
- * so a reconnect carries the token stored now, not the one stored when the socket was made.
+ * so a reconnect carries the token stored now, not the one stored when the socket was made. The browser
+ * runs this same client: it sends no custom headers on a websocket handshake, so there the token reaches
+ * the server through the auth payload alone.
  */
 export const openRealtimeSocket: OpenRealtimeSocket = ({ url, credentials }) => {
   const socket = io(url, {
