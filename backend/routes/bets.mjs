@@ -1,8 +1,7 @@
 import { isTimePassed } from '../lib/clock.mjs';
-import { authenticate, failure, isObject, isText, success } from '../lib/http.mjs';
-import { fingerprint, once } from '../lib/idempotency.mjs';
+import { betListHandler, placeBids } from '../lib/bets.mjs';
+import { authenticate, failure, isObject, isText } from '../lib/http.mjs';
 import { allPannas, doublePannas, isDigit, singlePannas, triplePannas } from '../lib/numbers.mjs';
-import { newId } from '../lib/secrets.mjs';
 
 const RECORD_KEYS = [
   'session',
@@ -96,34 +95,11 @@ function refusal(record, { market, limits, now }) {
 export default async function betRoutes(app, { store }) {
   const session = { preHandler: authenticate(store) };
 
-  app.post('/bet/array', session, async (request, reply) => {
-    if (request.isMultipart()) return reply.code(400).send(failure('Bet lists are sent as JSON'));
-    const user = request.caller;
-    const raw = request.rawBody ?? '';
-    const received = {
-      user: user._id,
-      raw,
-      receivedAt: store.stamp(),
-      status: 'failure',
-      message: '',
-      replayed: false,
-    };
-    store.logBetRequest(received);
-    const result = once(store, request, reply, fingerprint('bet/array', raw), () =>
-      placeBets(store, user, request.body),
-    );
-    if (!result) return reply;
-    const { answer, replayed } = result;
-    received.status = answer.status;
-    received.message = answer.message;
-    received.replayed = replayed;
-    return answer;
-  });
+  app.post('/bet/array', session, betListHandler(store, 'bet/array', placeBets));
 }
 
 // Checks a bet list and, when every bet may be placed, places them all.
 function placeBets(store, user, records) {
-  if (!user.status) return failure('Your account is not active. Please contact to admin');
   if (!Array.isArray(records) || records.length === 0) return failure('Please add at least one bet');
   const now = store.now();
   const limits = store.settings.betting;
@@ -132,33 +108,20 @@ function placeBets(store, user, records) {
     const problem = refusal(record, { market, limits, now });
     if (problem) return failure(problem);
   }
-  const total = records.reduce((sum, r) => sum + Number(r.points.trim()), 0);
-  if (total > user.wallet) return failure('Insufficient balance');
-
-  const at = store.stamp();
-  for (const record of records) {
+  const bets = records.map((record) => {
     const market = store.markets.find((m) => m._id === record.market);
-    store.bids.push({
-      _id: newId(),
-      userId: user._id,
+    return {
       game_mode: record.game_mode,
       market: market._id,
       market_name: market.name,
       session: record.session,
-      win: 'false',
       points: Number(record.points.trim()),
-      result: [],
       tag: market.tag,
-      status: 'pending',
       open_digit: record.open_digit,
       close_digit: record.close_digit,
       open_panna: record.open_panna,
       close_panna: record.close_panna,
-      createdAt: at,
-      updatedAt: at,
-      winning_amount: 0,
-    });
-  }
-  store.recordTransaction(user, { type: 'bet', note: 'bet placed', amount: total, delta: -total, status: 'success' });
-  return success('Bet placed successfully');
+    };
+  });
+  return placeBids(store, user, bets);
 }

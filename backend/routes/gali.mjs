@@ -1,8 +1,7 @@
 import { isTimePassed } from '../lib/clock.mjs';
-import { authenticate, failure, isObject, isText, success } from '../lib/http.mjs';
-import { fingerprint, once } from '../lib/idempotency.mjs';
+import { betListHandler, placeBids } from '../lib/bets.mjs';
+import { authenticate, failure, isObject, isText } from '../lib/http.mjs';
 import { isDigit } from '../lib/numbers.mjs';
-import { newId } from '../lib/secrets.mjs';
 
 const NONE = '-';
 // The keys of each kind of two-digit bet; "points" is a JSON integer here.
@@ -40,34 +39,10 @@ function refusal(record, { markets, now }) {
 export default async function galiRoutes(app, { store }) {
   const session = { preHandler: authenticate(store) };
 
-  app.post('/bet/array/gali', session, async (request, reply) => {
-    if (request.isMultipart()) return reply.code(400).send(failure('Bet lists are sent as JSON'));
-    const user = request.caller;
-    const raw = request.rawBody ?? '';
-    const received = {
-      path: 'bet/array/gali',
-      user: user._id,
-      raw,
-      receivedAt: store.stamp(),
-      status: 'failure',
-      message: '',
-      replayed: false,
-    };
-    store.logBetRequest(received);
-    const result = once(store, request, reply, fingerprint('bet/array/gali', raw), () =>
-      placeBets(store, user, request.body),
-    );
-    if (!result) return reply;
-    const { answer, replayed } = result;
-    received.status = answer.status;
-    received.message = answer.message;
-    received.replayed = replayed;
-    return answer;
-  });
+  app.post('/bet/array/gali', session, betListHandler(store, 'bet/array/gali', placeBets, { path: 'bet/array/gali' }));
 }
 
 function placeBets(store, user, records) {
-  if (!user.status) return failure('Your account is not active. Please contact to admin');
   if (!Array.isArray(records)) return failure('Invalid bet');
   const now = store.now();
   for (const record of records) {
@@ -76,33 +51,20 @@ function placeBets(store, user, records) {
   }
   const placed = records.filter((record) => record.points > 0);
   if (placed.length === 0) return failure('Please add at least one bet');
-  const total = placed.reduce((sum, record) => sum + record.points, 0);
-  if (total > user.wallet) return failure('Insufficient balance');
-
-  const at = store.stamp();
-  for (const record of placed) {
+  const bets = placed.map((record) => {
     const market = store.galiMarkets.find((m) => m._id === record.market);
-    store.bids.push({
-      _id: newId(),
-      userId: user._id,
+    return {
       game_mode: record.game_mode,
       market: market._id,
       market_name: market.name,
       session: NONE,
-      win: 'false',
       points: record.points,
-      result: [],
       tag: record.tag,
-      status: 'pending',
       open_digit: record.left_digit ?? NONE,
       close_digit: record.right_digit ?? NONE,
       open_panna: NONE,
       close_panna: NONE,
-      createdAt: at,
-      updatedAt: at,
-      winning_amount: 0,
-    });
-  }
-  store.recordTransaction(user, { type: 'bet', note: 'bet placed', amount: total, delta: -total, status: 'success' });
-  return success('Bet placed successfully');
+    };
+  });
+  return placeBids(store, user, bets);
 }

@@ -1,9 +1,9 @@
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
-import { keepAliveProvider, Notifier, type Ref } from '../../state/provider';
+import { keepAliveProvider, type Ref } from '../../state/provider';
 import { jodiRecord, type TwoDigitBetRecord } from './model/two_digit_bet';
-import { distinctDigits, readAmount, submitTwoDigitBets } from './two_digit_submission';
+import { TwoDigitGameNotifier } from './two_digit_game_notifier';
+import { distinctDigits, readAmount } from './two_digit_submission';
 
 /** One jodi of the Cross game: the first digit followed by the second. */
 export interface CrossGameSelectedNumbers {
@@ -25,11 +25,9 @@ export interface CrossGameNotifierModel {
 }
 
 /** The Cross game of the whole app: every jodi two of the typed digits make, at one amount. */
-export class CrossGameNotifier extends Notifier<CrossGameNotifierModel> {
-  private readonly betKey = new IdempotencyKey();
-
-  constructor(private readonly ref: Ref) {
-    super({
+export class CrossGameNotifier extends TwoDigitGameNotifier<CrossGameNotifierModel> {
+  constructor(ref: Ref) {
+    super(ref, {
       numberController: new TextEditingController(),
       amountController: new TextEditingController(),
       totalAmount: 0,
@@ -75,13 +73,13 @@ export class CrossGameNotifier extends Notifier<CrossGameNotifierModel> {
 
   /** Drops one entry until the next edit builds every pair again. */
   removeSelectedNumber(index: number): void {
-    if (Number.isInteger(index) && index >= 0) this.state.selectedNumbers.splice(index, 1);
+    this.removeEntry(index);
     this.afterRemovingTotalAmount();
     this.publish();
   }
 
   afterRemovingTotalAmount(): void {
-    this.state.totalAmount = this.state.selectedNumbers.reduce((sum, entry) => sum + entry.points, 0);
+    this.state.totalAmount = this.entriesTotal();
   }
 
   /** Empties the fields and the entries; the Without Joda switch keeps its place. */
@@ -96,16 +94,10 @@ export class CrossGameNotifier extends Notifier<CrossGameNotifierModel> {
   }
 
   submitData(context: ScreenContext, marketId: string, tag: string): Promise<void> {
-    const game = {
-      totalAmount: () => this.state.totalAmount,
-      betRecords: (betTag: string, market: string) => this.betRecords(betTag, market),
-      clearAll: () => this.clearAll(),
-      publish: () => this.publish(),
-    };
-    return submitTwoDigitBets(this.ref, this.betKey, game, context, marketId, tag);
+    return this.placeBets(context, marketId, tag);
   }
 
-  private betRecords(tag: string, market: string): TwoDigitBetRecord[] {
+  protected betRecords(tag: string, market: string): TwoDigitBetRecord[] {
     return this.state.selectedNumbers.map((entry) => jodiRecord(tag, entry.number, entry.points, market));
   }
 

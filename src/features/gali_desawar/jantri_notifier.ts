@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../../components/screen_context';
-import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
-import { keepAliveProvider, Notifier, type Ref } from '../../state/provider';
+import { keepAliveProvider, type Ref } from '../../state/provider';
 import { andarRecord, baharRecord, jodiRecord, type TwoDigitBetRecord } from './model/two_digit_bet';
-import { readAmount, submitTwoDigitBets } from './two_digit_submission';
+import { TwoDigitGameNotifier } from './two_digit_game_notifier';
+import { readAmount } from './two_digit_submission';
 
 /** One edited cell of the Jantri grid: a jodi ("00" to "99"), an Andar digit or a Bahar digit. */
 export interface JantriSelectedNumbers {
@@ -26,11 +26,9 @@ export interface JantriNotifierModel {
 }
 
 /** The Jantri game of the whole app, shared by both families' Jantri pages. */
-export class JantriNotifier extends Notifier<JantriNotifierModel> {
-  private readonly betKey = new IdempotencyKey();
-
-  constructor(private readonly ref: Ref) {
-    super({ selectedNumbers: [], totalAmount: 0 });
+export class JantriNotifier extends TwoDigitGameNotifier<JantriNotifierModel> {
+  constructor(ref: Ref) {
+    super(ref, { selectedNumbers: [], totalAmount: 0 });
   }
 
   /** Sets one cell's points from its whole text; a cleared cell keeps its entry at 0 points. */
@@ -43,7 +41,7 @@ export class JantriNotifier extends Notifier<JantriNotifierModel> {
   }
 
   calculateTotalAmount(): void {
-    this.state.totalAmount = this.state.selectedNumbers.reduce((sum, entry) => sum + entry.points, 0);
+    this.state.totalAmount = this.entriesTotal();
     this.publish();
   }
 
@@ -55,16 +53,10 @@ export class JantriNotifier extends Notifier<JantriNotifierModel> {
   }
 
   submitData(context: ScreenContext, marketId: string, tag: string): Promise<void> {
-    const game = {
-      totalAmount: () => this.state.totalAmount,
-      betRecords: (betTag: string, market: string) => this.betRecords(betTag, market),
-      clearAll: () => this.clearAll(),
-      publish: () => this.publish(),
-    };
-    return submitTwoDigitBets(this.ref, this.betKey, game, context, marketId, tag);
+    return this.placeBets(context, marketId, tag);
   }
 
-  private betRecords(tag: string, market: string): TwoDigitBetRecord[] {
+  protected betRecords(tag: string, market: string): TwoDigitBetRecord[] {
     return this.state.selectedNumbers.map((entry) => {
       if (!entry.isHarup) return jodiRecord(tag, entry.number, entry.points, market);
       return entry.isAndar

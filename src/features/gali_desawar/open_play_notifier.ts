@@ -1,10 +1,10 @@
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
 import type { PlayGameAllMarketModel } from '../../controller/model/single_digit_model';
-import { keepAliveProvider, Notifier, type Ref } from '../../state/provider';
+import { keepAliveProvider, type Ref } from '../../state/provider';
 import { andarRecord, baharRecord, jodiRecord, type TwoDigitBetRecord } from './model/two_digit_bet';
-import { distinctDigits, readAmount, submitTwoDigitBets } from './two_digit_submission';
+import { TwoDigitGameNotifier } from './two_digit_game_notifier';
+import { distinctDigits, readAmount } from './two_digit_submission';
 
 /** A jodi entry (two digits) or a harup entry (one digit). */
 export interface OpenPlaySelectedNumbers {
@@ -35,11 +35,9 @@ export interface OpenPlayNotifierModel {
 }
 
 /** The Open Play game of the whole app: a numbers row of jodis and a harup row of single digits. */
-export class OpenPlayNotifier extends Notifier<OpenPlayNotifierModel> {
-  private readonly betKey = new IdempotencyKey();
-
-  constructor(private readonly ref: Ref) {
-    super({
+export class OpenPlayNotifier extends TwoDigitGameNotifier<OpenPlayNotifierModel> {
+  constructor(ref: Ref) {
+    super(ref, {
       numberController: new TextEditingController(),
       numberAmountController: new TextEditingController(),
       harupController: new TextEditingController(),
@@ -112,13 +110,13 @@ export class OpenPlayNotifier extends Notifier<OpenPlayNotifierModel> {
 
   /** Drops one entry until the next edit or switch builds every entry again. */
   removeSelectedNumber(index: number): void {
-    if (Number.isInteger(index) && index >= 0) this.state.selectedNumbers.splice(index, 1);
+    this.removeEntry(index);
     this.afterRemovingTotalAmount();
     this.publish();
   }
 
   afterRemovingTotalAmount(): void {
-    this.state.totalAmount = this.state.selectedNumbers.reduce((sum, entry) => sum + entry.points, 0);
+    this.state.totalAmount = this.entriesTotal();
   }
 
   /** Empties the four fields and the entries and switches Palti, A and B off. */
@@ -139,20 +137,13 @@ export class OpenPlayNotifier extends Notifier<OpenPlayNotifierModel> {
 
   /** Note the order: the tag before the market id. */
   submitData(context: ScreenContext, tag: string, marketId: string): Promise<void> {
-    const game = {
-      totalAmount: () => this.state.totalAmount,
-      betRecords: (betTag: string, market: string) => this.betRecords(betTag, market),
-      clearAll: () => this.clearAll(),
-      keepReply: (reply: PlayGameAllMarketModel) => {
-        this.state.playGameModel = reply;
-      },
-      publish: () => this.publish(),
-    };
-    return submitTwoDigitBets(this.ref, this.betKey, game, context, marketId, tag);
+    return this.placeBets(context, marketId, tag, (reply) => {
+      this.state.playGameModel = reply;
+    });
   }
 
   /** A harup digit on both sides gives two records of the harup amount each, adding up to its points. */
-  private betRecords(tag: string, market: string): TwoDigitBetRecord[] {
+  protected betRecords(tag: string, market: string): TwoDigitBetRecord[] {
     const { harupAndar, harupBahar } = this.state;
     return this.state.selectedNumbers.flatMap((entry) => {
       if (!entry.isHarup) return [jodiRecord(tag, entry.number, entry.points, market)];
