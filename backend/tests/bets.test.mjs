@@ -1,38 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { SEED_MARKETS as M } from '../seed.mjs';
-import { startStandIn } from './helpers.mjs';
+import { signedInStandIn, singleDigitBet as bet } from './helpers.mjs';
 
 // The clock stands at 12:00 local time: "Morning Open" opens at 13:00, "Midday" opened at
 // 11:30 and closes at 13:30, "Closed Bazar" closed at 11:00, Starline closes at 12:30.
-const bet = (over = {}) => ({
-  session: 'closed',
-  tag: 'global',
-  open_digit: '-',
-  close_digit: '4',
-  open_panna: '-',
-  close_panna: '-',
-  points: '50',
-  game_mode: 'single-digit',
-  market: M.openPassed,
-  ...over,
-});
 const digits = { open_digit: '-', close_digit: '-' };
 const pannas = { open_panna: '-', close_panna: '-' };
 
 describe('bet/array', () => {
-  let s;
-  let token;
-  before(async () => {
-    s = await startStandIn();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    s.store.reset();
-    token = await s.login('9000000001');
-  });
-  const place = (records) => s.call('POST', '/bet/array', { token, body: records });
+  const s = signedInStandIn();
+  const place = (records) => s.call('POST', '/bet/array', { token: s.token, body: records });
   const wallet = () => s.store.userByMobile('9000000001').wallet;
 
   const refused = [
@@ -180,7 +159,7 @@ describe('bet/array', () => {
       M.starlineOpen +
       '"}]';
     const res = await s.call('POST', '/bet/array', {
-      token,
+      token: s.token,
       raw,
       headers: { 'content-type': 'text/plain; charset=utf-8' },
     });
@@ -192,7 +171,7 @@ describe('bet/array', () => {
     assert.equal(received[0].raw, raw);
     assert.equal(received[0].status, 'success');
 
-    const all = (await s.call('POST', '/user/bets', { token })).json;
+    const all = (await s.call('POST', '/user/bets', { token: s.token })).json;
     assert.equal(all.total, 2);
     assert.equal(all.data[0].tag, 'starline', 'newest first');
     const bid = all.data[1];
@@ -202,26 +181,28 @@ describe('bet/array', () => {
     assert.equal(bid.market_name, 'Midday');
     assert.deepEqual(bid.user, { _id: '650000000000000000000001', user_name: 'Ravi' });
 
-    const starline = (await s.call('POST', '/user/bets?tag=STARLINE', { token })).json;
+    const starline = (await s.call('POST', '/user/bets?tag=STARLINE', { token: s.token })).json;
     assert.equal(starline.total, 1);
     const day = '2025-01-06';
     const ranged = await s.call('POST', `/user/bets?tag=global&from=${day}T00:00:00.000Z&to=${day}T23:59:59.999Z`, {
-      token,
+      token: s.token,
     });
     assert.equal(ranged.json.total, 1);
     const outside = await s.call(
       'POST',
       '/user/bets?tag=global&from=2025-01-07T00:00:00.000Z&to=2025-01-07T23:59:59.999Z',
-      { token },
+      { token: s.token },
     );
     assert.equal(outside.json.total, 0);
-    const invalid = await s.call('POST', '/user/bets?tag=global&from=yesterday&to=2025-01-07T23:59:59.999Z', { token });
+    const invalid = await s.call('POST', '/user/bets?tag=global&from=yesterday&to=2025-01-07T23:59:59.999Z', {
+      token: s.token,
+    });
     assert.deepEqual(invalid.json, { status: 'failure', message: 'Invalid date' });
 
     const otherToken = await s.login('9000000002');
     assert.equal((await s.call('POST', '/user/bets', { token: otherToken })).json.total, 0);
 
-    const rows = (await s.call('POST', '/transaction/get', { token })).json;
+    const rows = (await s.call('POST', '/transaction/get', { token: s.token })).json;
     assert.equal(rows.wallet, 4875);
     assert.equal(rows.data[0].type, 'bet');
     assert.equal(rows.data[0].amount, 125);

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { isTimePassed } from '../lib/clock.mjs';
 import { buildServer } from '../server.mjs';
 import { SEED_MARKETS as M } from '../seed.mjs';
-import { CONTROL_TOKEN, startStandIn } from './helpers.mjs';
+import { CONTROL_TOKEN, singleDigitBet, startStandIn } from './helpers.mjs';
 
 // The app decodes every key with its declared JSON type and drops the whole reply on one
 // mismatch, so each reply is checked against the record it is read as.
@@ -107,19 +107,7 @@ describe('reply types', () => {
     token = await s.login('9000000001');
     await s.call('POST', '/bet/array', {
       token,
-      body: [
-        {
-          session: 'closed',
-          tag: 'global',
-          open_digit: '-',
-          close_digit: '4',
-          open_panna: '-',
-          close_panna: '-',
-          points: '50',
-          game_mode: 'single-digit',
-          market: M.openPassed,
-        },
-      ],
+      body: [singleDigitBet()],
     });
     const form = new FormData();
     form.append('amount', '600');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { SEED_MARKETS as M, SEED_USERS } from '../seed.mjs';
-import { startStandIn } from './helpers.mjs';
+import { signedInStandIn, startStandIn } from './helpers.mjs';
 
 // The clock stands at 12:00 local time: the open markets of both families close at 13:00, the
 // closed ones closed at 11:50.
@@ -86,17 +86,8 @@ describe('markets/all of the two-digit families', () => {
 });
 
 describe('bet/array/gali', () => {
-  let s;
-  let token;
-  before(async () => {
-    s = await startStandIn();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    s.store.reset();
-    token = await s.login('9000000001');
-  });
-  const place = (records, headers) => s.call('POST', '/bet/array/gali', { token, body: records, headers });
+  const s = signedInStandIn();
+  const place = (records, headers) => s.call('POST', '/bet/array/gali', { token: s.token, body: records, headers });
   const wallet = () => s.store.userByMobile('9000000001').wallet;
 
   const refused = [
@@ -154,7 +145,7 @@ describe('bet/array/gali', () => {
   test('placed bets skip 0-point records, debit the sum and show in their family history only', async () => {
     const raw = JSON.stringify([jodi(), andar({ points: 0 }), andar(), bahar({ points: 20 })]);
     const res = await s.call('POST', '/bet/array/gali', {
-      token,
+      token: s.token,
       raw,
       // The app names the header itself; the stand-in takes the body whatever its casing.
       headers: { 'Content-Type': 'application/json' },
@@ -167,7 +158,7 @@ describe('bet/array/gali', () => {
     assert.equal(logged[0].path, 'bet/array/gali');
     assert.equal(logged[0].raw, raw);
 
-    const gali = (await s.call('POST', '/user/bets?tag=galidisawar', { token })).json;
+    const gali = (await s.call('POST', '/user/bets?tag=galidisawar', { token: s.token })).json;
     assert.equal(gali.total, 2);
     const [left, jodiBid] = gali.data;
     assert.equal(jodiBid.game_mode, 'jodi-digit');
@@ -181,15 +172,15 @@ describe('bet/array/gali', () => {
     assert.deepEqual(jodiBid.result, []);
     assert.deepEqual([left.game_mode, left.open_digit, left.close_digit], ['left-digit', '5', '-']);
 
-    const diamond = (await s.call('POST', '/user/bets?tag=diamond', { token })).json;
+    const diamond = (await s.call('POST', '/user/bets?tag=diamond', { token: s.token })).json;
     assert.equal(diamond.total, 1);
     assert.deepEqual(
       [diamond.data[0].game_mode, diamond.data[0].open_digit, diamond.data[0].close_digit, diamond.data[0].points],
       ['right-digit', '-', '5', 20],
     );
-    assert.equal((await s.call('POST', '/user/bets?tag=global', { token })).json.total, 0);
+    assert.equal((await s.call('POST', '/user/bets?tag=global', { token: s.token })).json.total, 0);
 
-    const history = (await s.call('POST', '/transaction/get', { token })).json;
+    const history = (await s.call('POST', '/transaction/get', { token: s.token })).json;
     assert.deepEqual(
       [history.data[0].type, history.data[0].amount, history.data[0].current_balance],
       ['bet', 80, 4920],

@@ -1,3 +1,6 @@
+import { before, after, beforeEach } from 'node:test';
+
+import { SEED_MARKETS as M } from '../seed.mjs';
 import { buildServer } from '../server.mjs';
 
 export const CONTROL_TOKEN = 'test-control-token-0123456789';
@@ -31,3 +34,35 @@ export async function startStandIn(at = new Date(2025, 0, 6, 12, 0, 0)) {
   const otpFor = async (mobile) => (await call('GET', `/__control/otp?mobile=${mobile}`)).json.otp;
   return { app, clock, store: app.store, call, login, otpFor };
 }
+
+// The hooks of a describe block that shares one stand-in: before each test the store is reset,
+// the clock put back and the seeded player signed in afresh, with the token at s.token.
+export function signedInStandIn(mobile = '9000000001') {
+  const s = {};
+  let start;
+  before(async () => {
+    Object.assign(s, await startStandIn());
+    start = s.clock.current;
+  });
+  after(() => s.app.close());
+  beforeEach(async () => {
+    s.store.reset();
+    s.clock.current = start;
+    s.token = await s.login(mobile);
+  });
+  return s;
+}
+
+// A single-digit bet on the close session of a market still taking bets at the start time.
+export const singleDigitBet = (over = {}) => ({
+  session: 'closed',
+  tag: 'global',
+  open_digit: '-',
+  close_digit: '4',
+  open_panna: '-',
+  close_panna: '-',
+  points: '50',
+  game_mode: 'single-digit',
+  market: M.openPassed,
+  ...over,
+});

@@ -1,47 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { SEED_MARKETS as M } from '../seed.mjs';
-import { startStandIn } from './helpers.mjs';
+import { signedInStandIn, singleDigitBet } from './helpers.mjs';
 
-const BET = {
-  session: 'closed',
-  tag: 'global',
-  open_digit: '-',
-  close_digit: '4',
-  open_panna: '-',
-  close_panna: '-',
-  points: '50',
-  game_mode: 'single-digit',
-  market: M.openPassed,
-};
-const STARLINE_BET = {
-  ...BET,
+const BET = singleDigitBet();
+const STARLINE_BET = singleDigitBet({
   session: 'open',
   tag: 'starline',
   open_digit: '7',
   close_digit: '-',
   market: M.starlineOpen,
-};
+});
 
 describe('settling a bet through the control API', () => {
-  let s;
-  let token;
-  before(async () => {
-    s = await startStandIn();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    s.store.reset();
-    s.clock.current = new Date(2025, 0, 6, 12, 0, 0);
-    token = await s.login('9000000001');
-  });
-  const bids = async (query = '') => (await s.call('POST', `/user/bets${query}`, { token })).json.data;
+  const s = signedInStandIn();
+  const bids = async (query = '') => (await s.call('POST', `/user/bets${query}`, { token: s.token })).json.data;
   const settle = (id, body, headers) => s.call('POST', `/__control/bets/${id}/settle`, { body, headers });
   const wallet = () => s.store.userByMobile('9000000001').wallet;
 
   test('a settled bet lists as won with its winnings, is credited once, and its placing time stays', async () => {
-    await s.call('POST', '/bet/array', { token, body: [BET, STARLINE_BET] });
+    await s.call('POST', '/bet/array', { token: s.token, body: [BET, STARLINE_BET] });
     const [starline, main] = await bids();
     s.clock.current = new Date(2025, 0, 6, 12, 45, 0);
 
@@ -56,7 +35,7 @@ describe('settling a bet through the control API', () => {
     assert.equal(won.updatedAt, new Date(2025, 0, 6, 12, 45, 0).toISOString());
     assert.deepEqual([open._id, open.win, open.winning_amount], [main._id, 'false', 0]);
 
-    const rows = (await s.call('POST', '/transaction/get', { token })).json.data;
+    const rows = (await s.call('POST', '/transaction/get', { token: s.token })).json.data;
     assert.deepEqual([rows[0].type, rows[0].note, rows[0].amount], ['transfer', 'bet win', 450]);
 
     assert.equal((await settle(starline._id, { winning_amount: 450 })).status, 409);
@@ -64,7 +43,7 @@ describe('settling a bet through the control API', () => {
   });
 
   test('a search by tag and days finds a settled bet by the day it was placed', async () => {
-    await s.call('POST', '/bet/array', { token, body: [STARLINE_BET] });
+    await s.call('POST', '/bet/array', { token: s.token, body: [STARLINE_BET] });
     const [placed] = await bids();
     const day = placed.createdAt.slice(0, 10);
     s.clock.current = new Date(2025, 0, 9, 12, 0, 0);
@@ -83,7 +62,7 @@ describe('settling a bet through the control API', () => {
     ['a fractional amount', null, { winning_amount: 1.5 }, 400],
   ]) {
     test(`${label} is refused and changes nothing`, async () => {
-      await s.call('POST', '/bet/array', { token, body: [BET] });
+      await s.call('POST', '/bet/array', { token: s.token, body: [BET] });
       const [placed] = await bids();
       const res = await settle(id ?? placed._id, body);
       assert.equal(res.status, status);
@@ -94,7 +73,7 @@ describe('settling a bet through the control API', () => {
   }
 
   test('a call without the control token settles nothing', async () => {
-    await s.call('POST', '/bet/array', { token, body: [BET] });
+    await s.call('POST', '/bet/array', { token: s.token, body: [BET] });
     const [placed] = await bids();
     const res = await settle(placed._id, { winning_amount: 10 }, { 'x-control-token': 'wrong' });
     assert.equal(res.status, 401);

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { once as onceEvent } from 'node:events';
 import { createConnection, createServer } from 'node:net';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { IdempotencyKeys } from '../lib/idempotency.mjs';
-import { SEED_MARKETS as M } from '../seed.mjs';
-import { CONTROL_TOKEN, startStandIn } from './helpers.mjs';
+import { CONTROL_TOKEN, signedInStandIn, singleDigitBet, startStandIn } from './helpers.mjs';
 
-const BET = {
-  session: 'closed',
-  tag: 'global',
-  open_digit: '-',
-  close_digit: '4',
-  open_panna: '-',
-  close_panna: '-',
-  points: '50',
-  game_mode: 'single-digit',
-  market: M.openPassed,
-};
+const BET = singleDigitBet();
 
 const form = (fields, picture) => {
   const data = new FormData();
@@ -29,22 +18,17 @@ const withdraw = { amount: '600', type: 'withdraw', note: 'withdraw request' };
 const auto = { amount: '700', type: 'auto', note: 'deposit request', ref_id: 'R', tax_id: 'T', status: 'SUCCESS' };
 
 describe('Idempotency-Key', () => {
-  let s;
-  let token;
-  before(async () => {
-    s = await startStandIn();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    s.store.reset();
-    token = await s.login('9000000001');
-  });
+  const s = signedInStandIn();
   const wallet = () => s.store.userByMobile('9000000001').wallet;
   const keyed = (key) => (key === undefined ? {} : { 'idempotency-key': key });
-  const bets = (key, records = [BET], as = token) =>
+  const bets = (key, records = [BET], as = s.token) =>
     s.call('POST', '/bet/array', { token: as, body: records, headers: keyed(key) });
   const move = (key, fields, picture) =>
-    s.call('POST', '/transaction/create_transaction', { token, form: form(fields, picture), headers: keyed(key) });
+    s.call('POST', '/transaction/create_transaction', {
+      token: s.token,
+      form: form(fields, picture),
+      headers: keyed(key),
+    });
 
   // Each row sends one request twice and says what the second copy does to the wallet.
   for (const [label, send, debitOnce, debitTwice] of [
@@ -124,7 +108,7 @@ describe('Idempotency-Key', () => {
       const res = await s.app.inject({
         method: 'POST',
         url: '/bet/array',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'idempotency-key': key },
+        headers: { authorization: `Bearer ${s.token}`, 'content-type': 'application/json', 'idempotency-key': key },
         payload: JSON.stringify([BET]),
       });
       assert.equal(res.statusCode, 400);

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { SEED_MARKETS as M } from '../seed.mjs';
 import { buildServer } from '../server.mjs';
-import { startStandIn } from './helpers.mjs';
+import { signedInStandIn, singleDigitBet, startStandIn } from './helpers.mjs';
 
-const BET = {
-  session: 'closed',
-  tag: 'global',
-  open_digit: '-',
-  close_digit: '4',
-  open_panna: '-',
-  close_panna: '-',
-  points: '10',
-  game_mode: 'single-digit',
-  market: M.openPassed,
-};
+const BET = singleDigitBet({ points: '10' });
 const MULTIPART = 'multipart/form-data; boundary=xyz';
 const formText = (fields) =>
   Object.entries(fields)
@@ -25,16 +14,7 @@ const nested = (depth) => '['.repeat(depth) + ']'.repeat(depth);
 const wallet = (s) => s.store.userByMobile('9000000001').wallet;
 
 describe('requests the stand-in cannot read', () => {
-  let s;
-  let token;
-  before(async () => {
-    s = await startStandIn();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    s.store.reset();
-    token = await s.login('9000000001');
-  });
+  const s = signedInStandIn();
 
   for (const [label, url, contentType, payload, status] of [
     ['a multipart form without a boundary', '/transaction/create_transaction', 'multipart/form-data', 'x', 400],
@@ -55,7 +35,7 @@ describe('requests the stand-in cannot read', () => {
     ],
   ]) {
     test(`${label} gets ${status}, and the bet log still reads`, async () => {
-      const res = await s.call('POST', url, { token, raw: payload, headers: { 'content-type': contentType } });
+      const res = await s.call('POST', url, { token: s.token, raw: payload, headers: { 'content-type': contentType } });
       assert.equal(res.status, status);
       assert.equal(res.json.status, 'failure');
       assert.equal(wallet(s), 5000);
@@ -64,7 +44,7 @@ describe('requests the stand-in cannot read', () => {
   }
 
   test('a bet list nested within bounds is refused as a bet, and the bet log reads it back', async () => {
-    const res = await s.call('POST', '/bet/array', { token, raw: nested(30) });
+    const res = await s.call('POST', '/bet/array', { token: s.token, raw: nested(30) });
     assert.deepEqual(res.json, { status: 'failure', message: 'Invalid bet' });
     const received = (await s.call('GET', '/__control/bets')).json.data;
     assert.equal(received.length, 1);

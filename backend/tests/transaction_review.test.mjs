@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startStandIn } from './helpers.mjs';
+import { signedInStandIn } from './helpers.mjs';
 
 const form = (fields, image) => {
   const data = new FormData();
@@ -11,24 +11,15 @@ const form = (fields, image) => {
 };
 
 describe('withdrawal requests and their review', () => {
-  let s;
-  let token;
-  before(async () => {
-    s = await startStandIn();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    s.store.reset();
-    token = await s.login('9000000001');
-  });
+  const s = signedInStandIn();
 
   const send = (fields, image) =>
-    s.call('POST', '/transaction/create_transaction', { token, form: form(fields, image) });
+    s.call('POST', '/transaction/create_transaction', { token: s.token, form: form(fields, image) });
   const withdraw = (amount) => send({ amount, type: 'withdraw', note: 'withdraw request' });
   const deposit = (amount) =>
     send({ type: 'deposit', amount, note: 'deposit request' }, Buffer.from('89504e470d0a1a0a', 'hex'));
   const wallet = () => s.store.userByMobile('9000000001').wallet;
-  const history = async () => (await s.call('POST', '/transaction/get', { token })).json;
+  const history = async () => (await s.call('POST', '/transaction/get', { token: s.token })).json;
   const decide = (id, status) => s.call('POST', `/__control/transactions/${id}`, { body: { status } });
 
   test('the amount of a pending withdrawal is held, so a second request cannot overdraw the wallet', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startStandIn } from './helpers.mjs';
+import { signedInStandIn } from './helpers.mjs';
 
 const form = (fields, image) => {
   const data = new FormData();
@@ -11,18 +11,9 @@ const form = (fields, image) => {
 };
 
 describe('wallet, profile and ideas', () => {
-  let s;
-  let token;
-  before(async () => {
-    s = await startStandIn();
-  });
-  after(() => s.app.close());
-  beforeEach(async () => {
-    s.store.reset();
-    token = await s.login('9000000001');
-  });
+  const s = signedInStandIn();
   const send = (fields, image) =>
-    s.call('POST', '/transaction/create_transaction', { token, form: form(fields, image) });
+    s.call('POST', '/transaction/create_transaction', { token: s.token, form: form(fields, image) });
   const wallet = () => s.store.userByMobile('9000000001').wallet;
   const withdraw = (amount) => ({ amount, type: 'withdraw', note: 'withdraw request' });
 
@@ -85,7 +76,7 @@ describe('wallet, profile and ideas', () => {
     });
     assert.equal(wallet(), 0);
 
-    const rows = (await s.call('POST', '/transaction/get', { token })).json;
+    const rows = (await s.call('POST', '/transaction/get', { token: s.token })).json;
     assert.equal(rows.wallet, 0);
     assert.deepEqual(
       rows.data.map((r) => [r.type, r.amount, r.status, r.prev_balance, r.current_balance]),
@@ -125,7 +116,7 @@ describe('wallet, profile and ideas', () => {
     const patch = (body) => s.call('PATCH', '/__control/settings', { body });
     const set = await patch({ merchant_id_show: false, merchant_qr_show: null, deposit: { min: 5, max: 9 } });
     assert.equal(set.status, 200);
-    const settings = (await s.call('GET', '/settings/get', { token })).json.data;
+    const settings = (await s.call('GET', '/settings/get', { token: s.token })).json.data;
     assert.equal(settings.merchant_id_show, false);
     assert.equal('merchant_qr_show' in settings, false);
     assert.deepEqual(settings.deposit, { min: 5, max: 9 });
@@ -135,24 +126,24 @@ describe('wallet, profile and ideas', () => {
   });
 
   test('profile, payout number and push token updates show in the next player record', async () => {
-    const update = (body) => s.call('POST', '/user/update', { token, body });
+    const update = (body) => s.call('POST', '/user/update', { token: s.token, body });
     assert.equal((await update({ user_name: 'Ravi K', email: '' })).json.status, 'success');
     assert.equal((await update({ google_pay_no: '9123456780' })).json.status, 'success');
     assert.equal((await update({ google_pay_no: '91234' })).json.status, 'failure');
     assert.equal((await update({ fcm: 'device-token' })).json.status, 'success');
     assert.equal((await update({})).json.status, 'failure');
-    const data = (await s.call('POST', '/user/get', { token, body: {} })).json.data;
+    const data = (await s.call('POST', '/user/get', { token: s.token, body: {} })).json.data;
     assert.deepEqual(
       [data.user_name, data.email, data.google_pay_no, data.fcm, data.mobile],
       ['Ravi K', '', '9123456780', 'device-token', '9000000001'],
     );
 
     assert.equal(
-      (await s.call('POST', '/user/switch', { token, body: { result_notification: false } })).json.status,
+      (await s.call('POST', '/user/switch', { token: s.token, body: { result_notification: false } })).json.status,
       'success',
     );
     assert.equal(
-      (await s.call('POST', '/user/switch', { token, body: { result_notification: 'false' } })).json.status,
+      (await s.call('POST', '/user/switch', { token: s.token, body: { result_notification: 'false' } })).json.status,
       'failure',
     );
     assert.equal(s.store.userByMobile('9000000001').result_notification, false);
@@ -160,7 +151,7 @@ describe('wallet, profile and ideas', () => {
 
   test('an idea is stored with HTTP 200, an empty one too', async () => {
     for (const title of ['More markets please', '']) {
-      const res = await s.call('POST', '/enquiry/create', { token, body: { title } });
+      const res = await s.call('POST', '/enquiry/create', { token: s.token, body: { title } });
       assert.equal(res.status, 200);
       assert.equal(res.json.status, 'success');
     }

@@ -1,8 +1,6 @@
-import { EasyLoading } from '../components/loading_overlay';
-import { toast } from '../components/toast';
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
-import { fakeStores } from '../test/fakes';
+import { gone, mounted, recordPlayerEvents } from '../test/player_events';
 import { ApiService } from './apiservices/api_service';
 import { Prefs } from './local/pref';
 import { UserParticularPlayer } from './local/user_particular_player';
@@ -19,15 +17,7 @@ jest.mock('../router/navigation', () => ({
 const api = { postProfileUpdate: jest.fn() };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);
 
-let events: string[] = [];
-const record =
-  (name: string) =>
-  (...args: unknown[]) => {
-    events.push(args.length ? `${name} ${args.map((arg) => JSON.stringify(arg)).join(' ')}` : name);
-  };
-
-const mounted = { mounted: true };
-const gone = { mounted: false };
+const { events, record } = recordPlayerEvents();
 const PLAYER: PlayerData = {
   _id: 'p-1',
   user_name: 'Asha',
@@ -40,16 +30,8 @@ async function storePlayer(player: PlayerData | undefined): Promise<void> {
   if (player) await Prefs.setString('userParticularPlayer', encodeJson(PlayerData.toJson(player)));
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
+beforeEach(() => {
   api.postProfileUpdate.mockReset();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
-  events = [];
-  jest.spyOn(EasyLoading, 'show').mockImplementation(record('show'));
-  jest.spyOn(EasyLoading, 'dismiss').mockImplementation(record('dismiss'));
-  jest.mocked(toast).mockImplementation(record('toast'));
   jest.mocked(appRoute.pushNamed).mockImplementation(record('push'));
 });
 
@@ -113,7 +95,7 @@ describe('getProfileData', () => {
     notifier.state.nameController.text = '  Asha K ';
     notifier.state.emailController.text = '';
     notifier.state.mobileController.text = '1111111111';
-    events = [];
+    events.length = 0;
     api.postProfileUpdate.mockImplementation(async (map: unknown) => {
       record('update')(map);
       return reply;

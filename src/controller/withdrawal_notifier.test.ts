@@ -1,8 +1,7 @@
-import { EasyLoading } from '../components/loading_overlay';
 import { toast } from '../components/toast';
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
-import { fakeStores } from '../test/fakes';
+import { gone, mounted, recordPlayerEvents } from '../test/player_events';
 import { ApiService } from './apiservices/api_service';
 import { IdempotencyKey } from './apiservices/idempotency_key';
 import { Prefs } from './local/pref';
@@ -26,16 +25,7 @@ const api = {
 };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);
 
-// What the player sees and what goes out, in order.
-let events: string[] = [];
-const record =
-  (name: string) =>
-  (...args: unknown[]) => {
-    events.push(args.length ? `${name} ${args.map((arg) => JSON.stringify(arg)).join(' ')}` : name);
-  };
-
-const mounted = { mounted: true };
-const gone = { mounted: false };
+const { events, record } = recordPlayerEvents();
 
 function limits(min: number, max: number): GetSettingModel {
   return { status: 'success', data: { withdraw: { min, max }, tags: [] } };
@@ -60,16 +50,8 @@ async function withdrawal(options: { wallet?: number; settings?: GetSettingModel
   return { notifier, published };
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
+beforeEach(() => {
   for (const call of Object.values(api)) call.mockReset();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
-  events = [];
-  jest.spyOn(EasyLoading, 'show').mockImplementation(record('show'));
-  jest.spyOn(EasyLoading, 'dismiss').mockImplementation(record('dismiss'));
-  jest.mocked(toast).mockImplementation(record('toast'));
   jest.mocked(appRoute.replaceNamed).mockImplementation(record('replace'));
   api.postCreateTransaction.mockImplementation(async (map: unknown) => {
     record('request')(map);
@@ -190,7 +172,7 @@ describe('submitWithdrawalApi', () => {
       ['-5', 'toast "minimum withdrawal 0"'],
       ['0', 'request {"amount":"0","type":"withdraw","note":"withdraw request"}'],
     ]) {
-      events = [];
+      events.length = 0;
       const { notifier } = await withdrawal({ amount, settings });
       await notifier.submitWithdrawalApi(mounted);
       expect(events).toContain(expected);

@@ -4,14 +4,10 @@
  */
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
-import { config } from '../../config';
 import { ApiService } from '../../controller/apiservices/api_service';
-import { httpTimeouts } from '../../controller/apiservices/http_client';
-import { Prefs } from '../../controller/local/pref';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { fakeStores, useNodeFetch } from '../../test/fakes';
-import { ReplyLosingProxy, StandInProcess } from '../games/live_backend_test_support';
+import { liveBackendPerFile } from '../games/live_backend_test_support';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, type MarketListQuery } from './gali_desawar_api';
 import { jantriNotifierProvider } from './jantri_notifier';
 import { openPlayNotifierProvider } from './open_play_notifier';
@@ -38,45 +34,19 @@ interface Bid {
   tag: string;
 }
 
-let standIn: StandInProcess;
-let proxy: ReplyLosingProxy;
-let restoreFetch: () => void;
+const live = liveBackendPerFile(CONTROL_TOKEN, MOBILE);
 let container: ProviderContainer;
 const context: ScreenContext = { mounted: true };
-const callMs = httpTimeouts.callMs;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  standIn = await StandInProcess.start(CONTROL_TOKEN);
-  proxy = await ReplyLosingProxy.start(standIn.url);
-  (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
-});
-afterAll(async () => {
-  await proxy?.close();
-  await standIn?.stop();
-  restoreFetch();
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await standIn.control('POST', 'reset');
-  proxy.reset();
-  httpTimeouts.callMs = 5_000;
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
-  const login = await new ApiService().postLoginUser({ mobile: MOBILE, mpin: '1234' });
-  expect(login.status).toBe('success');
-  await Prefs.setString('accessToken', login.user?.access_token ?? '');
+beforeEach(() => {
   container = new ProviderContainer();
 });
 afterEach(() => {
   container.dispose();
-  httpTimeouts.callMs = callMs;
 });
 
-const standInWallet = async () => ((await standIn.control('GET', `users/${MOBILE}`)) as { wallet: number }).wallet;
-const betRequests = async () => (await standIn.control('GET', 'bets')) as BetRequest[];
+const standInWallet = async () => ((await live.standIn.control('GET', `users/${MOBILE}`)) as { wallet: number }).wallet;
+const betRequests = async () => (await live.standIn.control('GET', 'bets')) as BetRequest[];
 const history = async (tag: string) => (await new ApiService().getBidsHistory(`?tag=${tag}`)).data as Bid[];
 
 /** The id of the family's market that is open now. */
@@ -138,7 +108,7 @@ test('an Open Play list whose reply is lost stays on the page; sent again it is 
   open.calculateTotalAmount();
   expect(open.state.totalAmount).toBe(20);
 
-  proxy.dropReplyOnce('/bet/array/gali');
+  live.proxy.dropReplyOnce('/bet/array/gali');
   await open.submitData(context, 'diamond', market);
 
   expect(open.state.selectedNumbers).toHaveLength(1);

@@ -6,15 +6,11 @@
 import { EasyLoading } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
-import { config } from '../../config';
-import { ApiService } from '../../controller/apiservices/api_service';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
-import { Prefs } from '../../controller/local/pref';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer, type Notifier, type Provider } from '../../state/provider';
-import { fakeStores, useNodeFetch } from '../../test/fakes';
-import { ReplyLosingProxy, StandInProcess } from './live_backend_test_support';
+import { liveBackendPerFile } from './live_backend_test_support';
 import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
@@ -45,11 +41,7 @@ interface BetRequest {
   raw: string;
 }
 
-let standIn: StandInProcess;
-let proxy: ReplyLosingProxy;
-let restoreFetch: () => void;
-const callMs = httpTimeouts.callMs;
-
+const live = liveBackendPerFile(CONTROL_TOKEN, MOBILE);
 let container: ProviderContainer;
 let unwatch: (() => void)[];
 let notifier: SingleDigitNewNotifier;
@@ -58,38 +50,12 @@ const context: ScreenContext = { mounted: true };
 const overlayShow = jest.spyOn(EasyLoading, 'show');
 const overlayDismiss = jest.spyOn(EasyLoading, 'dismiss');
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  standIn = await StandInProcess.start(CONTROL_TOKEN);
-  proxy = await ReplyLosingProxy.start(standIn.url);
-  (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
-});
-afterAll(async () => {
-  await proxy?.close();
-  await standIn?.stop();
-  restoreFetch();
-});
-
 function watch<N extends Notifier<unknown>>(provider: Provider<N>): N {
   unwatch.push(container.watch(provider, () => {}));
   return container.read(provider);
 }
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await standIn.control('POST', 'reset');
-  proxy.reset();
-  // A finite time-out well inside the test's own, so a fault fails the test rather than stalling it.
-  httpTimeouts.callMs = 5_000;
-  fakeStores.keyValue.values.clear();
-  fakeStores.secret.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
-
-  const login = await new ApiService().postLoginUser({ mobile: MOBILE, mpin: '1234' });
-  expect(login.status).toBe('success');
-  await Prefs.setString('accessToken', login.user?.access_token ?? '');
-
   container = new ProviderContainer();
   unwatch = [];
   const home: HomeScreenNotifier = watch(homeNotifierProvider);
@@ -106,17 +72,16 @@ beforeEach(async () => {
   await notifier.addPoints(context);
   expect([notifier.state.totalBids, notifier.state.totalPoints]).toEqual([BETS.length, TOTAL]);
   expect(notifier.state.leftPoints).toBe(SEEDED_WALLET - TOTAL);
-  proxy.seen.length = 0;
+  live.proxy.seen.length = 0;
 });
 afterEach(() => {
   unwatch.forEach((stop) => stop());
   container.dispose();
-  httpTimeouts.callMs = callMs;
 });
 
 const confirm = () => notifier.confirm(context, 'global', middayId);
-const betRequests = async () => (await standIn.control('GET', 'bets')) as BetRequest[];
-const standInWallet = async () => ((await standIn.control('GET', `users/${MOBILE}`)) as { wallet: number }).wallet;
+const betRequests = async () => (await live.standIn.control('GET', 'bets')) as BetRequest[];
+const standInWallet = async () => ((await live.standIn.control('GET', `users/${MOBILE}`)) as { wallet: number }).wallet;
 
 /** The overlay shows whatever was called last: it is gone when a dismissal came after every show. */
 function overlayIsGone(): boolean {
@@ -133,12 +98,12 @@ function expectStillOnBetScreen(): void {
 }
 
 test('a bet list whose reply is dropped after placing: the wallet shows the debit, and a second Confirm places nothing more', async () => {
-  proxy.dropReplyOnce('/bet/array');
+  live.proxy.dropReplyOnce('/bet/array');
   await confirm();
 
   expectStillOnBetScreen();
   // The player record was reloaded after the lost reply, and shows the bets already paid for.
-  expect(proxy.seen).toEqual(['POST /bet/array', 'POST /user/get']);
+  expect(live.proxy.seen).toEqual(['POST /bet/array', 'POST /user/get']);
   expect(notifier.state.playerData?.wallet).toBe(SEEDED_WALLET - TOTAL);
   expect(await standInWallet()).toBe(SEEDED_WALLET - TOTAL);
 
@@ -160,13 +125,13 @@ test('a bet list whose reply is dropped after placing: the wallet shows the debi
 });
 
 test('a backend that never answers: Confirm times out into its fallback, the overlay goes, the bets stay', async () => {
-  proxy.hang = true;
+  live.proxy.hang = true;
   httpTimeouts.callMs = 150;
   await confirm();
 
   expectStillOnBetScreen();
   // The reload after the lost reply timed out too: the stored record stands.
-  expect(proxy.seen).toEqual(['POST /bet/array', 'POST /user/get']);
+  expect(live.proxy.seen).toEqual(['POST /bet/array', 'POST /user/get']);
   expect(notifier.state.playerData?.wallet).toBe(SEEDED_WALLET);
   expect(notifier.state.leftPoints).toBe(SEEDED_WALLET - TOTAL);
   expect(await betRequests()).toEqual([]);

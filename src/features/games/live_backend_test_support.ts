@@ -1,12 +1,18 @@
 /**
  * Test support for running the app's controllers against the real stand-in backend: the stand-in as a
- * child process on a port of its own, and an HTTP proxy in front of it that loses replies on purpose.
- * Used by tests only.
+ * child process on a port of its own, an HTTP proxy in front of it that loses replies on purpose, and
+ * the per-file set-up that signs the seeded player in through them. Used by tests only.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+
+import { config } from '../../config';
+import { ApiService } from '../../controller/apiservices/api_service';
+import { httpTimeouts } from '../../controller/apiservices/http_client';
+import { Prefs } from '../../controller/local/pref';
+import { fakeStores, useNodeFetch } from '../../test/fakes';
 
 const SERVER = path.resolve(__dirname, '../../../backend/server.mjs');
 const START_WITHIN_MS = 10_000;
@@ -180,4 +186,61 @@ export class ReplyLosingProxy {
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
+}
+
+export interface LiveBackend {
+  readonly standIn: StandInProcess;
+  readonly proxy: ReplyLosingProxy;
+}
+
+/**
+ * The stand-in and a reply-losing proxy in front of it for the whole test file, reached through Node's
+ * own fetch with the app's base address on the proxy. Before each test both are reset, the device's
+ * stores are empty and the player with `mobile` is signed in. Call it at the top level of a test file
+ * that mocks "config".
+ */
+export function liveBackendPerFile(controlToken: string, mobile: string): LiveBackend {
+  let standIn: StandInProcess | undefined;
+  let proxy: ReplyLosingProxy | undefined;
+  let restoreFetch = () => {};
+  const callMs = httpTimeouts.callMs;
+  beforeAll(async () => {
+    restoreFetch = useNodeFetch();
+    standIn = await StandInProcess.start(controlToken);
+    proxy = await ReplyLosingProxy.start(standIn.url);
+    (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
+  });
+  afterAll(async () => {
+    await proxy?.close();
+    await standIn?.stop();
+    restoreFetch();
+  });
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await live.standIn.control('POST', 'reset');
+    live.proxy.reset();
+    // A finite time-out well inside the test's own, so a fault fails the test rather than stalling it.
+    httpTimeouts.callMs = 5_000;
+    fakeStores.keyValue.values.clear();
+    fakeStores.secret.values.clear();
+    Prefs.resetForTest();
+    await Prefs.init();
+    const login = await new ApiService().postLoginUser({ mobile, mpin: '1234' });
+    expect(login.status).toBe('success');
+    await Prefs.setString('accessToken', login.user?.access_token ?? '');
+  });
+  afterEach(() => {
+    httpTimeouts.callMs = callMs;
+  });
+  const live: LiveBackend = {
+    get standIn() {
+      if (!standIn) throw new Error('the stand-in backend has not started');
+      return standIn;
+    },
+    get proxy() {
+      if (!proxy) throw new Error('the proxy has not started');
+      return proxy;
+    },
+  };
+  return live;
 }

@@ -1,5 +1,3 @@
-import { EasyLoading } from '../../../components/loading_overlay';
-import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import type { IdempotencyKey } from '../../../controller/apiservices/idempotency_key';
 import { Prefs } from '../../../controller/local/pref';
@@ -11,7 +9,7 @@ import { pickImage } from '../../../platform/image_picker';
 import { upiPayment, type UpiOutcome } from '../../../platform/upi_payment';
 import { clearUpiScript, scriptNextUpiReply, standInApps } from '../../../platform/upi_payment.web';
 import { appRoute } from '../../../router/navigation';
-import { fakeStores } from '../../../test/fakes';
+import { gone, mounted, recordPlayerEvents } from '../../../test/player_events';
 import { DepositNotifier, TransactionNotifier } from './transaction_notifier';
 
 jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
@@ -24,16 +22,7 @@ jest.mock('../../../router/navigation', () => ({
 const api = { getSettingModel: jest.fn(), postCreateTransaction: jest.fn() };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);
 
-// What the player sees and what goes out, in order.
-let events: string[] = [];
-const record =
-  (name: string) =>
-  (...args: unknown[]) => {
-    events.push(args.length ? `${name} ${args.map((arg) => JSON.stringify(arg)).join(' ')}` : name);
-  };
-
-const mounted = { mounted: true };
-const gone = { mounted: false };
+const { events, record } = recordPlayerEvents();
 const app = standInApps[0];
 
 const settings = (data: NonNullable<GetSettingModel['data']> = {}): GetSettingModel => ({
@@ -51,7 +40,7 @@ async function deposit(options: { player?: PlayerData | null; settings?: GetSett
   notifier.state.amountController.text = options.amount ?? '500';
   // Every field of the page's form passes; the amount check itself is tested on its own below.
   notifier.state.formKey.register(() => notifier.amountValidator(notifier.state.amountController.text) === null);
-  events = [];
+  events.length = 0;
   return notifier;
 }
 
@@ -60,16 +49,8 @@ const reply = (values: Extract<UpiOutcome, { kind: 'reply' }>['reply']): UpiOutc
   reply: values,
 });
 
-beforeEach(async () => {
-  jest.clearAllMocks();
+beforeEach(() => {
   clearUpiScript();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
-  events = [];
-  jest.spyOn(EasyLoading, 'show').mockImplementation(record('show'));
-  jest.spyOn(EasyLoading, 'dismiss').mockImplementation(record('dismiss'));
-  jest.mocked(toast).mockImplementation(record('toast'));
   jest.mocked(appRoute.replaceNamed).mockImplementation(record('replace'));
   api.postCreateTransaction.mockImplementation(async (map: unknown) => {
     record('request')(map);
@@ -349,7 +330,7 @@ describe('the QR screenshot upload', () => {
     await notifier.sumbmitData();
     jest.mocked(pickImage).mockResolvedValueOnce(screenshot);
     await notifier.pickImage();
-    events = [];
+    events.length = 0;
     await notifier.sumbmitData();
     expect(events).toEqual(['toast "Please enter amount"']);
   });
