@@ -3,11 +3,11 @@
  * live), six made-up winners and "Okay". "Okay" and back both start the card page afresh.
  */
 import { faker } from '@faker-js/faker/locale/en_IN';
-import LottieView from 'lottie-react-native';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../../components/dialog_host';
+import { VectorAnimation } from '../../../platform/animation';
 import { appRoute, navigatorKey } from '../../../router/navigation';
 import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
 import type { JackpotCardSessionNotifier } from '../card_jackpot_session_notifier';
@@ -41,7 +41,10 @@ export function ResultDialog({ session, onOkay }: { session: JackpotCardSessionN
         RESULT
       </Text>
       <View style={styles.stage}>
-        <LottieView source={animation} autoPlay loop style={styles.animation} />
+        {/* Behind the card's name: out of the layout, so the name stays within the stage. */}
+        <View style={styles.animation}>
+          <VectorAnimation source={animation} size={160} loop />
+        </View>
         <Text style={styles.card} testID="result-card">
           {card}
         </Text>
