@@ -75,6 +75,14 @@ describe('round countdown', () => {
     expect(session.state.isResultDialogShown).toBe(false);
   });
 
+  test('the controller going stops the countdowns it replaced as well as the current one', () => {
+    const first = session.state.countdown;
+    session.getTimerSeconds(isoAgo(0));
+    session.dispose();
+    expect(first.isRunning).toBe(false);
+    expect(session.state.countdown.isRunning).toBe(false);
+  });
+
   test.each([
     ['blank', '  '],
     ['unreadable', 'yesterday'],

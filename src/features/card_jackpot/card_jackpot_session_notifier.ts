@@ -36,6 +36,8 @@ export interface CardJackpotSessionNotifierModel {
 
 export class JackpotCardSessionNotifier extends Notifier<CardJackpotSessionNotifierModel> {
   private stopTrigger: () => void = () => {};
+  /** Replaced countdowns still running on to their end; they stop with the controller. */
+  private runningOn: CountdownStopwatch[] = [];
 
   /** Starts the countdown of 180 s that shows before any round is announced. */
   constructor(private readonly overlay: (session: JackpotCardSessionNotifier) => void = showResultDialog) {
@@ -66,6 +68,7 @@ export class JackpotCardSessionNotifier extends Notifier<CardJackpotSessionNotif
       const elapsed = Math.abs(Math.trunc((Date.now() - created.getTime()) / 1000));
       log('Second Time', elapsed);
       const countdown = new CountdownStopwatch(ROUND_MS - 1000 * elapsed);
+      this.runningOn = [...this.runningOn, this.current.countdown].filter((old) => old.isRunning);
       this.current.countdown = countdown;
       this.current.isResultDialogShown = false;
       countdown.start();
@@ -101,6 +104,7 @@ export class JackpotCardSessionNotifier extends Notifier<CardJackpotSessionNotif
   protected override onDispose(): void {
     this.stopTrigger();
     this.current.countdown.dispose();
+    for (const old of this.runningOn) old.dispose();
   }
 }
 
