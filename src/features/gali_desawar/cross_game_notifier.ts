@@ -71,17 +71,6 @@ export class CrossGameNotifier extends TwoDigitGameNotifier<CrossGameNotifierMod
     this.calculateTotalAmount();
   }
 
-  /** Drops one entry until the next edit builds every pair again. */
-  removeSelectedNumber(index: number): void {
-    this.removeEntry(index);
-    this.afterRemovingTotalAmount();
-    this.publish();
-  }
-
-  afterRemovingTotalAmount(): void {
-    this.state.totalAmount = this.entriesTotal();
-  }
-
   /** Empties the fields and the entries; the Without Joda switch keeps its place. */
   clearAll(): void {
     const model = this.state;

@@ -108,17 +108,6 @@ export class OpenPlayNotifier extends TwoDigitGameNotifier<OpenPlayNotifierModel
     this.calculateTotalAmount();
   }
 
-  /** Drops one entry until the next edit or switch builds every entry again. */
-  removeSelectedNumber(index: number): void {
-    this.removeEntry(index);
-    this.afterRemovingTotalAmount();
-    this.publish();
-  }
-
-  afterRemovingTotalAmount(): void {
-    this.state.totalAmount = this.entriesTotal();
-  }
-
   /** Empties the four fields and the entries and switches Palti, A and B off. */
   clearAll(): void {
     const model = this.state;

@@ -33,9 +33,18 @@ export abstract class TwoDigitGameNotifier<S extends TwoDigitGameModel> extends 
     return this.state.selectedNumbers.reduce((sum, entry) => sum + entry.points, 0);
   }
 
-  /** Takes out the entry at index; an index that is not a whole number from 0 takes out nothing. */
-  protected removeEntry(index: number): void {
+  /**
+   * Drops one listed entry until the next edit builds the entries again; an index that is not a whole
+   * number from 0 drops nothing.
+   */
+  removeSelectedNumber(index: number): void {
     if (Number.isInteger(index) && index >= 0) this.state.selectedNumbers.splice(index, 1);
+    this.afterRemovingTotalAmount();
+    this.publish();
+  }
+
+  afterRemovingTotalAmount(): void {
+    this.state.totalAmount = this.entriesTotal();
   }
 
   /** "PLACE BET" with this game's entries and key; keepReply sees every reply before its status is looked at. */
