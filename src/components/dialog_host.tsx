@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backButton } from '../platform/back_button';
 import { barrierColor } from '../utils/colors';
+import { Listeners } from '../utils/listeners';
 import type { ScreenContext } from './screen_context';
 
 /** An open dialog as its builder sees it: a context that stays mounted until the dialog closes. */
@@ -37,7 +38,7 @@ interface BackLayer {
 let nextId = 1;
 let dialogs: readonly OpenDialog[] = [];
 let layers: readonly BackLayer[] = [];
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 let currentPage: () => string | undefined = () => undefined;
 
 /** Tells the dialogs which page is on top, so that each knows the page it belongs to. */
@@ -47,12 +48,7 @@ export function setCurrentPageSource(source: () => string | undefined): void {
 
 function setDialogs(next: readonly OpenDialog[]): void {
   dialogs = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  listeners.notify();
 }
 
 /**
@@ -130,7 +126,7 @@ export function useBackLayer(open: boolean, onBack: () => void): void {
 
 /** Shows the open dialogs; mount once, above the navigator. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
+  const open = useSyncExternalStore(listeners.subscribe, () => dialogs);
   const anyOpen = open.length > 0;
 
   useEffect(() => (anyOpen ? backButton.subscribe(() => handleBack()) : undefined), [anyOpen]);

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { overlayBoxColor, overlayMaskColor, whiteColor } from '../utils/colors';
+import { Listeners } from '../utils/listeners';
 
 const ERROR_DURATION_MS = 2000;
 
@@ -13,7 +14,7 @@ type OverlayState =
 
 let state: OverlayState = { kind: 'hidden' };
 let errorTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function setState(next: OverlayState): void {
   if (errorTimer !== undefined) {
@@ -21,12 +22,7 @@ function setState(next: OverlayState): void {
     errorTimer = undefined;
   }
   state = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  listeners.notify();
 }
 
 /** The one app-wide loading overlay: whoever calls last decides what it shows. */
@@ -50,7 +46,7 @@ export const EasyLoading = {
 
 /** Draws the overlay over every page; mount once at the root, above the navigator and the dialogs. */
 export function LoadingOverlay() {
-  const current = useSyncExternalStore(subscribe, () => state);
+  const current = useSyncExternalStore(listeners.subscribe, () => state);
   if (current.kind === 'hidden') return null;
   return (
     <View

@@ -1,12 +1,14 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { Listeners } from '../utils/listeners';
+
 /**
  * The text of one input field, held by a state record so what was typed outlives the field's redraws.
  * Fields bound to it follow every change, also changes made in code (`clear()` after a bet).
  */
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this.value = text;
@@ -19,7 +21,7 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   clear(): void {
@@ -27,8 +29,7 @@ export class TextEditingController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Detaches every field; the text stays readable. */

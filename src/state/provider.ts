@@ -3,10 +3,12 @@
  * watch providers; auto-disposed providers drop their controller when the last watcher leaves.
  */
 
+import { Listeners } from '../utils/listeners';
+
 type Listener = () => void;
 
 export abstract class Notifier<S> {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private revision = 0;
   private released = false;
 
@@ -21,7 +23,7 @@ export abstract class Notifier<S> {
     this.current = next;
     this.revision += 1;
     if (this.released) return;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   get version(): number {
@@ -29,8 +31,7 @@ export abstract class Notifier<S> {
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Called once when the provider drops this controller; release timers and text fields here. */

@@ -15,6 +15,7 @@ import { openRealtimeSocket as defaultOpenSocket } from '../../platform/socket';
 import type { OpenRealtimeSocket, RealtimeSocket } from '../../platform/socket.types';
 import { sound } from '../../platform/sound';
 import { getAppContainer } from '../../state/provider';
+import { Listeners } from '../../utils/listeners';
 import { log } from '../../utils/log';
 import { jackpotCardSessionNotifierProvider, type JackpotCardSessionNotifier } from './card_jackpot_session_notifier';
 
@@ -95,7 +96,7 @@ export class CardJackpotSocket {
   private closeCheck: ReturnType<typeof setTimeout> | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private retryMs = RETRY_FIRST_MS;
-  private readonly resultListeners = new Set<() => void>();
+  private readonly resultListeners = new Listeners();
 
   constructor(private readonly deps: Dependencies) {}
 
@@ -123,10 +124,7 @@ export class CardJackpotSocket {
 
   /** Runs the listener on every round result while a card screen is mounted. */
   onRoundResult(listener: () => void): () => void {
-    this.resultListeners.add(listener);
-    return () => {
-      this.resultListeners.delete(listener);
-    };
+    return this.resultListeners.subscribe(listener);
   }
 
   /** Sends one bet; then plays the bet sound and closes the sheet. Nothing after a failed step runs. */
@@ -227,7 +225,7 @@ export class CardJackpotSocket {
         log('Result Event', describe(payload));
         const decoded = ResultModel.fromJson(payload);
         if (!this.hasScreen) return;
-        for (const listener of [...this.resultListeners]) listener();
+        this.resultListeners.notify();
         this.deps.session().updateResult(decoded.result?.win_card ?? '');
       }),
     );

@@ -16,6 +16,7 @@ import {
   textColor,
   whiteColor,
 } from '../../../utils/colors';
+import { Listeners } from '../../../utils/listeners';
 import { log } from '../../../utils/log';
 import { jackpotPaymentNotifierProvider } from '../jackpot_payment_notifier';
 
@@ -23,11 +24,11 @@ import { jackpotPaymentNotifierProvider } from '../jackpot_payment_notifier';
 // starts a sheet of its own.
 let openSheet: { cardText: string; opening: number } | undefined;
 let openings = 0;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function setOpenSheet(next: typeof openSheet): void {
   openSheet = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** Opens the bet sheet for a card ("KING OF HEARTS", "NUMBER 7") over the card page. */
@@ -40,14 +41,9 @@ export function closePaymentPopUp(): void {
   if (openSheet !== undefined) setOpenSheet(undefined);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Where the card page shows its bet sheet; the sheet goes with the page. */
 export function PaymentSheetHost() {
-  const sheet = useSyncExternalStore(subscribe, () => openSheet);
+  const sheet = useSyncExternalStore(listeners.subscribe, () => openSheet);
   const insets = useSafeAreaInsets();
   const visible = sheet !== undefined;
   useBackLayer(visible, closePaymentPopUp);
