@@ -49,6 +49,20 @@ describe('Countdown', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  test('started with nothing left, it ends at its first tick and that end is heard', () => {
+    const countdown = new Countdown(0);
+    const heard = jest.fn();
+    countdown.subscribe(heard);
+    countdown.start();
+    expect(countdown.isRunning).toBe(true);
+    jest.advanceTimersByTime(100);
+    expect(countdown.isRunning).toBe(false);
+    // the start and the stop at 0
+    expect(heard).toHaveBeenCalledTimes(2);
+    countdown.start();
+    expect(countdown.isRunning).toBe(false);
+  });
+
   test('a stopped countdown keeps what is left', () => {
     const countdown = new Countdown(60000);
     countdown.start();

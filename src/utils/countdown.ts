@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { Listeners } from './listeners';
+
 const TICK_MS = 100;
 
 type Listener = () => void;
@@ -7,6 +9,7 @@ type Listener = () => void;
 /**
  * A count-down stopwatch: it shows its preset less the time it has run, runs only when started, and stops
  * by itself at 0. Adding to the preset after it stopped lets it run that much longer from where it stood.
+ * Started with nothing left, it runs for one tick, so that its end is heard like any other.
  * Listeners hear of every change of the whole second shown and of every start and stop.
  */
 export class Countdown {
@@ -16,7 +19,8 @@ export class Countdown {
   private timer: ReturnType<typeof setInterval> | undefined;
   private lastSecond: number;
   private changes = 0;
-  private readonly listeners = new Set<Listener>();
+  private ranOut = false;
+  private readonly listeners = new Listeners();
 
   constructor(presetMs: number) {
     this.presetMs = presetMs;
@@ -38,9 +42,9 @@ export class Countdown {
     return Math.max(0, this.presetMs - this.elapsedMs - running);
   }
 
-  /** Starts counting; does nothing while it runs or when nothing is left. */
+  /** Starts counting; does nothing while it runs or once it ran out, until more is added. */
   start(): void {
-    if (this.timer !== undefined || this.remainingMs === 0) return;
+    if (this.timer !== undefined || this.ranOut) return;
     this.startedAt = Date.now();
     this.timer = setInterval(() => this.tick(), TICK_MS);
     this.notify();
@@ -49,6 +53,7 @@ export class Countdown {
   /** Adds to the preset: a stopped countdown then has that much more to run. */
   addPreset(ms: number): void {
     this.presetMs += ms;
+    if (this.remainingMs > 0) this.ranOut = false;
     this.tick();
   }
 
@@ -60,12 +65,7 @@ export class Countdown {
     this.notify();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.subscribe(listener);
 
   private tick(): void {
     const left = this.remainingMs;
@@ -73,6 +73,7 @@ export class Countdown {
       this.elapsedMs = this.presetMs;
       clearInterval(this.timer);
       this.timer = undefined;
+      this.ranOut = true;
       this.lastSecond = 0;
       this.notify();
       return;
@@ -86,7 +87,7 @@ export class Countdown {
 
   private notify(): void {
     this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

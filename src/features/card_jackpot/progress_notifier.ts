@@ -11,14 +11,14 @@
 import { useSyncExternalStore } from 'react';
 
 import { keepAliveProvider, Notifier } from '../../state/provider';
-
-const TICK_MS = 100;
+import { Countdown } from '../../utils/countdown';
+import { Listeners } from '../../utils/listeners';
 
 type Listener<T> = (value: T) => void;
 
 /** A stream of values that keeps its latest one for late listeners. */
 export class ValueStream<T> {
-  private readonly listeners = new Set<Listener<T>>();
+  private readonly listeners = new Listeners<[T]>();
   private ended = false;
 
   constructor(private latest: T) {}
@@ -35,17 +35,14 @@ export class ValueStream<T> {
   listen(listener: Listener<T>): () => void {
     listener(this.latest);
     if (this.ended) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** @internal The stream's owner only. */
   add(value: T): void {
     if (this.ended) return;
     this.latest = value;
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.notify(value);
   }
 
   /** @internal The stream's owner only. */
@@ -63,19 +60,20 @@ export class CountdownStopwatch {
   readonly presetMs: number;
   readonly secondStream: ValueStream<number>;
   readonly minuteStream: ValueStream<number>;
-  private startedAt = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly clock: Countdown;
   private finished = false;
   private disposed = false;
 
   constructor(presetMs: number) {
     this.presetMs = Math.max(0, presetMs);
+    this.clock = new Countdown(this.presetMs);
     this.secondStream = new ValueStream(Math.floor(this.presetMs / 1000));
     this.minuteStream = new ValueStream(Math.floor(this.presetMs / 60000));
+    this.clock.subscribe(() => this.follow());
   }
 
   get isRunning(): boolean {
-    return this.timer !== undefined;
+    return this.clock.isRunning;
   }
 
   get isEnded(): boolean {
@@ -83,44 +81,37 @@ export class CountdownStopwatch {
   }
 
   get remainingMs(): number {
-    if (this.finished) return 0;
-    if (this.timer === undefined) return this.presetMs;
-    return Math.max(0, this.presetMs - (Date.now() - this.startedAt));
+    return this.clock.remainingMs;
   }
 
   /** Starts counting; does nothing while it runs, after it ended or once disposed. */
   start(): void {
-    if (this.timer !== undefined || this.finished || this.disposed) return;
-    this.startedAt = Date.now();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    if (!this.disposed) this.clock.start();
   }
 
   /** Stops it for good and ends both streams; a second call does nothing. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.halt();
+    this.clock.stop();
     this.secondStream.close();
     this.minuteStream.close();
   }
 
-  private tick(): void {
-    const left = this.remainingMs;
-    const seconds = Math.floor(left / 1000);
+  // The clock speaks when it starts, at every whole second and when it runs out; a whole minute
+  // changes only with a whole second.
+  private follow(): void {
+    if (this.disposed) return;
+    const left = this.clock.remainingMs;
     const minutes = Math.floor(left / 60000);
     if (minutes !== this.minuteStream.value) this.minuteStream.add(minutes);
-    if (left > 0) {
+    if (this.clock.isRunning) {
+      const seconds = Math.floor(left / 1000);
       if (seconds !== this.secondStream.value) this.secondStream.add(seconds);
       return;
     }
-    this.halt();
     this.finished = true;
     this.secondStream.add(0);
-  }
-
-  private halt(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 }
 
