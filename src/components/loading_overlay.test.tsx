@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EasyLoading, LoadingOverlay } from './loading_overlay';
+import { loadingOverlay, LoadingOverlay } from './loading_overlay';
 
 beforeEach(() => {
   jest.useFakeTimers();
   render(<LoadingOverlay />);
 });
 afterEach(() => {
-  act(() => EasyLoading.dismiss());
+  act(() => loadingOverlay.dismiss());
   jest.useRealTimers();
 });
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 
-describe('EasyLoading', () => {
+describe('loadingOverlay', () => {
   test('show masks the screen with the status until dismiss', () => {
-    act(() => EasyLoading.show('Loading...'));
+    act(() => loadingOverlay.show('Loading...'));
     expect(overlay()).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(overlay()!.props.onStartShouldSetResponder()).toBe(true);
@@ -23,18 +23,18 @@ describe('EasyLoading', () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(overlay()).toBeTruthy();
 
-    act(() => EasyLoading.dismiss());
+    act(() => loadingOverlay.dismiss());
     expect(overlay()).toBeNull();
   });
 
   test('show without a status has no text', () => {
-    act(() => EasyLoading.show());
+    act(() => loadingOverlay.show());
     expect(overlay()).toBeTruthy();
     expect(screen.queryByText(/./)).toBeNull();
   });
 
   test('the error form shows "Something went wrong" for 2 seconds', async () => {
-    act(() => EasyLoading.showError());
+    act(() => loadingOverlay.showError());
     await act(async () => {}); // the cross icon's font arrives
     expect(screen.getByText('Something went wrong')).toBeTruthy();
 
@@ -45,10 +45,10 @@ describe('EasyLoading', () => {
   });
 
   test('a show after the error is not cut short by the error timer', async () => {
-    act(() => EasyLoading.showError());
+    act(() => loadingOverlay.showError());
     await act(async () => {});
     act(() => jest.advanceTimersByTime(1500));
-    act(() => EasyLoading.show('Loading...'));
+    act(() => loadingOverlay.show('Loading...'));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Loading...')).toBeTruthy();
   });

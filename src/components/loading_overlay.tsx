@@ -26,7 +26,7 @@ function setState(next: OverlayState): void {
 }
 
 /** The one app-wide loading overlay: whoever calls last decides what it shows. */
-export const EasyLoading = {
+export const loadingOverlay = {
   /** Blocks the screen with a spinner and an optional status text until `dismiss`. */
   show(status?: string): void {
     setState({ kind: 'loading', status });

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import { toast } from '../components/toast';
 import { pickDate } from '../platform/date_picker';
 import { ApiService } from './apiservices/api_service';
@@ -23,7 +23,7 @@ describe('the player state', () => {
     const player = new GetParticularPlayerNotifier();
     const published = jest.fn();
     player.subscribe(published);
-    const dismiss = jest.spyOn(EasyLoading, 'dismiss');
+    const dismiss = jest.spyOn(loadingOverlay, 'dismiss');
     expect(player.state.playerModel).toEqual({});
     await player.getParticularPlayerModel();
     expect(player.state.playerModel).toEqual(reply);

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import type { ScreenContext } from '../components/screen_context';
 import { toast } from '../components/toast';
 import { pickDate } from '../platform/date_picker';
@@ -25,7 +25,7 @@ export class BidsHistoryNotifier extends Notifier<BidsHistoryMode> {
   /** Loads the bids for a query: "" for all, or "?tag=…" with an optional date range. */
   async bidsHistoryModel(query: string): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       log('getbidsHistoryNotifierProvider', `query ${query}`);
       const reply = await new ApiService().getBidsHistory(query);
       this.state.bidsModel = reply;
@@ -33,7 +33,7 @@ export class BidsHistoryNotifier extends Notifier<BidsHistoryMode> {
     } catch (error) {
       log('getbidsHistoryNotifierProvider', String(error));
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
     this.publish();
   }

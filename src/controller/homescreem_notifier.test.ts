@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { closeAllDialogs, DialogHost } from '../components/dialog_host';
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import { toast } from '../components/toast';
 import { links } from '../platform/links';
 import { appRoute } from '../router/navigation';
@@ -71,7 +71,7 @@ describe('reloads', () => {
     const home = new HomeScreenNotifier();
     const published = jest.fn();
     home.subscribe(published);
-    const dismiss = jest.spyOn(EasyLoading, 'dismiss');
+    const dismiss = jest.spyOn(loadingOverlay, 'dismiss');
     await home.getParticularPlayerModel();
     expect(home.state.playerModel).toBeUndefined();
     expect(dismiss).toHaveBeenCalled();
@@ -148,7 +148,7 @@ describe('the notice dialog', () => {
   });
 
   test('an empty list or a screen that is gone shows nothing and still dismisses the overlay', async () => {
-    const dismiss = jest.spyOn(EasyLoading, 'dismiss');
+    const dismiss = jest.spyOn(loadingOverlay, 'dismiss');
     render(createElement(DialogHost));
     api.getNotices.mockResolvedValue({ status: 'success', data: [] });
     await act(() => new HomeScreenNotifier().getNoticesModel(mounted));
@@ -223,7 +223,7 @@ describe('links', () => {
     ],
   ])('when %s the overlay shows its error form', async (_case, arrange) => {
     arrange();
-    const showError = jest.spyOn(EasyLoading, 'showError');
+    const showError = jest.spyOn(loadingOverlay, 'showError');
     await new HomeScreenNotifier().launchWhatsapp('1', 'x');
     expect(showError).toHaveBeenCalledWith('Something went wrong');
   });

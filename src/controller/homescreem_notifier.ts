@@ -1,4 +1,4 @@
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import { showMyDialog } from '../components/alertdialogbox';
 import type { ScreenContext } from '../components/screen_context';
 import { showSettingsDialog } from '../components/settings_dialog';
@@ -64,14 +64,14 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
 
   async getAllMarket(): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const reply = await new ApiService().getAllMarket();
       this.state.allMarketModel = reply;
       if (reply?.status === 'failure') toast('Something went wrong');
     } catch (error) {
       log('getAllMarketModel', String(error));
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
     this.publish();
   }
@@ -82,7 +82,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
    */
   async getNoticesModel(context: ScreenContext): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const reply = await new ApiService().getNotices();
       this.state.noticeModel = reply;
       const first = reply.data?.[0];
@@ -102,7 +102,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     } catch (error) {
       log('getNoticesModel', String(error));
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
     this.publish();
   }
@@ -132,14 +132,14 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
 
   async launchCalendarView(id: string): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const url = `${config.webBaseUrl}panel/${encodeURIComponent(id)}`;
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       await links.open(url);
     } catch (error) {
       log('launchCalendarView', String(error));
-      EasyLoading.dismiss();
-      EasyLoading.showError('Something went wrong');
+      loadingOverlay.dismiss();
+      loadingOverlay.showError('Something went wrong');
     }
   }
 
@@ -175,13 +175,13 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   private async openLink(url: string, ask: boolean): Promise<void> {
     try {
       if (ask && !(await links.canOpen(url))) {
-        EasyLoading.showError('Something went wrong');
+        loadingOverlay.showError('Something went wrong');
         return;
       }
       await links.open(url);
     } catch (error) {
       log('openLink', String(error));
-      EasyLoading.showError('Something went wrong');
+      loadingOverlay.showError('Something went wrong');
     }
   }
 }

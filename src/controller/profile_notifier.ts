@@ -1,4 +1,4 @@
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import type { ScreenContext } from '../components/screen_context';
 import { TextEditingController } from '../components/text_editing_controller';
 import { toast } from '../components/toast';
@@ -32,7 +32,7 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
   /** Fills the fields from the stored player record. */
   setData(): void {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const player = this.state.playerData;
       this.state.nameController.text = player?.user_name ?? '';
       this.state.emailController.text = player?.email ?? '';
@@ -40,14 +40,14 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
     } catch (error) {
       log('setData', String(error));
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
   }
 
   /** Sends the name and e-mail; an accepted update opens the home page over the profile. */
   async getProfileData(context: ScreenContext): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const userName = this.state.nameController.text;
       const email = this.state.emailController.text;
       const reply = await new ApiService().postProfileUpdate({ user_name: userName, email });
@@ -57,15 +57,15 @@ export class EditProfileNotifier extends Notifier<EditProfileMode> {
           this.state.playerData.user_name = userName;
           this.state.playerData.email = email;
         }
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(reply.message ?? '');
         if (context.mounted) appRoute.pushNamed('/homeScreen');
       } else {
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(reply.message ?? '');
       }
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('getProfileData', String(error));
     }
     this.publish();

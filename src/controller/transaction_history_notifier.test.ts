@@ -1,4 +1,4 @@
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import { toast } from '../components/toast';
 import { ApiService } from './apiservices/api_service';
 import { TransactionHistoryNotifier } from './transaction_history_notifier';
@@ -19,8 +19,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   api.getBidsHistoryTransaction.mockReset();
   events = [];
-  jest.spyOn(EasyLoading, 'show').mockImplementation(record('show'));
-  jest.spyOn(EasyLoading, 'dismiss').mockImplementation(record('dismiss'));
+  jest.spyOn(loadingOverlay, 'show').mockImplementation(record('show'));
+  jest.spyOn(loadingOverlay, 'dismiss').mockImplementation(record('dismiss'));
   jest.mocked(toast).mockImplementation(record('toast'));
 });
 

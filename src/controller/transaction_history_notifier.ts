@@ -1,4 +1,4 @@
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import { toast } from '../components/toast';
 import { autoDisposeProvider, Notifier } from '../state/provider';
 import { log } from '../utils/log';
@@ -18,13 +18,13 @@ export class TransactionHistoryNotifier extends Notifier<TransactionHistoryMode>
 
   async getTransactionHistoryModel(): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const reply = await new ApiService().getBidsHistoryTransaction();
       this.state.historyModel = reply;
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       if (reply.status === 'failure') toast(reply.message ?? '');
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('getTransactionHistoryModel', String(error));
     }
     this.publish();

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import type { ScreenContext } from '../components/screen_context';
 import { TextEditingController } from '../components/text_editing_controller';
 import { toast } from '../components/toast';
@@ -49,25 +49,25 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   /** Fills the payout field with the stored number. */
   setData(): void {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       this.state.payoutNumberController.text = this.state.playerData?.google_pay_no ?? '';
     } catch (error) {
       log('setData', String(error));
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
   }
 
   /** Loads the settings for the withdrawal window the screen shows. */
   async getSettingModelData(): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const reply = await new ApiService().getSettingModel();
       this.state.settingModel = reply;
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       if (reply.status === 'failure') toast('Something went wrong');
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('getSettingModelData', String(error));
     }
     this.publish();
@@ -79,38 +79,38 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
    */
   async submitWithdrawalApi(context: ScreenContext): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const request = { amount: this.state.amountController.text, type: 'withdraw', note: 'withdraw request' };
       // Fetched anew: the limits may have changed since the screen opened.
       this.state.settingModel = await new ApiService().getSettingModel();
       const amount = parseWholeAmount(request.amount);
       if (amount === undefined) {
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         log('submitWithdrawalApi', 'the amount is not a whole number');
         return;
       }
       const { min, max } = withdrawLimits(this.state.settingModel);
       if (amount < min) {
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(`minimum withdrawal ${min}`);
         return;
       }
       if (amount > max) {
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(`maximum withdrawal ${max}`);
         return;
       }
       if (amount >= BigInt(this.state.walletBalance)) {
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast('Insufficient balance');
         return;
       }
       const reply = await new ApiService().postCreateTransaction(request, this.withdrawalKey);
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       toast(reply.message ?? '');
       if (reply.status === 'success' && context.mounted) appRoute.replaceNamed('/homeScreen');
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('submitWithdrawalApi', String(error));
     }
   }
@@ -118,20 +118,20 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   /** Saves the payout number with the backend, then refreshes the stored player record. */
   async getSavedUserData(): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const payoutNumber = this.state.payoutNumberController.text;
       const reply = await new ApiService().postProfileUpdate({ google_pay_no: payoutNumber });
       if (reply.status === 'success') {
         if (this.state.playerData) this.state.playerData.google_pay_no = payoutNumber;
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(reply.message ?? '');
         await new ApiService().getParticularUserData();
       } else {
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(reply.message ?? '');
       }
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('getSavedUserData', String(error));
     }
     this.publish();

@@ -2,7 +2,7 @@
  * Set-up shared by controller tests that follow what the player sees. It lives apart from ./fakes,
  * which the store stand-ins load and so must not load app modules itself.
  */
-import { EasyLoading } from '../components/loading_overlay';
+import { loadingOverlay } from '../components/loading_overlay';
 import type { ScreenContext } from '../components/screen_context';
 import { toast } from '../components/toast';
 import { Prefs } from '../controller/local/pref';
@@ -35,8 +35,8 @@ export function recordPlayerEvents(): PlayerEvents {
     Prefs.resetForTest();
     await Prefs.init();
     events.length = 0;
-    jest.spyOn(EasyLoading, 'show').mockImplementation(record('show'));
-    jest.spyOn(EasyLoading, 'dismiss').mockImplementation(record('dismiss'));
+    jest.spyOn(loadingOverlay, 'show').mockImplementation(record('show'));
+    jest.spyOn(loadingOverlay, 'dismiss').mockImplementation(record('dismiss'));
     jest.mocked(toast).mockImplementation(record('toast'));
   });
   return { events, record };

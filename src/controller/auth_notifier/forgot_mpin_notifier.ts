@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { appRoute } from '../../router/navigation';
@@ -19,10 +19,10 @@ export class ForgotNotifier extends Notifier<ForgotMode> {
   async postForgot(context: ScreenContext): Promise<void> {
     const mobile = this.state.mobileController.text;
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       if ((await sendCode(mobile)) && context.mounted) appRoute.replaceNamed('/otpForgotPin', { mobile });
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('registerApi', String(error));
     }
   }

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
@@ -24,12 +24,12 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
 /** Reloads the player reply into a state record behind the loading overlay; a failed call leaves none. */
 export async function reloadPlayerReply(state: { playerModel: GetParticularPlayerModel | undefined }): Promise<void> {
   try {
-    EasyLoading.show('Loading...');
+    loadingOverlay.show('Loading...');
     state.playerModel = await new ApiService().getParticularUserData();
   } catch (error) {
     log('getParticularPlayerModel', String(error));
   } finally {
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
   }
 }
 

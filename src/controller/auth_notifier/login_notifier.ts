@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
@@ -45,10 +45,10 @@ export async function sendCode(
   const sms = await new ApiService().postSendSMS(mobile);
   if (sms.status === 'success') {
     void storeSession(tokenOf(sms), mobile);
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     return true;
   }
-  EasyLoading.dismiss();
+  loadingOverlay.dismiss();
   toast(messageOf(sms));
   return false;
 }
@@ -61,10 +61,10 @@ export function finishLogin(context: ScreenContext, reply: LoginModel, keepSessi
   if (reply.status === 'success') {
     keepSession?.();
     void Prefs.setBool('isLogin', true);
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     if (context.mounted) appRoute.replaceNamed('/homeScreen');
   } else {
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     if (reply.status === 'failure') toast(messageOf(reply));
   }
 }
@@ -75,7 +75,7 @@ export function finishLogin(context: ScreenContext, reply: LoginModel, keepSessi
  */
 export async function loginWithMpin(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
   try {
-    EasyLoading.show('Loading...');
+    loadingOverlay.show('Loading...');
     const reply = await new ApiService().postLoginUser({ mobile, mpin });
     const verified = reply.user?.verified;
     if (reply.status === 'success' && verified === false) {
@@ -83,12 +83,12 @@ export async function loginWithMpin(context: ScreenContext, mobile: string, mpin
       if ((await sendCode(mobile)) && context.mounted) appRoute.pushNamed('/otpScreen', { mobile, mpin });
     } else if (reply.status === 'success' && verified !== true) {
       // A success that says nothing of verification leads nowhere.
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     } else {
       finishLogin(context, reply, () => void storeSession(loginToken(reply), mobile));
     }
   } catch (error) {
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     log('loginModel', String(error));
   }
 }

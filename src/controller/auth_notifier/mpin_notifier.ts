@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { keepAliveProvider, Notifier } from '../../state/provider';
@@ -23,7 +23,7 @@ export class MpinNotifier extends Notifier<MpinMode> {
 
   async getMpinLogin(context: ScreenContext): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const reply = await new ApiService().postLoginUser({
         mobile: Prefs.getString('mobileNumber') ?? '',
         mpin: this.state.pinController.text,
@@ -31,7 +31,7 @@ export class MpinNotifier extends Notifier<MpinMode> {
       // The unlock keeps the reply's token (top-level, else the login user's); the stored number stays.
       finishLogin(context, reply, () => void storeSession(reply.access_token || reply.user?.access_token || ''));
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('mpinModel', String(error));
     }
   }

@@ -1,5 +1,5 @@
 import { FormKey } from '../../components/form';
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
@@ -43,11 +43,11 @@ export class OTPNotifier extends Notifier<OTPMode> {
   /** Checks the code, then signs in with the number and MPIN the code screen was opened with. */
   async verifyOTPSms(context: ScreenContext, mobile: string, mpin: string): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       void Prefs.setString('mobileNumber', mobile);
       const verify = await new ApiService().postVerifySMS({ otp: this.state.otpController.text, reset: 'false' });
       if (verify.status !== 'success') {
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(messageOf(verify));
         return;
       }
@@ -55,7 +55,7 @@ export class OTPNotifier extends Notifier<OTPMode> {
       const login = await new ApiService().postLoginUser({ mobile, mpin });
       finishLogin(context, login);
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('sendSms', String(error));
     }
   }
@@ -63,10 +63,10 @@ export class OTPNotifier extends Notifier<OTPMode> {
   /** Has a new code sent; the screen restarts the countdown itself. */
   async resendOTP(mobile: string): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       await sendCode(mobile);
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('resent OTP', String(error));
     }
   }
@@ -74,19 +74,19 @@ export class OTPNotifier extends Notifier<OTPMode> {
   /** Sets the new MPIN with the code sent to the registered number. */
   async changeMPIN(context: ScreenContext): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const reply = await new ApiService().postForgotVerifySMS({
         otp: this.state.otpController.text,
         mpin: this.state.newPinController.text,
       });
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       if (reply.status === 'success') {
         if (context.mounted) appRoute.pushPage(pinSetSuccessfulPage, {});
       } else {
         toast(messageOf(reply));
       }
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('sendSms', String(error));
     }
   }

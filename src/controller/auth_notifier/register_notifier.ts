@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
@@ -49,7 +49,7 @@ export class RegisterNotifier extends Notifier<RegisterMode> {
     const mobile = this.state.mobileController.text;
     const mpin = this.state.mpinController.text;
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const fcm = await devicePushToken();
       const reply = await new ApiService().postRegisterUser({
         user_name: this.state.nameController.text,
@@ -62,14 +62,14 @@ export class RegisterNotifier extends Notifier<RegisterMode> {
           appRoute.pushNamed('/otpScreen', { mobile, mpin });
         return;
       }
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       if (reply.message === 'User already present') {
         if (context.mounted) void this.getLogin(context);
       } else {
         toast(messageOf(reply));
       }
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('registerApi', String(error));
     }
   }

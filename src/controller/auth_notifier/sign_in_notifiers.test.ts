@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import { toast } from '../../components/toast';
 import { pushMessaging } from '../../platform/push_messaging';
 import { appRoute } from '../../router/navigation';
@@ -78,9 +78,9 @@ beforeEach(async () => {
   await Prefs.clear();
   // Every overlay of these flows says "Loading..."; anything else would show up in the events.
   jest
-    .spyOn(EasyLoading, 'show')
+    .spyOn(loadingOverlay, 'show')
     .mockImplementation((status) => events.push(status === 'Loading...' ? 'show' : `show ${status}`));
-  jest.spyOn(EasyLoading, 'dismiss').mockImplementation(record('dismiss'));
+  jest.spyOn(loadingOverlay, 'dismiss').mockImplementation(record('dismiss'));
   (toast as jest.Mock).mockImplementation(record('toast'));
   (appRoute.pushNamed as jest.Mock).mockImplementation(record('push'));
   (appRoute.replaceNamed as jest.Mock).mockImplementation(record('replace'));

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import { toast } from '../../components/toast';
 import { HomeScreenNotifier } from '../../controller/homescreem_notifier';
 import { ProviderContainer } from '../../state/provider';
@@ -16,8 +16,8 @@ import { isMarketClosed, selectGameNotifierProvider } from './select_game_notifi
 
 const getMarkets = jest.spyOn(GaliDesawarApis, 'getGaliDishawarAllMarket');
 const reloadHomePlayer = jest.spyOn(HomeScreenNotifier.prototype, 'getParticularPlayerModel');
-const overlayShow = jest.spyOn(EasyLoading, 'show');
-const overlayDismiss = jest.spyOn(EasyLoading, 'dismiss');
+const overlayShow = jest.spyOn(loadingOverlay, 'show');
+const overlayDismiss = jest.spyOn(loadingOverlay, 'dismiss');
 
 let container: ProviderContainer;
 beforeEach(() => {

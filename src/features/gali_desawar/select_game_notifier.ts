@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import { toast } from '../../components/toast';
 import { homeNotifierProvider, isTimePassed } from '../../controller/homescreem_notifier';
 import { keepAliveProvider, Notifier, type Ref } from '../../state/provider';
@@ -28,13 +28,13 @@ export class SelectGameNotifier extends Notifier<SelectGameNotifierModel> {
 
   async getDropDownAllMarket(query: MarketListQuery): Promise<void> {
     try {
-      EasyLoading.show(LOADING);
+      loadingOverlay.show(LOADING);
       const reply = await GaliDesawarApis.getGaliDishawarAllMarket(query);
       this.state.marketList = reply;
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       if (reply?.status === 'failure') toast(reply.message ?? '');
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('getDropDownAllMarket', String(error));
     }
     this.publish();

@@ -1,5 +1,5 @@
 /** "PLACE BET" of the three two-digit games, with the backend calls, the router and the sound as stand-ins. */
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
@@ -22,8 +22,8 @@ let wallet: number | undefined;
 const playerCall = jest.spyOn(ApiService.prototype, 'getParticularUserData');
 const postBets = jest.spyOn(GaliDesawarApis, 'postDishawarPlayGameMarket');
 const reloadPlayer = jest.spyOn(GetParticularPlayerNotifier.prototype, 'getParticularPlayerModel');
-const overlayShow = jest.spyOn(EasyLoading, 'show');
-const overlayDismiss = jest.spyOn(EasyLoading, 'dismiss');
+const overlayShow = jest.spyOn(loadingOverlay, 'show');
+const overlayDismiss = jest.spyOn(loadingOverlay, 'dismiss');
 
 beforeEach(() => {
   jest.clearAllMocks();

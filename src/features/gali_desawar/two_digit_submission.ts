@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
@@ -72,11 +72,11 @@ export async function submitTwoDigitBets(
     toast(SELECT_MARKET);
     return;
   }
-  EasyLoading.show(LOADING);
+  loadingOverlay.show(LOADING);
   const player = await new ApiService().getParticularUserData();
   const wallet = player?.data?.wallet ?? 0;
   if (wallet < game.totalAmount()) {
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     toast(INSUFFICIENT_BALANCE);
     return;
   }
@@ -86,7 +86,7 @@ export async function submitTwoDigitBets(
     const reply = await GaliDesawarApis.postDishawarPlayGameMarket(records, key);
     game.keepReply?.(reply);
     if (reply.status === 'success') {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       playSuccessSound();
       game.clearAll();
       if (context.mounted) {
@@ -95,13 +95,13 @@ export async function submitTwoDigitBets(
       }
       toast(reply.message ?? '');
     } else if (reply.status === 'failure') {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       toast(reply.message ?? '');
     } else {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
   } catch (error) {
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     log('postDishawarPlayGameMarket', String(error));
   }
   game.publish();

@@ -3,7 +3,7 @@
  * backend has already placed, or never answers at all: the player must not be left behind the
  * overlay, must see the wallet as it really is, and a second Confirm must not place the bets again.
  */
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
@@ -47,8 +47,8 @@ let unwatch: (() => void)[];
 let notifier: SingleDigitNewNotifier;
 let middayId: string;
 const context: ScreenContext = { mounted: true };
-const overlayShow = jest.spyOn(EasyLoading, 'show');
-const overlayDismiss = jest.spyOn(EasyLoading, 'dismiss');
+const overlayShow = jest.spyOn(loadingOverlay, 'show');
+const overlayDismiss = jest.spyOn(loadingOverlay, 'dismiss');
 
 function watch<N extends Notifier<unknown>>(provider: Provider<N>): N {
   unwatch.push(container.watch(provider, () => {}));

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
@@ -181,7 +181,7 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
     }
     const logTag = this.kind.confirmLogTag ?? this.kind.logTag;
     try {
-      EasyLoading.show(LOADING);
+      loadingOverlay.show(LOADING);
       const records = this.betRecords(tag, marketId);
       log(logTag, () => JSON.stringify(records));
       const reply = await new ApiService().postPlayGameAllMarket(records, this.betKey);
@@ -192,7 +192,7 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
       }
       if (reply.status === 'success') {
         for (const step of this.kind.successSteps) await this.runSuccessStep(step, context);
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         if (context.mounted) {
           // Off the bet screen and the game list, onto a fresh home that reloads markets and wallet.
           appRoute.pop(2);
@@ -200,14 +200,14 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
         }
       } else if (reply.status === 'failure') {
         this.clearConfirmNumberList();
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
         toast(reply.message ?? '', context);
       } else {
         // The call did not get through: the pending bets stay so Confirm can be tried again.
-        EasyLoading.dismiss();
+        loadingOverlay.dismiss();
       }
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log(logTag, String(error));
     }
   }
@@ -244,7 +244,7 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
 
   /** Shows the overlay and fetches the betting limits afresh: nothing caches them between ADDs. */
   protected async fetchLimits(): Promise<Limits> {
-    EasyLoading.show(LOADING);
+    loadingOverlay.show(LOADING);
     this.state.settingModel = await new ApiService().getSettingModel();
     const betting = this.state.settingModel.data?.betting;
     return { min: betting?.min ?? 0, max: betting?.max ?? 0 };
@@ -284,7 +284,7 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
 
   /** An ADD that failed: the overlay goes, the error is logged, the inputs are blanked, nothing is added or shown. */
   protected addFailed(error: unknown): void {
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     log(this.kind.logTag, String(error));
     this.blankEntry();
   }
@@ -369,7 +369,7 @@ export abstract class RowBetListNotifier<P extends PendingNumber, S extends RowB
           ? (parseWholeNumber(row.pointsController.text) ?? 0)
           : readPoints(row.pointsController.text),
       );
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       const refusal = this.pointsRefusal(points, limits);
       if (refusal !== undefined) {
         this.refuse(context, refusal, limits, options.blankOnLimits ?? true);
@@ -446,7 +446,7 @@ export abstract class SangamBetListNotifier<
       this.addFailed(error);
       return;
     }
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
     const refusal = this.pointsRefusal([points], limits);
     if (refusal !== undefined) {
       this.refuse(context, refusal, limits);

@@ -3,7 +3,7 @@
  * and bet calls of the backend, and the home state's market list. Tests mock the toast, dialog, sound,
  * router and home page modules themselves (jest.mock must stay in the test file).
  */
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
@@ -43,8 +43,8 @@ export function betWorld(options: BetWorldOptions = {}) {
   const postBets = jest
     .spyOn(ApiService.prototype, 'postPlayGameAllMarket')
     .mockResolvedValue({ status: 'success', message: 'Bet placed' } as PlayGameAllMarketModel);
-  const overlayShow = jest.spyOn(EasyLoading, 'show');
-  const overlayDismiss = jest.spyOn(EasyLoading, 'dismiss');
+  const overlayShow = jest.spyOn(loadingOverlay, 'show');
+  const overlayDismiss = jest.spyOn(loadingOverlay, 'dismiss');
 
   /** Watches a provider the way a screen does, so it stays alive for the test. */
   function watch<N extends Notifier<unknown>>(provider: Provider<N>): N {

@@ -4,7 +4,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
-import { EasyLoading } from '../../components/loading_overlay';
+import { loadingOverlay } from '../../components/loading_overlay';
 import { config } from '../../config';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { links } from '../../platform/links';
@@ -23,7 +23,7 @@ const WIN_HISTORY_PICTURE = require('../../../assets/images/win_history.png');
 function openResults(): void {
   links.open(`${config.webBaseUrl}starline`).catch((error: unknown) => {
     log('starlineResult', String(error));
-    EasyLoading.showError('Something went wrong');
+    loadingOverlay.showError('Something went wrong');
   });
 }
 

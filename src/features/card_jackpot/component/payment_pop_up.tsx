@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackLayer } from '../../../components/dialog_host';
-import { EasyLoading } from '../../../components/loading_overlay';
+import { loadingOverlay } from '../../../components/loading_overlay';
 import { useControllerText } from '../../../components/text_editing_controller';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import { Haptics } from '../../../platform/haptics';
@@ -70,12 +70,12 @@ export function PaymentSheetHost() {
 // The sheet asks for the settings when it opens, behind the loading overlay; the reply is not used.
 async function getSetting(): Promise<void> {
   try {
-    EasyLoading.show('loading...');
+    loadingOverlay.show('loading...');
     await new ApiService().getSettingModel();
   } catch (error) {
     log('getSetting', String(error));
   } finally {
-    EasyLoading.dismiss();
+    loadingOverlay.dismiss();
   }
 }
 

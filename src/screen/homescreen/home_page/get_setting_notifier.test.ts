@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../../components/loading_overlay';
+import { loadingOverlay } from '../../../components/loading_overlay';
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
@@ -14,8 +14,8 @@ const SETTINGS: GetSettingModel = {
 
 const getSettingModel = jest.fn<Promise<GetSettingModel>, []>();
 jest.mocked(ApiService).mockImplementation(() => ({ getSettingModel }) as unknown as ApiService);
-const show = jest.spyOn(EasyLoading, 'show');
-const dismiss = jest.spyOn(EasyLoading, 'dismiss');
+const show = jest.spyOn(loadingOverlay, 'show');
+const dismiss = jest.spyOn(loadingOverlay, 'dismiss');
 
 // A reply the test hands out when it chooses.
 function pendingReply() {

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../../components/loading_overlay';
+import { loadingOverlay } from '../../../components/loading_overlay';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
 import { autoDisposeProvider, Notifier } from '../../../state/provider';
@@ -20,12 +20,12 @@ export class GetSettingNotifier extends Notifier<GetSettingMode> {
 
   async getSettingModel(): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       this.state.settingModel = await new ApiService().getSettingModel();
     } catch (error) {
       log('getSettingModel', String(error));
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
     this.publish();
   }

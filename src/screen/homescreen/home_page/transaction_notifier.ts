@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import { FormKey } from '../../../components/form';
-import { EasyLoading } from '../../../components/loading_overlay';
+import { loadingOverlay } from '../../../components/loading_overlay';
 import type { ScreenContext } from '../../../components/screen_context';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import { toast } from '../../../components/toast';
@@ -83,7 +83,7 @@ export class DepositNotifier extends Notifier<DepositMode> {
    * end first and take the overlay down with it.
    */
   async open(): Promise<void> {
-    EasyLoading.show('loading...');
+    loadingOverlay.show('loading...');
     void upiPayment.installedApps().then(
       (apps) => {
         this.state.upiApps = apps;
@@ -101,7 +101,7 @@ export class DepositNotifier extends Notifier<DepositMode> {
     try {
       this.state.settingModel = await new ApiService().getSettingModel();
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
   }
 
@@ -189,7 +189,7 @@ export class DepositNotifier extends Notifier<DepositMode> {
   /** Files the deposit request of a successful payment; an accepted one leaves for the home page. */
   async submitDepositApi({ context, amountText, key }: DepositFiling): Promise<void> {
     try {
-      EasyLoading.show('Loading...');
+      loadingOverlay.show('Loading...');
       const fields = {
         amount: amountText,
         type: 'auto',
@@ -200,11 +200,11 @@ export class DepositNotifier extends Notifier<DepositMode> {
       };
       log('submitDepositApi', () => JSON.stringify(fields));
       const reply = await new ApiService().postCreateTransaction(fields, key);
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       toast(reply.message ?? '');
       if (reply.status === 'success' && context.mounted) appRoute.replaceNamed('/homeScreen');
     } catch (error) {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
       log('submitDepositApi', String(error));
     }
   }
@@ -253,7 +253,7 @@ export class TransactionNotifier extends Notifier<TransactionNotifierModel> {
       toast('Please enter amount');
       return;
     }
-    EasyLoading.show();
+    loadingOverlay.show();
     try {
       const uploaded = await HomeApi.uploadTransactionDetails(amount, imageFile.name, imageFile.path, imageFile.file);
       if (uploaded) {
@@ -264,7 +264,7 @@ export class TransactionNotifier extends Notifier<TransactionNotifierModel> {
         this.publish();
       }
     } finally {
-      EasyLoading.dismiss();
+      loadingOverlay.dismiss();
     }
   }
 
