@@ -9,7 +9,7 @@ import { useWatch } from '../../state/provider_scope';
 import { darkFormColors as dark, whiteColor } from '../../utils/colors';
 import { fonts } from '../../utils/tokens';
 import { log } from '../../utils/log';
-import { AccentButton, DarkPage, DarkTextField, FormCard, LinkLine, MutedIcon } from './auth_look';
+import { AccentButton, DarkPage, DarkTextField, FormCard, LinkLine, MutedIcon } from './sign_in_parts';
 import { checkMobile } from './sign_in_checks';
 
 /** Asks for the registered mobile number and has a code sent to it. */

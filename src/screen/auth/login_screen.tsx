@@ -20,7 +20,7 @@ import {
   MpinField,
   openSupportChat,
   touchTarget,
-} from './auth_look';
+} from './sign_in_parts';
 import { checkMpin } from './sign_in_checks';
 
 const securePicture = require('../../../assets/images/secure.webp');

@@ -13,7 +13,7 @@ import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { buttonLabel, CardPage, ContactBar, openSupportChat } from './auth_look';
+import { buttonLabel, CardPage, ContactBar, openSupportChat } from './sign_in_parts';
 
 const securePicture = require('../../../assets/images/secure.webp');
 

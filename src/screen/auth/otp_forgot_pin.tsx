@@ -10,7 +10,7 @@ import { otpVerifyNotifierProvider } from '../../controller/auth_notifier/otp_ve
 import { useWatch } from '../../state/provider_scope';
 import { appColor, dimTextColor, pageBackgroundColor } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { buttonLabel, CardPage, CountdownRow } from './auth_look';
+import { buttonLabel, CardPage, CountdownRow } from './sign_in_parts';
 import { resendCode, useOtpCountdown } from './otp_verify_screen';
 import { checkOtp, checkRepeatedPin, checkResetPin } from './sign_in_checks';
 

@@ -14,7 +14,7 @@ import {
 import { useWatch } from '../../state/provider_scope';
 import { appColor } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { buttonLabel, CardPage, CountdownRow } from './auth_look';
+import { buttonLabel, CardPage, CountdownRow } from './sign_in_parts';
 import { checkOtp } from './sign_in_checks';
 
 const lockPicture = require('../../../assets/images/lock.png');

@@ -18,7 +18,7 @@ import {
   MpinField,
   MutedIcon,
   openSupportChat,
-} from './auth_look';
+} from './sign_in_parts';
 import { checkNewMpin, checkUserName } from './sign_in_checks';
 
 const lockPicture = require('../../../assets/images/lock.png');
