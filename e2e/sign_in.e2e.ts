@@ -47,7 +47,9 @@ async function confirmCode(page: Page, mobile: string, mpin: string): Promise<vo
   await onPath(page, (path) => path === `/otp/${mobile}`);
   // The MPIN never lands in the browser's history: not in the address, not in its state.
   expect(new URL(page.url()).search).toBe('');
-  expect(JSON.stringify((await page.evaluate(() => window.history.state)) ?? null)).not.toContain('mpin');
+  const state = (await page.evaluate(() => window.history.state as unknown)) ?? {};
+  expect(state).not.toHaveProperty('mpin');
+  expect(Object.values(state)).not.toContain(mpin);
   await page.getByText('Resend code in').filter({ visible: true }).waitFor();
   await screenshot(page, '04-code');
   await field(page, 'Please enter OTP').fill(await control.lastOtp(mobile));

@@ -119,6 +119,8 @@ class DepositFilingStore {
         const reply = await send(filing, this.keyOf(filing));
         if (reply) toast(reply.message ?? '');
       }
+    } catch (error) {
+      log('depositFilings', String(error));
     } finally {
       this.resending = false;
     }
