@@ -44,7 +44,12 @@ async function fillLogin(page: Page, mobile: string, mpin: string): Promise<void
 
 /** Confirms the code the stand-in sent to the number, on the code screen of the register and login roads. */
 async function confirmCode(page: Page, mobile: string, mpin: string): Promise<void> {
-  await onPath(page, (path) => path === `/otp/${mobile}/${mpin}`);
+  await onPath(page, (path) => path === `/otp/${mobile}`);
+  // The MPIN never lands in the browser's history: not in the address, not in its state.
+  expect(new URL(page.url()).search).toBe('');
+  const state = (await page.evaluate(() => window.history.state as unknown)) ?? {};
+  expect(state).not.toHaveProperty('mpin');
+  expect(Object.values(state)).not.toContain(mpin);
   await page.getByText('Resend code in').filter({ visible: true }).waitFor();
   await screenshot(page, '04-code');
   await field(page, 'Please enter OTP').fill(await control.lastOtp(mobile));

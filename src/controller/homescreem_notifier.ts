@@ -10,6 +10,7 @@ import { appRoute } from '../router/navigation';
 import { autoDisposeProvider, Notifier } from '../state/provider';
 import { log } from '../utils/log';
 import { ApiService } from './apiservices/api_service';
+import { playerReplies } from './apiservices/player_replies';
 import { reloadPlayerReply } from './auth_notifier/get_a_particular_notifier';
 import { Prefs } from './local/pref';
 import type { AllowNotificationModel } from './model/allow_notification_model';
@@ -50,8 +51,18 @@ export function results(openPanna?: string, openDigit?: string, closeDigit?: str
 
 /** The shared controller behind the betting home: player, markets, notices and the small actions. */
 export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
+  /** A record reloaded after a money request that got no reply; a failed reload brings none. */
+  private readonly unfollow = playerReplies.follow((reply) => {
+    this.state.playerModel = reply;
+    this.publish();
+  });
+
   constructor() {
     super({ playerModel: {}, allMarketModel: {}, noticeModel: {}, notificationSwitchModel: {} });
+  }
+
+  protected onDispose(): void {
+    this.unfollow();
   }
 
   readonly isTimePassed = (time: string | undefined): boolean => isTimePassed(time);

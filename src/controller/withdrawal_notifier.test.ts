@@ -3,7 +3,6 @@ import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
 import { gone, mounted, recordPlayerEvents } from '../test/player_events';
 import { ApiService } from './apiservices/api_service';
-import { IdempotencyKey } from './apiservices/idempotency_key';
 import { Prefs } from './local/pref';
 import { UserParticularPlayer } from './local/user_particular_player';
 import { PlayerData } from './model/get_particular_player_model';
@@ -19,7 +18,7 @@ jest.mock('../router/navigation', () => ({
 
 const api = {
   getSettingModel: jest.fn(),
-  postCreateTransaction: jest.fn(),
+  postWithdrawal: jest.fn(),
   postProfileUpdate: jest.fn(),
   getParticularUserData: jest.fn(),
 };
@@ -53,7 +52,7 @@ async function withdrawal(options: { wallet?: number; settings?: GetSettingModel
 beforeEach(() => {
   for (const call of Object.values(api)) call.mockReset();
   jest.mocked(appRoute.replaceNamed).mockImplementation(record('replace'));
-  api.postCreateTransaction.mockImplementation(async (map: unknown) => {
+  api.postWithdrawal.mockImplementation(async (map: unknown) => {
     record('request')(map);
     return { status: 'success', message: 'Withdrawal request submitted' };
   });
@@ -193,19 +192,7 @@ describe('submitWithdrawalApi', () => {
       ['Insufficient balance'],
       ['Insufficient balance'],
     ]);
-    expect(api.postCreateTransaction).not.toHaveBeenCalled();
-  });
-
-  test("every request of one screen goes with the screen's idempotency key, which decides when a new key is due", async () => {
-    const { notifier } = await withdrawal({ amount: '700' });
-    await notifier.submitWithdrawalApi(mounted);
-    await notifier.submitWithdrawalApi(mounted);
-    const [[, first], [, second]] = api.postCreateTransaction.mock.calls;
-    expect(first).toBeInstanceOf(IdempotencyKey);
-    expect(second).toBe(first);
-    const other = await withdrawal({ amount: '700' });
-    await other.notifier.submitWithdrawalApi(mounted);
-    expect(api.postCreateTransaction.mock.calls[2][1]).not.toBe(first);
+    expect(api.postWithdrawal).not.toHaveBeenCalled();
   });
 
   test('fetches the limits anew at each request and sends the amount as typed, in a fixed field order', async () => {
@@ -216,7 +203,7 @@ describe('submitWithdrawalApi', () => {
     await notifier.submitWithdrawalApi(mounted);
     expect(api.getSettingModel).toHaveBeenCalledTimes(2);
     expect(notifier.state.settingModel).toEqual(limits(600, 5000));
-    const [map] = api.postCreateTransaction.mock.calls[0];
+    const [map] = api.postWithdrawal.mock.calls[0];
     expect(Object.entries(map)).toEqual([
       ['amount', '0700'],
       ['type', 'withdraw'],
@@ -238,7 +225,7 @@ describe('submitWithdrawalApi', () => {
     ],
   ])('%s of the request', async (_case, context, reply, outcome) => {
     const { notifier } = await withdrawal({ amount: '999' });
-    api.postCreateTransaction.mockResolvedValue(reply);
+    api.postWithdrawal.mockResolvedValue(reply);
     await notifier.submitWithdrawalApi(context);
     expect(events).toEqual(['show "Loading..."', 'settings', 'dismiss', ...outcome]);
     expect(notifier.state.walletBalance).toBe(1000);
@@ -270,7 +257,7 @@ describe('submitWithdrawalApi', () => {
     notifier.state.amountController.text = amount;
     await notifier.submitWithdrawalApi(mounted);
     expect(events).toContain(outcome);
-    if (outcome === SUBMITTED) expect(api.postCreateTransaction.mock.calls[0][0].amount).toBe(amount);
+    if (outcome === SUBMITTED) expect(api.postWithdrawal.mock.calls[0][0].amount).toBe(amount);
   });
 
   test('reads the amount as it was when the request started', async () => {
@@ -280,7 +267,7 @@ describe('submitWithdrawalApi', () => {
       return limits(500, 5000);
     });
     await notifier.submitWithdrawalApi(mounted);
-    expect(api.postCreateTransaction.mock.calls[0][0].amount).toBe('999');
+    expect(api.postWithdrawal.mock.calls[0][0].amount).toBe('999');
   });
 });
 
@@ -327,7 +314,7 @@ describe('a call that throws', () => {
   test.each([
     ['getSettingModelData', 'getSettingModel', (n: GetWithdrawalNotifier) => n.getSettingModelData(), 1],
     ['submitWithdrawalApi', 'getSettingModel', (n: GetWithdrawalNotifier) => n.submitWithdrawalApi(mounted), 0],
-    ['submitWithdrawalApi', 'postCreateTransaction', (n: GetWithdrawalNotifier) => n.submitWithdrawalApi(mounted), 0],
+    ['submitWithdrawalApi', 'postWithdrawal', (n: GetWithdrawalNotifier) => n.submitWithdrawalApi(mounted), 0],
     ['getSavedUserData', 'postProfileUpdate', (n: GetWithdrawalNotifier) => n.getSavedUserData(), 1],
     ['getSavedUserData', 'getParticularUserData', (n: GetWithdrawalNotifier) => n.getSavedUserData(), 1],
   ])('in %s (%s) dismisses the overlay, logs and shows nothing more', async (tag, method, run, publishes) => {

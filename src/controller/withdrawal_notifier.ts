@@ -7,7 +7,6 @@ import { autoDisposeProvider, Notifier } from '../state/provider';
 import { parseWholeAmount } from '../utils/amount';
 import { log } from '../utils/log';
 import { ApiService } from './apiservices/api_service';
-import { IdempotencyKey } from './apiservices/idempotency_key';
 import { UserParticularPlayer } from './local/user_particular_player';
 import type { PlayerData } from './model/get_particular_player_model';
 import type { GetSettingModel } from './model/get_setting_model';
@@ -32,9 +31,6 @@ function withdrawLimits(settings: GetSettingModel): { min: bigint; max: bigint }
 
 /** The withdrawal screen: the payout number, the amount and the request for it. */
 export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
-  /** Kept until a reply arrives, so a request re-sent after a lost reply is acted on once. */
-  private readonly withdrawalKey = new IdempotencyKey();
-
   constructor() {
     const playerData = UserParticularPlayer.getParticularUserData();
     super({
@@ -105,7 +101,7 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
         toast('Insufficient balance');
         return;
       }
-      const reply = await new ApiService().postCreateTransaction(request, this.withdrawalKey);
+      const reply = await new ApiService().postWithdrawal(request);
       loadingOverlay.dismiss();
       toast(reply.message ?? '');
       if (reply.status === 'success' && context.mounted) appRoute.replaceNamed('/homeScreen');

@@ -1,4 +1,6 @@
 import {
+  findFocusedRoute,
+  getPathFromState,
   getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
@@ -57,7 +59,14 @@ import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_
 import { appRoute, isBackAction, navigatorKey, type PageName, type RouteName } from './navigation';
 import { navigationTheme } from './navigation_theme';
 import { mayShow, SIGN_IN_ROUTE } from './route_guard';
-import type { AppRouteDef, FeatureRoutes, PageDef, RouteParams, RouteTable } from './route_table';
+import {
+  withoutQueryParams,
+  type AppRouteDef,
+  type FeatureRoutes,
+  type PageDef,
+  type RouteParams,
+  type RouteTable,
+} from './route_table';
 
 /** The core routes, in order; feature route lists are appended behind them below. */
 const coreRoutes = {
@@ -65,7 +74,9 @@ const coreRoutes = {
   '/registerScreen': { build: () => <RegisterScreen formKey={new FormKey()} /> },
   '/logInScreen': { build: () => <LoginScreen formKey={new FormKey()} /> },
   '/otpScreen': {
-    path: '/otp/:mobile/:mpin',
+    // The MPIN is handed to the page in memory only: a web address lands in the browser's history.
+    path: '/otp/:mobile',
+    unlinkedParams: ['mpin'],
     build: (params) => <OTPVerifyScreen mobile={params.mobile ?? ''} mpin={params.mpin ?? ''} />,
   },
   '/mpinPassword': { build: () => <MPin /> },
@@ -101,6 +112,7 @@ const routeTable = {
 export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({
   name: name as RouteName,
   path: 'path' in entry && entry.path !== undefined ? entry.path : name,
+  unlinkedParams: 'unlinkedParams' in entry ? entry.unlinkedParams : [],
   build: entry.build as (params: RouteParams) => ReactElement,
 }));
 
@@ -168,6 +180,11 @@ export const linking: LinkingOptions<ParamListBase> = {
     // A signed-in page opened by its address without a session opens the sign-in page instead.
     if (state?.routes.some((route) => !mayShow(route.name))) return { routes: [{ name: SIGN_IN_ROUTE }] };
     return state;
+  },
+  getPathFromState(state, options) {
+    const focused = findFocusedRoute(state);
+    const unlinked = appRoutes.find((route) => route.name === focused?.name)?.unlinkedParams ?? [];
+    return withoutQueryParams(getPathFromState(state, options), unlinked);
   },
 };
 

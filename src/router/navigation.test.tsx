@@ -305,11 +305,21 @@ describe('route guard', () => {
     ['/homeScreen', null, '/logInScreen'],
     ['/homeScreen', 'token-1', '/homeScreen'],
     ['/starline', null, '/logInScreen'],
-    ['/otp/9876543210/1234', null, '/otpScreen'],
+    ['/otp/9876543210', null, '/otpScreen'],
     ['/forgotMpin', null, '/forgotMpin'],
   ])('the address %s with token %s opens %s', async (path, token, opened) => {
     await signedIn(token);
     const state = linking.getStateFromPath!(path, linking.config);
     expect(state?.routes.map((route) => route.name)).toEqual([opened]);
+  });
+
+  test('the code page keeps the MPIN out of its web address, and one opened by its address gets ""', async () => {
+    await signedIn(null);
+    const state = { routes: [{ name: '/otpScreen', params: { mobile: '9876543210', mpin: '1234' } }] };
+    expect(linking.getPathFromState!(state, linking.config)).toBe('/otp/9876543210');
+    const opened = linking.getStateFromPath!('/otp/9876543210', linking.config);
+    expect(opened?.routes[0]?.params).toEqual({ mobile: '9876543210' });
+    const forgot = { routes: [{ name: '/otpForgotPin', params: { mobile: '9876543210' } }] };
+    expect(linking.getPathFromState!(forgot, linking.config)).toBe('/otpForgotPin/9876543210');
   });
 });

@@ -9,6 +9,8 @@ export type RouteParams = Readonly<Record<string, string>>;
 export interface RouteEntry<N extends RouteName> {
   /** The path, with its parameters (":mobile"); the route's name when absent. */
   readonly path?: string;
+  /** Parameters the page receives that never go into its web address: neither the path nor the query. */
+  readonly unlinkedParams?: readonly string[];
   readonly build: (params: Partial<NonNullable<RouteParamList[N]>>) => ReactElement;
 }
 
@@ -20,6 +22,8 @@ export type FeatureRoutes = Partial<RouteTable>;
 export interface AppRouteDef {
   readonly name: RouteName;
   readonly path: string;
+  /** Parameters kept out of the web address; a page opened by its address gets "" for them. */
+  readonly unlinkedParams: readonly string[];
   readonly build: (params: RouteParams) => ReactElement;
 }
 
@@ -46,7 +50,17 @@ export function definePage<N extends PageName>(
   return { page, build, ...options };
 }
 
-/** Matches a location such as "/otp/98765/1234" against a pattern; gives the decoded parameters or null. */
+/** A web address without the query parameters named; the rest of the query stays as it was. */
+export function withoutQueryParams(address: string, names: readonly string[]): string {
+  const at = address.indexOf('?');
+  if (at < 0 || names.length === 0) return address;
+  const query = new URLSearchParams(address.slice(at + 1));
+  for (const name of names) query.delete(name);
+  const rest = query.toString();
+  return rest === '' ? address.slice(0, at) : `${address.slice(0, at)}?${rest}`;
+}
+
+/** Matches a location such as "/otpForgotPin/98765" against a pattern; gives the decoded parameters or null. */
 export function matchPath(pattern: string, location: string): Record<string, string> | null {
   const wanted = pattern.split('/').filter(Boolean);
   const given = location.split('?')[0].split('/').filter(Boolean);

@@ -23,7 +23,8 @@ import type { MainMarketBetRecord } from '../../features/games/main_market_bet';
 import { ApiService } from './api_service';
 import { httpTimeouts } from './http_client';
 import { FlakyProxy } from './http_test_support';
-import { IdempotencyKey } from './idempotency_key';
+import { depositFilings } from './deposit_filings';
+import { playerReplies } from './player_replies';
 
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 
@@ -59,6 +60,8 @@ interface Row {
   reply: string;
   failureTag: string;
   successTag?: string;
+  /** A money request: one that ends without a reply reloads the player record. */
+  reloadsPlayer?: true;
 }
 
 const api = () => new ApiService();
@@ -206,8 +209,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'postCreateTransaction',
-    invoke: () =>
-      api().postCreateTransaction({ amount: '500', type: 'withdraw', note: 'withdraw request' }, new IdempotencyKey()),
+    invoke: () => api().postWithdrawal({ amount: '500', type: 'withdraw', note: 'withdraw request' }),
     method: 'POST',
     path: 'transaction/create_transaction',
     headers: 'std',
@@ -222,6 +224,7 @@ const ROWS: Row[] = [
     reply: '{"status": "success", "message": "Requested"}',
     failureTag: 'postCreateTransaction',
     successTag: 'postCreateTransaction api',
+    reloadsPlayer: true,
   },
   {
     name: 'postProfileUpdate',
@@ -252,7 +255,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'postPlayGameAllMarket',
-    invoke: () => api().postPlayGameAllMarket([BET, { ...BET, open_digit: '7' }], new IdempotencyKey()),
+    invoke: () => api().postPlayGameAllMarket([BET, { ...BET, open_digit: '7' }]),
     method: 'POST',
     path: 'bet/array',
     headers: 'std',
@@ -263,6 +266,7 @@ const ROWS: Row[] = [
     reply: '{"status": "failure", "message": "Market closed"}',
     failureTag: 'singleDigitModel',
     successTag: 'singleDigitModel api',
+    reloadsPlayer: true,
   },
   {
     name: 'postRegisterUser',
@@ -366,7 +370,10 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (_name, row) =>
   test('logs a failure with its tag, and a success only where it is meant to', async () => {
     server.reply = () => ({ status: 500 });
     await row.invoke();
-    expect(logged()).toEqual([`[${row.failureTag}] HttpError: status 500`]);
+    expect(logged()).toEqual([
+      `[${row.failureTag}] HttpError: status 500`,
+      ...(row.reloadsPlayer ? ['[postWalletUser] HttpError: status 500'] : []),
+    ]);
 
     jest.mocked(console.log).mockClear();
     server.reply = () => ({ status: 200, body: row.reply });
@@ -409,26 +416,17 @@ describe('a backend that never answers', () => {
       await expect(row.invoke()).resolves.toEqual(row.fallback);
       expect(logged()).toEqual([
         expect.stringMatching(new RegExp(`^\\[${row.failureTag}\\] HttpError: no reply within 50 ms`)),
+        ...(row.reloadsPlayer ? ['[postWalletUser] HttpError: no reply within 50 ms'] : []),
       ]);
     },
   );
 });
 
 describe('the idempotency key of a money-moving request', () => {
-  const MONEY: [string, (key: IdempotencyKey) => Promise<{ status?: string }>][] = [
-    ['bet/array', (key) => api().postPlayGameAllMarket([BET], key)],
-    [
-      'a UPI deposit',
-      (key) =>
-        api().postCreateTransaction(
-          { amount: '500', type: 'auto', note: 'deposit request', ref_id: 'r1', tax_id: 't1', status: 'success' },
-          key,
-        ),
-    ],
-    [
-      'a withdrawal',
-      (key) => api().postCreateTransaction({ amount: '500', type: 'withdraw', note: 'withdraw request' }, key),
-    ],
+  const WITHDRAWAL = { amount: '500', type: 'withdraw', note: 'withdraw request' };
+  const KEPT: [string, (variant: string) => Promise<{ status?: string }>][] = [
+    ['bet/array', (variant) => api().postPlayGameAllMarket([{ ...BET, points: variant }])],
+    ['a withdrawal', (variant) => api().postWithdrawal({ ...WITHDRAWAL, amount: variant })],
   ];
   const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   let proxy: FlakyProxy;
@@ -443,58 +441,130 @@ describe('the idempotency key of a money-moving request', () => {
   afterEach(() => {
     (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
   });
-  const keys = () => server.requests.map((request) => request.headers['idempotency-key']);
+  const money = () => server.requests.filter((request) => request.url !== '/user/get');
+  const keys = () => money().map((request) => request.headers['idempotency-key']);
 
-  describe.each(MONEY)('%s', (_name, send) => {
-    test('goes with the standard headers, a new one after every reply, refusals and error statuses included', async () => {
-      const key = new IdempotencyKey();
+  describe.each(KEPT)('%s', (_name, send) => {
+    test('goes with the standard headers, a new one after every reply, refusals and client errors included', async () => {
       for (const reply of [
         { status: 200, body: '{"status":"success"}' },
         { status: 200, body: '{"status":"failure","message":"Market closed"}' },
-        { status: 500 },
+        { status: 404 },
         { status: 200, body: 'not json' },
       ]) {
         server.reply = () => reply;
-        await send(key);
-        expect(key.replyLost).toBe(false);
+        await send('100');
       }
       const sent = keys();
       expect(sent).toHaveLength(4);
       for (const value of sent) expect(value).toMatch(UUID);
       expect(new Set(sent).size).toBe(4);
-      expect(Object.keys(server.requests[0].headers)).toEqual(
+      expect(Object.keys(money()[0].headers)).toEqual(
         expect.arrayContaining(['accept', 'authorization', 'idempotency-key']),
       );
     });
 
-    test('stays the same after a dropped connection, until a reply arrives', async () => {
-      const key = new IdempotencyKey();
-      server.reply = () => ({ status: 200, body: '{"status":"success"}' });
-      proxy.mode = 'dropReply';
-      await expect(send(key)).resolves.toEqual({ status: 'false', message: 'Something went wrong' });
-      expect(key.replyLost).toBe(true);
-      proxy.mode = 'pass';
-      await expect(send(key)).resolves.toMatchObject({ status: 'success' });
-      expect(key.replyLost).toBe(false);
-      await send(key);
-      const [lost, resent, next] = keys();
-      expect(resent).toBe(lost);
-      expect(next).not.toBe(lost);
-    });
+    test.each([
+      ['a dropped connection', () => (proxy.mode = 'dropReply')],
+      ['a server error', () => (server.reply = () => ({ status: 503 }))],
+    ])(
+      'after %s the same request keeps its key until a reply arrives; another body gets its own',
+      async (_case, fail) => {
+        server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+        fail();
+        await expect(send('100')).resolves.toEqual(DATA_FALLBACK);
+        proxy.mode = 'pass';
+        server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+        await send('200');
+        await expect(send('100')).resolves.toMatchObject({ status: 'success' });
+        await send('100');
+        const [lost, other, resent, next] = keys();
+        expect(other).not.toBe(lost);
+        expect(resent).toBe(lost);
+        expect(next).not.toBe(lost);
+      },
+    );
 
-    test('stays the same after a time-out', async () => {
+    test('after a time-out the re-send carries the same key', async () => {
       const callMs = httpTimeouts.callMs;
       httpTimeouts.callMs = 50;
       try {
-        const key = new IdempotencyKey();
-        const before = key.value;
         proxy.mode = 'hang';
-        await send(key);
-        expect(key.replyLost).toBe(true);
-        expect(key.value).toBe(before);
+        await send('100');
+        // The hung request never reached the backend; the device kept its key.
+        const [kept] = JSON.parse(Prefs.getString('keptIdempotencyKeys') ?? '[]') as { key: string }[];
+        proxy.mode = 'pass';
+        await send('100');
+        expect(keys()).toEqual([kept.key]);
       } finally {
         httpTimeouts.callMs = callMs;
       }
+    });
+
+    test('ended without a reply, it reloads the player record and hands on only one that came', async () => {
+      const fresh = jest.fn();
+      const unfollow = playerReplies.follow(fresh);
+      try {
+        server.reply = (request) =>
+          request.url === '/user/get'
+            ? { status: 200, body: '{"status":"success","data":{"_id":"u1","wallet":4400}}' }
+            : { status: 502 };
+        await send('100');
+        expect(fresh).toHaveBeenCalledWith({ status: 'success', data: { _id: 'u1', wallet: 4400 } });
+        expect(server.requests.map((request) => request.url)).toEqual([money()[0].url, '/user/get']);
+
+        fresh.mockClear();
+        server.reply = () => ({ status: 502 });
+        await send('100');
+        expect(fresh).not.toHaveBeenCalled();
+
+        server.requests.length = 0;
+        server.reply = () => ({ status: 200, body: '{"status":"failure","message":"Insufficient balance"}' });
+        await send('300');
+        expect(server.requests.map((request) => request.url)).not.toContain('/user/get');
+      } finally {
+        unfollow();
+      }
+    });
+  });
+
+  describe('a UPI deposit filing', () => {
+    const FIELDS = {
+      amount: '500',
+      type: 'auto',
+      note: 'deposit request',
+      ref_id: 'r1',
+      tax_id: 't1',
+      status: 'success',
+    };
+    beforeEach(() => depositFilings.resetForTest());
+    afterEach(() => {
+      fakeStores.keyValue.values.delete('depositFilings');
+      depositFilings.resetForTest();
+    });
+
+    test('each payment has its own key, even with the same fields; a reply drops the filing', async () => {
+      server.reply = () => ({ status: 200, body: '{"status":"success","message":"Deposit requested"}' });
+      await expect(api().postDepositFiling(FIELDS)).resolves.toEqual({
+        status: 'success',
+        message: 'Deposit requested',
+      });
+      await api().postDepositFiling(FIELDS);
+      const [first, second] = keys();
+      expect(first).toMatch(UUID);
+      expect(second).not.toBe(first);
+      await expect(depositFilings.pending()).resolves.toEqual([]);
+    });
+
+    test.each([
+      ['a dropped connection', () => (proxy.mode = 'dropReply')],
+      ['a server error', () => (server.reply = () => ({ status: 500 }))],
+    ])('after %s it gives none and stays stored, to be sent with its key', async (_case, fail) => {
+      server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+      fail();
+      await expect(api().postDepositFiling(FIELDS)).resolves.toBeUndefined();
+      const [kept] = await depositFilings.pending();
+      expect(kept).toMatchObject({ fields: FIELDS, key: keys()[0] });
     });
   });
 

@@ -20,7 +20,9 @@ import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
 import type { MainMarketBetRecord } from '../../features/games/main_market_bet';
 import { HttpError, httpClient, httpTimeouts, type HttpBody, type HttpReply } from './http_client';
-import type { IdempotencyKey } from './idempotency_key';
+import { depositFilings, type DepositFiling } from './deposit_filings';
+import { keptKey, type KeyChoice, type RequestKey } from './idempotency_key';
+import { playerReplies } from './player_replies';
 
 type HeaderMap = Record<string, string>;
 
@@ -56,10 +58,44 @@ export interface BackendCall<T, F> {
   /** Runs on a success status other than 200. */
   onOtherSuccess?: () => void;
   /**
-   * For a request that moves money: sent as "Idempotency-Key", and told whether a reply arrived, so the
-   * caller re-sends with the same key after a lost reply and with a new one after any reply.
+   * For a request that moves money: chooses its "Idempotency-Key" from the body as sent and is told
+   * whether a reply arrived. After a money request that ended without one, the player record is reloaded
+   * before the call returns, so no page keeps showing the wallet from before.
    */
-  idempotencyKey?: IdempotencyKey;
+  idempotencyKey?: KeyChoice;
+}
+
+/** The exact text of a request body, by which a request is told apart from another. */
+function bodyText(body: HttpBody | undefined): string {
+  if (body === undefined) return '';
+  if ('json' in body) return encodeJson(body.json);
+  return JSON.stringify(
+    body.form.map((part) => ('value' in part ? [part.field, part.value] : [part.field, part.name])),
+  );
+}
+
+/** True when a request ended without a reply the backend stands by: none arrived, or a server error. */
+function unanswered(error: HttpError): boolean {
+  return error.replyLost || (error.status !== undefined && error.status >= 500);
+}
+
+/** Reloads the player record after a money request ended without a reply; only a record is handed on. */
+async function reloadPlayerRecord(): Promise<void> {
+  const reply = await new ApiService().getParticularUserData();
+  if (reply?.data) playerReplies.publish(reply);
+}
+
+/** Sends a kept deposit filing again; none when no reply came. */
+async function sendFiling(filing: DepositFiling, key: RequestKey): Promise<CreateTransactionModel | undefined> {
+  let answered = false;
+  const reply = await new ApiService().postCreateTransaction(filing.fields, () => ({
+    value: key.value,
+    ended: (replied) => {
+      answered = replied;
+      key.ended(replied);
+    },
+  }));
+  return answered ? reply : undefined;
 }
 
 /**
@@ -74,9 +110,11 @@ export interface BackendCall<T, F> {
  *   });
  */
 export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F> {
-  const key = spec.idempotencyKey;
+  let key: RequestKey | undefined;
   try {
     const headers = spec.headers();
+    const body = spec.body?.();
+    key = spec.idempotencyKey?.(bodyText(body));
     if (key) headers['Idempotency-Key'] = key.value;
     let reply: HttpReply;
     try {
@@ -84,18 +122,25 @@ export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F>
         method: spec.method,
         url: config.apiBaseUrl + spec.path,
         headers,
-        body: spec.body?.(),
+        body,
         followRedirects: spec.followRedirects ?? false,
         timeoutMs: spec.upload ? httpTimeouts.uploadMs : httpTimeouts.callMs,
       });
     } catch (error) {
-      if (error instanceof HttpError) {
-        if (error.replyLost) key?.replyWasLost();
-        else key?.replied();
+      if (key && error instanceof HttpError) {
+        const lost = unanswered(error);
+        key.ended(!lost);
+        if (lost) {
+          log(spec.tag, String(error));
+          await reloadPlayerRecord();
+          return spec.fallback();
+        }
       }
       throw error;
     }
-    key?.replied();
+    key?.ended(true);
+    // The backend is reachable again: a paid deposit that was not answered yet goes out now.
+    void depositFilings.resend(sendFiling);
     if (reply.status !== 200) {
       log(spec.tag, `status ${reply.status}`);
       spec.onOtherSuccess?.();
@@ -305,11 +350,11 @@ export class ApiService {
 
   /**
    * A UPI deposit or a withdrawal request, sent as a multipart form of the map's texts in order, under the
-   * sender's idempotency key.
+   * key the caller chooses.
    */
   postCreateTransaction(
     map: Readonly<Record<string, string>>,
-    idempotencyKey: IdempotencyKey,
+    idempotencyKey: KeyChoice,
   ): Promise<CreateTransactionModel> {
     return recordCall({
       tag: 'postCreateTransaction',
@@ -322,6 +367,21 @@ export class ApiService {
       fallback: dataFallback(CreateTransactionModel),
       successLog: 'postCreateTransaction api',
     });
+  }
+
+  /** A withdrawal request; one sent again after it ended without a reply carries the same key. */
+  postWithdrawal(map: Readonly<Record<string, string>>): Promise<CreateTransactionModel> {
+    return this.postCreateTransaction(map, keptKey('withdraw'));
+  }
+
+  /**
+   * Files the deposit of a payment the payment app reported as made. The filing is stored on the device
+   * first and, when no reply comes, sent again under its own key the next time the backend is reached.
+   * None when no reply came.
+   */
+  async postDepositFiling(map: Readonly<Record<string, string>>): Promise<CreateTransactionModel | undefined> {
+    const filing = await depositFilings.keep(map);
+    return sendFiling(filing, depositFilings.keyOf(filing));
   }
 
   postProfileUpdate(map: Readonly<Record<string, string>>): Promise<ProfileUpdateModel> {
@@ -349,17 +409,14 @@ export class ApiService {
     });
   }
 
-  /** Sends the pending main-market bets as one JSON array, under the sender's idempotency key. */
-  postPlayGameAllMarket(
-    list: readonly MainMarketBetRecord[],
-    idempotencyKey: IdempotencyKey,
-  ): Promise<PlayGameAllMarketModel> {
+  /** Sends the pending main-market bets as one JSON array; a list sent again after no reply keeps its key. */
+  postPlayGameAllMarket(list: readonly MainMarketBetRecord[]): Promise<PlayGameAllMarketModel> {
     return recordCall({
       tag: 'singleDigitModel',
       method: 'POST',
       path: 'bet/array',
       headers: standardHeaders,
-      idempotencyKey,
+      idempotencyKey: keptKey('bet/array'),
       body: () => ({ json: list }),
       model: PlayGameAllMarketModel,
       fallback: dataFallback(PlayGameAllMarketModel),

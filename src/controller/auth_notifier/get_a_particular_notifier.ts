@@ -2,6 +2,7 @@ import { loadingOverlay } from '../../components/loading_overlay';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
+import { playerReplies } from '../apiservices/player_replies';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 
 export interface GetParticularPlayerMode {
@@ -11,8 +12,18 @@ export interface GetParticularPlayerMode {
 
 /** The player reply behind the wallet of the game list, bet screens and the live clock. */
 export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMode> {
+  /** A record reloaded after a money request that got no reply; a failed reload brings none. */
+  private readonly unfollow = playerReplies.follow((reply) => {
+    this.state.playerModel = reply;
+    this.publish();
+  });
+
   constructor() {
     super({ playerModel: {} });
+  }
+
+  protected onDispose(): void {
+    this.unfollow();
   }
 
   async getParticularPlayerModel(): Promise<void> {

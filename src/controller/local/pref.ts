@@ -10,6 +10,8 @@ interface PrefValues {
   noticeTitle: string;
   lastNotificationLocal: string;
   lastQuizDate: string;
+  /** JSON text of the money requests' keys kept after a request ended without a reply. */
+  keptIdempotencyKeys: string;
   isLogin: boolean;
   isResultNotification: boolean;
   quizPoints: number;
@@ -24,6 +26,13 @@ type Value = PrefValues[PrefKey];
 
 // Keys whose values are secrets: kept in the keystore-backed store, never in the ordinary one.
 const SECRET_KEYS: ReadonlySet<string> = new Set<PrefKey>(['accessToken']);
+
+/**
+ * Keys of the device's store that are not preferences: a paid deposit still to be filed. Logout clears the
+ * preferences and leaves these.
+ */
+export const KEPT_APART_KEYS = { depositFilings: 'depositFilings' } as const;
+const KEPT_APART: ReadonlySet<string> = new Set(Object.values(KEPT_APART_KEYS));
 
 let values: Map<string, Value> | null = null;
 let writes: Promise<unknown> = Promise.resolve();
@@ -76,7 +85,7 @@ export const Prefs = {
     const loaded = new Map<string, Value>();
     try {
       for (const [key, raw] of await keyValueStore.readAll()) {
-        if (SECRET_KEYS.has(key)) continue;
+        if (SECRET_KEYS.has(key) || KEPT_APART.has(key)) continue;
         const value = decode(raw);
         if (value !== undefined) loaded.set(key, value);
       }
@@ -99,11 +108,12 @@ export const Prefs = {
   getInt: () => get<number>('quizPoints', 'number'),
   setInt: (value: number) => set('quizPoints', Math.trunc(value)),
 
-  /** Removes every key of the app, the secrets included; reads see an empty store at once. */
+  /** Removes every preference, the secrets included; reads see an empty store at once. */
   clear(): Promise<boolean> {
     opened().clear();
     const step = async () => {
-      await keyValueStore.clear();
+      const stored = await keyValueStore.readAll();
+      for (const key of stored.keys()) if (!KEPT_APART.has(key)) await keyValueStore.remove(key);
       for (const key of SECRET_KEYS) await secretStore.remove(key);
       return true;
     };

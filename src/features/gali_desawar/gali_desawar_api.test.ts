@@ -2,7 +2,6 @@ import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { FlakyProxy } from '../../controller/apiservices/http_test_support';
-import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
 import { Prefs } from '../../controller/local/pref';
 import { fakeStores, testServerPerFile, type TestServer } from '../../test/fakes';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, GaliDesawarApis, type MarketListQuery } from './gali_desawar_api';
@@ -100,7 +99,7 @@ describe('GaliDesawarApis.postDishawarPlayGameMarket', () => {
   test('sends the records in order as JSON with integer points, its own headers and an idempotency key', async () => {
     server.reply = () => ({ status: 200, body: '{"status":"success","message":"Bet placed"}' });
 
-    const reply = await GaliDesawarApis.postDishawarPlayGameMarket(records, new IdempotencyKey());
+    const reply = await GaliDesawarApis.postDishawarPlayGameMarket(records);
 
     expect(reply).toEqual({ status: 'success', message: 'Bet placed' });
     const request = server.only();
@@ -115,7 +114,7 @@ describe('GaliDesawarApis.postDishawarPlayGameMarket', () => {
 
   test('an empty list is sent as an empty array', async () => {
     server.reply = () => ({ status: 200, body: '{"status":"failure","message":"Please add at least one bet"}' });
-    const reply = await GaliDesawarApis.postDishawarPlayGameMarket([], new IdempotencyKey());
+    const reply = await GaliDesawarApis.postDishawarPlayGameMarket([]);
     expect(server.only().body.toString()).toBe('[]');
     expect(reply).toEqual({ status: 'failure', message: 'Please add at least one bet' });
   });
@@ -126,36 +125,43 @@ describe('GaliDesawarApis.postDishawarPlayGameMarket', () => {
     ['a status of another type', { status: 200, body: '{"status":true}' }],
   ])('%s gives the client\'s own "false"', async (_case, reply) => {
     server.reply = () => reply;
-    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records, new IdempotencyKey())).resolves.toEqual({
+    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records)).resolves.toEqual({
       status: 'false',
       message: 'Something went wrong',
     });
   });
 
-  test('a backend that never answers ends in the time-out instead of holding the bet', async () => {
+  test('a backend that never answers ends in the time-out instead of holding the bet; the re-send keeps the key', async () => {
     (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
     httpTimeouts.callMs = 100;
     proxy.mode = 'hang';
-    const key = new IdempotencyKey();
 
-    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records, key)).resolves.toMatchObject({ status: 'false' });
-    expect(key.replyLost).toBe(true);
+    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records)).resolves.toMatchObject({ status: 'false' });
+    // The hung request never reached the backend; the device kept its key for the re-send.
+    const [kept] = JSON.parse(Prefs.getString('keptIdempotencyKeys') ?? '[]') as { key: string }[];
+    proxy.mode = 'pass';
+    server.reply = () => ({ status: 200, body: '{"status":"success","message":"Bet placed"}' });
+    await GaliDesawarApis.postDishawarPlayGameMarket(records);
+
+    const bets = server.requests.filter((request) => request.url === '/bet/array/gali');
+    expect(bets.map((request) => request.headers['idempotency-key'])).toEqual([kept.key]);
   });
 
   test('after a lost reply the re-send carries the same key; after a reply the next request a new one', async () => {
     (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
     server.reply = () => ({ status: 200, body: '{"status":"success","message":"Bet placed"}' });
-    const key = new IdempotencyKey();
 
     proxy.mode = 'dropReply';
-    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records, key)).resolves.toMatchObject({ status: 'false' });
+    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records)).resolves.toMatchObject({ status: 'false' });
     proxy.mode = 'pass';
-    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records, key)).resolves.toMatchObject({
+    await expect(GaliDesawarApis.postDishawarPlayGameMarket(records)).resolves.toMatchObject({
       status: 'success',
     });
-    await GaliDesawarApis.postDishawarPlayGameMarket(records, key);
+    await GaliDesawarApis.postDishawarPlayGameMarket(records);
 
-    const [lost, resent, next] = server.requests.map((request) => request.headers['idempotency-key']);
+    const [lost, resent, next] = server.requests
+      .filter((request) => request.url === '/bet/array/gali')
+      .map((request) => request.headers['idempotency-key']);
     expect(lost).toMatch(/^[0-9a-f-]{36}$/);
     expect(resent).toBe(lost);
     expect(next).not.toBe(lost);

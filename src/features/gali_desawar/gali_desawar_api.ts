@@ -1,6 +1,6 @@
 import { toast } from '../../components/toast';
 import { recordCall, standardHeaders } from '../../controller/apiservices/api_service';
-import type { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
+import { keptKey } from '../../controller/apiservices/idempotency_key';
 import { Prefs } from '../../controller/local/pref';
 import { PlayGameAllMarketModel } from '../../controller/model/single_digit_model';
 import { SelectGameMarketList } from './model/select_game_model_list';
@@ -29,11 +29,8 @@ export class GaliDesawarApis {
     });
   }
 
-  /** Places the bet records as one JSON array, under the sender's idempotency key. */
-  static postDishawarPlayGameMarket(
-    records: readonly TwoDigitBetRecord[],
-    idempotencyKey: IdempotencyKey,
-  ): Promise<PlayGameAllMarketModel> {
+  /** Places the bet records as one JSON array; a list sent again after no reply keeps its key. */
+  static postDishawarPlayGameMarket(records: readonly TwoDigitBetRecord[]): Promise<PlayGameAllMarketModel> {
     return recordCall({
       tag: 'postDishawarPlayGameMarket',
       method: 'POST',
@@ -42,7 +39,7 @@ export class GaliDesawarApis {
         'Content-Type': 'application/json',
         Authorization: `Bearer ${Prefs.getString('accessToken') ?? 'null'}`,
       }),
-      idempotencyKey,
+      idempotencyKey: keptKey('bet/array/gali'),
       body: () => ({ json: records }),
       model: PlayGameAllMarketModel,
       fallback: () => PlayGameAllMarketModel.fromJson({ status: 'false', message: SOMETHING_WENT_WRONG }),

@@ -1,5 +1,4 @@
 import type { ScreenContext } from '../../components/screen_context';
-import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
 import type { PlayGameAllMarketModel } from '../../controller/model/single_digit_model';
 import { Notifier, type Ref } from '../../state/provider';
 import type { TwoDigitBetRecord } from './model/two_digit_bet';
@@ -11,10 +10,8 @@ export interface TwoDigitGameModel {
   totalAmount: number;
 }
 
-/** The Jantri, Cross and Open Play controllers: one bet key each, one way of summing, removing and placing. */
+/** The Jantri, Cross and Open Play controllers: one way of summing, removing and placing. */
 export abstract class TwoDigitGameNotifier<S extends TwoDigitGameModel> extends Notifier<S> {
-  private readonly betKey = new IdempotencyKey();
-
   protected constructor(
     private readonly ref: Ref,
     initial: S,
@@ -47,7 +44,7 @@ export abstract class TwoDigitGameNotifier<S extends TwoDigitGameModel> extends 
     this.state.totalAmount = this.entriesTotal();
   }
 
-  /** "PLACE BET" with this game's entries and key; keepReply sees every reply before its status is looked at. */
+  /** "PLACE BET" with this game's entries; keepReply sees every reply before its status is looked at. */
   protected placeBets(
     context: ScreenContext,
     marketId: string,
@@ -61,6 +58,6 @@ export abstract class TwoDigitGameNotifier<S extends TwoDigitGameModel> extends 
       keepReply,
       publish: () => this.publish(),
     };
-    return submitTwoDigitBets(this.ref, this.betKey, game, context, marketId, tag);
+    return submitTwoDigitBets(this.ref, game, context, marketId, tag);
   }
 }

@@ -218,15 +218,6 @@ describe.each(games)('%s', (_name, make) => {
     expect(overlayIsGone()).toBe(true);
     expect(jest.mocked(console.log).mock.calls.some((args) => String(args[1]).includes('boom'))).toBe(true);
   });
-
-  test('one key per game until a reply arrives: the re-send after a lost reply carries the same key', async () => {
-    const game = make();
-    postBets.mockResolvedValue(reply('false'));
-    await game.submit('galidisawar');
-    await game.submit('galidisawar');
-    const [first, second] = postBets.mock.calls.map(([, key]) => key);
-    expect(second).toBe(first);
-  });
 });
 
 test('no entries at all: the wallet test passes and an empty list is sent', async () => {

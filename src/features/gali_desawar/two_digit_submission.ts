@@ -2,7 +2,6 @@ import { loadingOverlay } from '../../components/loading_overlay';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
-import type { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
 import { getParticularPlayerNotifierProvider } from '../../controller/auth_notifier/get_a_particular_notifier';
 import type { PlayGameAllMarketModel } from '../../controller/model/single_digit_model';
 import { sound } from '../../platform/sound';
@@ -57,12 +56,11 @@ function playSuccessSound(): void {
 /**
  * "PLACE BET" of the three two-digit games: the market id, the wallet of a fresh player reload against the
  * total, then every entry in one request. A placed bet clears the game and, while the page is still there,
- * takes the player home and reloads the wallet; a refusal or a failed call keeps the entries. The key is
- * the game's own, kept until a reply arrives, so a re-send after a lost reply places the bets once.
+ * takes the player home and reloads the wallet; a refusal or a failed call keeps the entries. The same
+ * entries sent again after no reply came go with the same key, so they are placed once.
  */
 export async function submitTwoDigitBets(
   ref: Ref,
-  key: IdempotencyKey,
   game: TwoDigitGame,
   context: ScreenContext,
   marketId: string,
@@ -83,7 +81,7 @@ export async function submitTwoDigitBets(
   try {
     const records = game.betRecords(tag, marketId);
     log('postDishawarPlayGameMarket', () => JSON.stringify(records));
-    const reply = await GaliDesawarApis.postDishawarPlayGameMarket(records, key);
+    const reply = await GaliDesawarApis.postDishawarPlayGameMarket(records);
     game.keepReply?.(reply);
     if (reply.status === 'success') {
       loadingOverlay.dismiss();

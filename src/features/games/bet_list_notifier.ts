@@ -3,7 +3,6 @@ import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
-import { IdempotencyKey } from '../../controller/apiservices/idempotency_key';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { UserParticularPlayer } from '../../controller/local/user_particular_player';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
@@ -115,9 +114,6 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
     this.build();
   }
 
-  /** Kept across Confirm taps until a reply arrives, so a re-send after a lost reply places the bets once. */
-  private readonly betKey = new IdempotencyKey();
-
   /** Left points start at the stored wallet. */
   build(): S {
     this.state.leftPoints = walletOf(this.state.playerData);
@@ -184,12 +180,7 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
       loadingOverlay.show(LOADING);
       const records = this.betRecords(tag, marketId);
       log(logTag, () => JSON.stringify(records));
-      const reply = await new ApiService().postPlayGameAllMarket(records, this.betKey);
-      if (this.betKey.replyLost) {
-        // Nobody knows whether the bets were placed: the wallet tells the player before anything else.
-        await this.reloadPlayer();
-        this.totalAll();
-      }
+      const reply = await new ApiService().postPlayGameAllMarket(records);
       if (reply.status === 'success') {
         for (const step of this.kind.successSteps) await this.runSuccessStep(step, context);
         loadingOverlay.dismiss();
@@ -203,7 +194,10 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
         loadingOverlay.dismiss();
         toast(reply.message ?? '', context);
       } else {
-        // The call did not get through: the pending bets stay so Confirm can be tried again.
+        // The call did not get through: the pending bets stay so Confirm can be tried again, with the
+        // same key. Nobody knows whether they were placed: the wallet the call path reloaded tells.
+        this.state.playerData = storedPlayer();
+        this.totalAll();
         loadingOverlay.dismiss();
       }
     } catch (error) {

@@ -5,6 +5,7 @@
 import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
+import { ApiService } from '../../controller/apiservices/api_service';
 import { FlakyProxy } from '../../controller/apiservices/http_test_support';
 import { Prefs } from '../../controller/local/pref';
 import { appRoute } from '../../router/navigation';
@@ -77,11 +78,12 @@ test.each([
     proxy.mode = mode;
     server.reply = () => placed;
     world.setStoredWallet(950);
+    const reloadPlayer = jest.spyOn(ApiService.prototype, 'getParticularUserData');
 
     await confirm();
 
-    expect(world.reloadPlayer).toHaveBeenCalledTimes(1);
-    const [reloaded] = world.reloadPlayer.mock.invocationCallOrder;
+    expect(reloadPlayer).toHaveBeenCalledTimes(1);
+    const [reloaded] = reloadPlayer.mock.invocationCallOrder;
     expect(world.overlayDismiss.mock.invocationCallOrder.every((dismissed) => dismissed > reloaded)).toBe(true);
     expect(world.overlayIsGone()).toBe(true);
     expect(notifier.state.playerData?.wallet).toBe(950);
@@ -106,7 +108,8 @@ test('the Confirm after a dropped connection carries the same key; the bets then
   expect(world.overlayIsGone()).toBe(true);
 });
 
-test('after a reply, even a refusal, the next Confirm has a new key and no reload', async () => {
+test('after a reply, even a refusal, the next Confirm has a new key and no reload; a server error keeps the key', async () => {
+  const reloadPlayer = jest.spyOn(ApiService.prototype, 'getParticularUserData');
   server.reply = () => ({ status: 200, body: '{"status":"failure","message":"Market closed"}' });
   await confirm();
   expect(toast).toHaveBeenCalledWith('Market closed', world.context);
@@ -117,10 +120,12 @@ test('after a reply, even a refusal, the next Confirm has a new key and no reloa
   await confirm();
   await confirm();
 
-  const sent = keys();
-  expect(sent).toHaveLength(3);
-  expect(new Set(sent).size).toBe(3);
+  const [refused, failed, resent] = keys();
+  expect(failed).not.toBe(refused);
+  expect(resent).toBe(failed);
+  // Nobody knows whether a server error placed the bets: the wallet is reloaded after each, and the
+  // bets stay for another try.
+  expect(reloadPlayer).toHaveBeenCalledTimes(2);
   expect(world.reloadPlayer).not.toHaveBeenCalled();
-  // An error status is a reply too: the bets stay for another try.
   expect(notifier.state.totalBids).toBe(1);
 });

@@ -22,7 +22,7 @@ describe('sign-in routes', () => {
       ['/splashScreen', '/splashScreen'],
       ['/registerScreen', '/registerScreen'],
       ['/logInScreen', '/logInScreen'],
-      ['/otp/:mobile/:mpin', '/otpScreen'],
+      ['/otp/:mobile', '/otpScreen'],
       ['/mpinPassword', '/mpinPassword'],
       ['/forgotMpin', '/forgotMpin'],
       ['/otpForgotPin/:mobile', '/otpForgotPin'],

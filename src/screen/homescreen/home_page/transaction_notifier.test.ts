@@ -1,5 +1,4 @@
 import { ApiService } from '../../../controller/apiservices/api_service';
-import type { IdempotencyKey } from '../../../controller/apiservices/idempotency_key';
 import { Prefs } from '../../../controller/local/pref';
 import { PlayerData } from '../../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
@@ -10,7 +9,7 @@ import { upiPayment, type UpiOutcome } from '../../../platform/upi_payment';
 import { clearUpiScript, scriptNextUpiReply, standInApps } from '../../../platform/upi_payment.web';
 import { appRoute } from '../../../router/navigation';
 import { gone, mounted, recordPlayerEvents } from '../../../test/player_events';
-import { DepositNotifier, TransactionNotifier } from './transaction_notifier';
+import { DEPOSIT_KEPT, DepositNotifier, TransactionNotifier } from './transaction_notifier';
 
 jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../../features/home/home_api', () => ({ HomeApi: { uploadTransactionDetails: jest.fn() } }));
@@ -19,7 +18,7 @@ jest.mock('../../../router/navigation', () => ({
   appRoute: { replaceNamed: jest.fn() },
 }));
 
-const api = { getSettingModel: jest.fn(), postCreateTransaction: jest.fn() };
+const api = { getSettingModel: jest.fn(), postDepositFiling: jest.fn() };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);
 
 const { events, record } = recordPlayerEvents();
@@ -52,7 +51,7 @@ const reply = (values: Extract<UpiOutcome, { kind: 'reply' }>['reply']): UpiOutc
 beforeEach(() => {
   clearUpiScript();
   jest.mocked(appRoute.replaceNamed).mockImplementation(record('replace'));
-  api.postCreateTransaction.mockImplementation(async (map: unknown) => {
+  api.postDepositFiling.mockImplementation(async (map: unknown) => {
     record('request')(map);
     return { status: 'success', message: 'Deposit request submitted' };
   });
@@ -170,7 +169,7 @@ describe('a payment', () => {
       'toast "Deposit request submitted"',
       'replace "/homeScreen"',
     ]);
-    expect(Object.keys(api.postCreateTransaction.mock.calls[0][0])).toEqual([
+    expect(Object.keys(api.postDepositFiling.mock.calls[0][0])).toEqual([
       'amount',
       'type',
       'note',
@@ -184,9 +183,8 @@ describe('a payment', () => {
     const notifier = await deposit();
     scriptNextUpiReply(reply({ status: 'success' }));
     await notifier.pay(app, mounted);
-    expect(api.postCreateTransaction).toHaveBeenCalledWith(
+    expect(api.postDepositFiling).toHaveBeenCalledWith(
       expect.objectContaining({ ref_id: 'N/A', tax_id: 'N/A', status: 'success' }),
-      expect.anything(),
     );
   });
 
@@ -194,7 +192,7 @@ describe('a payment', () => {
     const notifier = await deposit({ amount: ' 0500 ' });
     scriptNextUpiReply(reply({ status: 'success' }));
     await notifier.pay(app, mounted);
-    expect(api.postCreateTransaction.mock.calls[0][0].amount).toBe(' 0500 ');
+    expect(api.postDepositFiling.mock.calls[0][0].amount).toBe(' 0500 ');
   });
 
   test('an accepted request on a page that has gone stays where the player is', async () => {
@@ -214,12 +212,21 @@ describe('a payment', () => {
     ["the client's fallback", { status: 'false', message: 'Something went wrong' }, 'Something went wrong'],
     ['a reply without message', { status: 'failure' }, ''],
   ])('a deposit request %s shows its message and stays', async (_, answer, message) => {
-    api.postCreateTransaction.mockResolvedValue(answer);
+    api.postDepositFiling.mockResolvedValue(answer);
     const notifier = await deposit();
     scriptNextUpiReply(reply({ status: 'success' }));
     await notifier.pay(app, mounted);
     expect(events).toEqual(['show "Loading..."', 'dismiss', `toast ${JSON.stringify(message)}`]);
     expect(notifier.state.amountController.text).toBe('500');
+  });
+
+  test('a deposit request that got no reply says the payment is kept for filing, and stays', async () => {
+    api.postDepositFiling.mockResolvedValue(undefined);
+    const notifier = await deposit();
+    scriptNextUpiReply(reply({ status: 'success' }));
+    await notifier.pay(app, mounted);
+    expect(events).toEqual(['show "Loading..."', 'dismiss', `toast ${JSON.stringify(DEPOSIT_KEPT)}`]);
+    expect(appRoute.replaceNamed).not.toHaveBeenCalled();
   });
 
   test.each(['submitted', 'failure', 'other', undefined] as const)(
@@ -254,7 +261,7 @@ describe('a payment', () => {
     expect(events).toEqual(['toast "Requested app cannot handle the transaction"']);
   });
 
-  test('two successful payments file two requests, each with its own amount and key', async () => {
+  test('two successful payments file two requests, each with its own amount', async () => {
     const notifier = await deposit({ amount: '300' });
     let finishFirst: (outcome: UpiOutcome) => void = () => {};
     jest
@@ -266,12 +273,11 @@ describe('a payment', () => {
     await notifier.pay(app, mounted);
     finishFirst(reply({ status: 'success', transactionId: 'A' }));
     await first;
-    const calls = api.postCreateTransaction.mock.calls as [Record<string, string>, IdempotencyKey][];
+    const calls = api.postDepositFiling.mock.calls as [Record<string, string>][];
     expect(calls.map(([fields]) => [fields.amount, fields.tax_id])).toEqual([
       ['400', 'B'],
       ['300', 'A'],
     ]);
-    expect(calls[0][1]).not.toBe(calls[1][1]);
   });
 });
 

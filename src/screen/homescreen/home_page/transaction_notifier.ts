@@ -6,7 +6,6 @@ import type { ScreenContext } from '../../../components/screen_context';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
-import { IdempotencyKey } from '../../../controller/apiservices/idempotency_key';
 import { UserParticularPlayer } from '../../../controller/local/user_particular_player';
 import type { PlayerData } from '../../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
@@ -20,6 +19,9 @@ import { log } from '../../../utils/log';
 
 /** The quick amounts of the UPI tab, in their order. */
 export const depositAmountlist: readonly string[] = ['100', '200', '300', '400', '500', '1000'];
+
+/** Shown when a paid deposit got no reply: it is kept on the phone and filed once the backend answers. */
+export const DEPOSIT_KEPT = 'Payment received. Your deposit will be recorded as soon as the connection is back.';
 
 const FAILURE_TOASTS: Readonly<Record<UpiFailure, string>> = {
   appNotInstalled: 'Requested app not installed on device',
@@ -52,8 +54,6 @@ interface DepositFiling {
   context: ScreenContext;
   /** The amount text as typed when the payment started. */
   amountText: string;
-  /** The request's own key: one payment, one deposit request. */
-  key: IdempotencyKey;
 }
 
 /** The deposit limits of the page's settings; an absent reply part or limit counts as 0. */
@@ -138,7 +138,7 @@ export class DepositNotifier extends Notifier<DepositMode> {
     const amountText = this.state.amountController.text;
     if (!valid || parseWholeAmount(amountText.trim()) === undefined) return;
     const outcome = await this.initiateTransaction(app);
-    await this.onPaymentOutcome(outcome, { context, amountText, key: new IdempotencyKey() });
+    await this.onPaymentOutcome(outcome, { context, amountText });
   }
 
   initiateTransaction(app: UpiApp): Promise<UpiOutcome> {
@@ -186,8 +186,11 @@ export class DepositNotifier extends Notifier<DepositMode> {
     }
   }
 
-  /** Files the deposit request of a successful payment; an accepted one leaves for the home page. */
-  async submitDepositApi({ context, amountText, key }: DepositFiling): Promise<void> {
+  /**
+   * Files the deposit request of a successful payment; an accepted one leaves for the home page. One
+   * without a reply stays on the phone and is filed, under the same key, once the backend answers.
+   */
+  async submitDepositApi({ context, amountText }: DepositFiling): Promise<void> {
     try {
       loadingOverlay.show('Loading...');
       const fields = {
@@ -199,8 +202,12 @@ export class DepositNotifier extends Notifier<DepositMode> {
         status: this.state.status ?? 'N/A',
       };
       log('submitDepositApi', () => JSON.stringify(fields));
-      const reply = await new ApiService().postCreateTransaction(fields, key);
+      const reply = await new ApiService().postDepositFiling(fields);
       loadingOverlay.dismiss();
+      if (!reply) {
+        toast(DEPOSIT_KEPT);
+        return;
+      }
       toast(reply.message ?? '');
       if (reply.status === 'success' && context.mounted) appRoute.replaceNamed('/homeScreen');
     } catch (error) {

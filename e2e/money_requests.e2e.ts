@@ -1,0 +1,114 @@
+import type { Page, Route } from 'playwright-core';
+
+import { button, field, signIn, text } from './support/app_pages';
+import { browserSuite, screenshot } from './support/browser';
+import { control, SEEDED } from './support/control';
+
+const TRANSACTION = '**/transaction/create_transaction';
+const DEPOSIT_KEPT = 'Payment received. Your deposit will be recorded as soon as the connection is back.';
+
+// The pill buttons act on touch down; on the web that needs the pointer held down for a moment, as the
+// other wallet roads do.
+const pill = (page: Page, name: string) => button(page, name).click({ delay: 150 });
+const visible = (page: Page, content: string) => text(page, content).first().waitFor({ timeout: 15_000 });
+const homeWallet = (page: Page, wallet: string) =>
+  page.getByRole('button', { name: 'Wallet' }).getByText(wallet).waitFor({ timeout: 15_000 });
+
+async function openWithdrawal(page: Page): Promise<void> {
+  await button(page, 'Withdraw').click();
+  await page.waitForURL((url) => url.pathname === '/withdrawal');
+  await visible(page, 'Withdraw Request Time\n12:00 AM to 11:59 PM');
+}
+
+/** Lets the next transaction request reach the stand-in, then drops the connection before its reply. */
+async function dropNextReply(page: Page): Promise<void> {
+  await page.route(
+    TRANSACTION,
+    async (route: Route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
+describe('money requests without a reply', () => {
+  const onPhone = browserSuite();
+
+  test('a withdrawal whose reply was lost, asked again from a new visit of the page, is paid once', () =>
+    onPhone(async ({ page }) => {
+      await signIn(page);
+      await homeWallet(page, '5000');
+      await openWithdrawal(page);
+
+      await dropNextReply(page);
+      await field(page, 'Enter Points').fill('600');
+      await pill(page, 'Send Request');
+      await visible(page, 'Something went wrong');
+      expect((await control.player(SEEDED.verified)).wallet).toBe(4400);
+      await screenshot(page, '01-reply-lost');
+
+      // Back home, the wallet shows what the backend holds, not the one from before the request.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/homeScreen');
+      await homeWallet(page, '4400');
+      await screenshot(page, '02-home-after-loss');
+
+      await openWithdrawal(page);
+      await field(page, 'Enter Points').fill('600');
+      await pill(page, 'Send Request');
+      await page.waitForURL((url) => url.pathname === '/homeScreen');
+      await visible(page, 'Withdrawal request submitted');
+      await screenshot(page, '03-asked-again');
+      expect((await control.player(SEEDED.verified)).wallet).toBe(4400);
+      const withdrawals = (await control.transactionForms()).filter((form) =>
+        form.parts.some((part) => 'value' in part && part.value === 'withdraw'),
+      );
+      expect(withdrawals).toHaveLength(2);
+    }));
+
+  test('a paid UPI deposit whose filing was lost in transit is filed exactly once at the next start', () =>
+    onPhone(async ({ page }) => {
+      await signIn(page);
+      await button(page, 'Add Money').click();
+      await page.waitForURL((url) => url.pathname === '/deposit');
+      await button(page, 'PayWave').waitFor({ timeout: 15_000 });
+
+      await page.route(TRANSACTION, (route) => route.abort('connectionreset'));
+      await field(page, 'Enter Points').fill('500');
+      await page.evaluate(() => {
+        const hook = (window as unknown as { __upiStandIn: { scriptNextUpiReply(o: unknown): void } }).__upiStandIn;
+        hook.scriptNextUpiReply({
+          kind: 'reply',
+          reply: { status: 'success', transactionId: 'TXN-77', transactionRef: 'REF-77', responseCode: '00' },
+        });
+      });
+      await button(page, 'PayWave').click();
+      await visible(page, DEPOSIT_KEPT);
+      expect(await control.transactionForms()).toEqual([]);
+      await screenshot(page, '01-filing-kept');
+
+      await page.unroute(TRANSACTION);
+      await page.reload();
+      await visible(page, 'Deposit request submitted');
+      expect(new URL(page.url()).pathname).toBe('/deposit');
+      await screenshot(page, '02-filed-after-start');
+
+      // Filed, and only once: another start sends nothing more.
+      await page.reload();
+      await button(page, 'PayWave').waitFor({ timeout: 15_000 });
+      const forms = await control.transactionForms();
+      expect(forms).toHaveLength(1);
+      expect(forms[0]).toMatchObject({
+        parts: [
+          { name: 'amount', value: '500' },
+          { name: 'type', value: 'auto' },
+          { name: 'note', value: 'deposit request' },
+          { name: 'ref_id', value: 'REF-77' },
+          { name: 'tax_id', value: 'TXN-77' },
+          { name: 'status', value: 'success' },
+        ],
+        idempotencyKey: true,
+      });
+    }));
+});
