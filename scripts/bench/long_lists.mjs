@@ -215,6 +215,7 @@ async function jantriKeys(browser, storage) {
   try {
     await page.goto(`${APP_URL}/gali-desawar`);
     await visibleButton(OPEN_GALI_MARKET).click({ timeout: 60_000 });
+    await page.getByRole('heading', { name: OPEN_GALI_MARKET }).filter({ visible: true }).waitFor({ timeout: 30_000 });
     await visibleButton('JANTRI GAME').click({ timeout: 30_000 });
     const cell = (i) => page.getByLabel(`Amount for jodi ${String(i + 1).padStart(2, '0')}`, { exact: true });
     await cell(0).waitFor({ timeout: 30_000 });
@@ -224,6 +225,9 @@ async function jantriKeys(browser, storage) {
     );
     phone.failOnPageErrors();
     return times;
+  } catch (error) {
+    await page.screenshot({ path: 'artifacts/bench/jantri-failure.png' }).catch(() => undefined);
+    throw error;
   } finally {
     await phone.close();
   }

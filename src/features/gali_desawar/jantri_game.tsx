@@ -9,7 +9,6 @@ import { appColor, shadows, textColor, whiteColor } from '../../utils/colors';
 import { spacing } from '../../utils/tokens';
 import { GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
 import { jantriNotifierProvider, type JantriNotifier } from './jantri_notifier';
-import { containedBox } from './layout_containment';
 import { TwoDigitBetPage } from './two_digit_bet_page';
 
 const CELLS_PER_ROW = 5;
@@ -75,14 +74,11 @@ function itemLayouts(items: readonly JantriItem[]): { length: number; offset: nu
   });
 }
 
-/**
- * One cell: its number over its amount field. Only this cell redraws while its text changes, and its
- * size comes from its row alone, so a key lays out and repaints this cell and none of the others.
- */
+/** One cell: its number over its amount field. Only this cell redraws while its text changes. */
 const JantriCell = memo(function JantriCell({ cell, jantri }: { cell: JantriCellDef; jantri: JantriNotifier }) {
   const text = useControllerText(cell.controller);
   return (
-    <View style={[styles.cell, containedBox]}>
+    <View style={styles.cell}>
       <Text style={styles.cellLabel}>{cell.label}</Text>
       <TextInput
         style={styles.cellField}
@@ -126,25 +122,22 @@ export function JantriBetPage({ marketId, tag }: { marketId: string; tag: string
       onPlaceBet={() => void jantri.submitData(context, marketId, tag)}
     >
       {() => (
-        // The grid's size is the page's: the total changing under it lays out none of its cells.
-        <View style={[styles.grid, containedBox]}>
-          <FlatList
-            data={items}
-            testID="jantri-grid"
-            keyExtractor={(item) => item.key}
-            getItemLayout={(_, index) => layouts[index]}
-            renderItem={({ item }) =>
-              item.kind === 'heading' ? (
-                <Text style={styles.heading}>{item.text}</Text>
-              ) : (
-                <JantriRow cells={item.cells} jantri={jantri} />
-              )
-            }
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-            ListFooterComponent={<View style={styles.footer} />}
-          />
-        </View>
+        <FlatList
+          data={items}
+          testID="jantri-grid"
+          keyExtractor={(item) => item.key}
+          getItemLayout={(_, index) => layouts[index]}
+          renderItem={({ item }) =>
+            item.kind === 'heading' ? (
+              <Text style={styles.heading}>{item.text}</Text>
+            ) : (
+              <JantriRow cells={item.cells} jantri={jantri} />
+            )
+          }
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
       )}
     </TwoDigitBetPage>
   );
@@ -163,7 +156,6 @@ export function JantriGame({ marketId, marketTag }: JantriGameArgs) {
 export const jantriGamePage = definePage('JantriGame', (args: JantriGameArgs) => <JantriGame {...args} />);
 
 const styles = StyleSheet.create({
-  grid: { flex: 1 },
   content: { paddingHorizontal: spacing.sm },
   heading: {
     height: HEADING_HEIGHT,
