@@ -85,7 +85,8 @@ export default defineConfig([
     rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis) },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    // The app's own layering does not bind the tests, the scripts or the bench's separate apps.
     // Test tables hold screens as values, not as a rendered list.
     rules: { 'no-restricted-imports': 'off', 'react/jsx-key': 'off' },
   },

@@ -64,6 +64,7 @@ async function timedAdd(phone, pending) {
 
 export async function benchAddRow(browser) {
   await control.reset();
+  await control.clearNotices();
   await control.setWallet(PLAYER.mobile, WALLET);
   const session = await login(PLAYER.mobile, PLAYER.mpin);
   const phone = await newPhonePage(browser, { storage: signedInStorage(session, PLAYER.mobile) });

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { APP_DIST, BLANK_DIST } from './config.mjs';
+import { APP_DIST, BLANK_DIST, MINIMAL_DIST } from './config.mjs';
 import { kilobytes, table } from './stats.mjs';
 
 function filesUnder(dir) {
@@ -29,17 +29,20 @@ function measure(dir) {
 
 export function benchBundle() {
   const app = measure(APP_DIST);
+  const minimal = measure(MINIMAL_DIST);
   const blank = measure(BLANK_DIST);
   const row = (label, key) => [
     label,
     kilobytes(app[key]),
+    kilobytes(minimal[key]),
     kilobytes(blank[key]),
-    kilobytes(app[key] - blank[key]),
+    `${(app[key] / minimal[key]).toFixed(2)}x`,
     `${(app[key] / blank[key]).toFixed(1)}x`,
   ];
   return table(
-    'Bundle (web export; gzip at zlib default level)',
-    ['', 'app', 'blank', 'app - blank', 'app / blank'],
+    'Bundle, the whole web export (gzip at zlib default level)',
+    ['', 'app', 'minimal', 'blank', 'app / minimal', 'app / blank'],
     [row('JS raw', 'jsRaw'), row('JS gzip', 'jsGzip'), row('whole dist', 'total')],
+    ['Every script of the export, async chunks included; what the first screen needs is in the boot table.'],
   );
 }

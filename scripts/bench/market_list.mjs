@@ -1,6 +1,6 @@
-import { APP_URL, BACKEND_URL, PLAYER, RUNS } from './config.mjs';
+import { APP_URL, PLAYER, RUNS } from './config.mjs';
 import { newPhonePage, signedInStorage } from './phone.mjs';
-import { backendCall, login } from './servers.mjs';
+import { answerInBrowser, backendCall, login } from './servers.mjs';
 import { count, megabytes, spread, table } from './stats.mjs';
 
 const SIZES = [10, 100, 1000];
@@ -32,7 +32,7 @@ function marketsReply(real, n) {
 
 // Until the count of matching elements has not changed for `quietMs`; a list that draws only what is
 // on screen never reaches the full count.
-function settledCount(page, selector, quietMs) {
+export function settledCount(page, selector, quietMs) {
   return page.waitForFunction(
     ([sel, quiet]) => {
       const state = (window.__benchSettle ??= { count: -1, since: performance.now() });
@@ -54,15 +54,7 @@ async function drawList(browser, storage, body, n) {
     ],
   });
   try {
-    await phone.page.route(
-      (url) => url.origin === BACKEND_URL && url.pathname === '/markets/all',
-      (route) =>
-        route.fulfill({
-          status: 200,
-          headers: { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' },
-          body,
-        }),
-    );
+    await answerInBrowser(phone.page, '/markets/all', body);
     await phone.page.goto(`${APP_URL}/homeScreen`);
     const first = await phone.drawn('first');
     phone.failOnPageErrors();

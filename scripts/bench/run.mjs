@@ -1,11 +1,12 @@
 // Benchmarks of what a player waits for, on the web export in Chromium at phone size, side by side
-// with a blank Expo app of the same versions. Not tests: they print figures and pass or fail on
+// with a blank Expo app and a minimal app of the same stack and versions. Not tests: they print figures and pass or fail on
 // nothing but errors. Run all with `npm run bench`, or some by name: `npm run bench -- boot list`.
 import { benchAddRow } from './add_row.mjs';
 import { benchBoot } from './boot.mjs';
 import { benchBundle } from './bundle.mjs';
 import { CPU_SLOWDOWN, PHONE, RUNS, SKIP_EXPORT } from './config.mjs';
 import { benchMarketList } from './market_list.mjs';
+import { benchHistories, benchJantriTyping, benchTwoDigitMarkets } from './long_lists.mjs';
 import { launchBrowser } from './phone.mjs';
 import { checkBuilds, exportBuilds, startBackend, startSites } from './servers.mjs';
 import { benchStandInLoad } from './stand_in_load.mjs';
@@ -15,6 +16,9 @@ const BENCHES = {
   boot: { browser: true, run: benchBoot },
   list: { browser: true, run: benchMarketList },
   add: { browser: true, run: benchAddRow },
+  history: { browser: true, run: benchHistories },
+  markets: { browser: true, run: benchTwoDigitMarkets },
+  jantri: { browser: true, run: benchJantriTyping },
   load: { browser: false, run: benchStandInLoad },
 };
 
@@ -31,13 +35,18 @@ async function main() {
 
   if (SKIP_EXPORT) checkBuilds();
   else {
-    say('Exporting the app and the blank app for the web...');
+    say('Exporting the app, the blank app and the minimal app for the web...');
     await exportBuilds();
     say(`  done in ${seconds(started)}`);
   }
 
   const stops = [];
   const tables = [];
+  const { width, height } = PHONE.viewport;
+  say(
+    `Chromium ${width}x${height} at device scale ${PHONE.deviceScaleFactor}, CPU slowed ${CPU_SLOWDOWN}x; ` +
+      `${RUNS} runs each.`,
+  );
   try {
     stops.push((await startBackend()).stop);
     stops.push((await startSites()).stop);
@@ -46,19 +55,16 @@ async function main() {
     for (const name of names) {
       const at = Date.now();
       say(`Running ${name}...`);
-      tables.push(await BENCHES[name].run(browser));
-      say(`  done in ${seconds(at)}`);
+      const text = await BENCHES[name].run(browser);
+      tables.push(text);
+      // Each table as soon as it is ready, so a run stopped part-way still gives its figures.
+      say(`  done in ${seconds(at)}\n\n${text}\n`);
     }
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
   }
 
-  const { width, height } = PHONE.viewport;
-  say('');
-  say(
-    `Chromium ${width}x${height} at device scale ${PHONE.deviceScaleFactor}, CPU slowed ${CPU_SLOWDOWN}x; ` +
-      `${RUNS} runs each; whole run ${seconds(started)}.`,
-  );
+  say(`All of them again; whole run ${seconds(started)}.`);
   for (const text of tables) say(`\n${text}`);
 }
 

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, openSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -11,6 +12,9 @@ import {
   BLANK_DIST,
   BLANK_PORT,
   BLANK_PROJECT,
+  MINIMAL_DIST,
+  MINIMAL_PORT,
+  MINIMAL_PROJECT,
   OUT_DIR,
   REPO_ROOT,
 } from './config.mjs';
@@ -30,8 +34,9 @@ function run(command, args, { cwd, env, logName }) {
 }
 
 /**
- * Exports the app (pointed at the bench's backend) and the blank app. The blank app is its own Expo
- * project in bench/blank, bundled from this project's node_modules, so both use the same versions.
+ * Exports the app (pointed at the bench's backend), the blank app and the minimal app. The two others
+ * are Expo projects of their own in bench/, bundled from this project's node_modules, so all three use
+ * the same versions.
  */
 export async function exportBuilds() {
   const exportArgs = (dir) => ['export', '--platform', 'web', '--output-dir', dir, '--clear'];
@@ -41,10 +46,11 @@ export async function exportBuilds() {
     logName: 'export-app',
   });
   await run(EXPO_CLI, exportArgs(BLANK_DIST), { cwd: BLANK_PROJECT, env: {}, logName: 'export-blank' });
+  await run(EXPO_CLI, exportArgs(MINIMAL_DIST), { cwd: MINIMAL_PROJECT, env: {}, logName: 'export-minimal' });
 }
 
 export function checkBuilds() {
-  for (const dir of [APP_DIST, BLANK_DIST]) {
+  for (const dir of [APP_DIST, BLANK_DIST, MINIMAL_DIST]) {
     if (!existsSync(resolve(dir, 'index.html')))
       throw new Error(`No web build in ${dir}; run without BENCH_SKIP_EXPORT`);
   }
@@ -64,6 +70,8 @@ export async function startBackend() {
   if (await answers(readyUrl)) throw new Error(`Something already answers on ${readyUrl}; stop it first`);
   mkdirSync(OUT_DIR, { recursive: true });
   const log = openSync(resolve(OUT_DIR, 'backend.log'), 'w');
+  // The stand-in guards its control API with a token; without one given, the bench makes its own.
+  process.env.CONTROL_TOKEN ??= randomBytes(24).toString('hex');
   const child = spawn(process.execPath, ['backend/server.mjs'], {
     cwd: REPO_ROOT,
     // No request log: writing a line per request would be part of what the load check measures.
@@ -94,9 +102,13 @@ export async function startBackend() {
   };
 }
 
-/** Both web builds, each on its own port. */
+/** The three web builds, each on its own port. */
 export async function startSites() {
-  const servers = [await serveStatic(APP_DIST, APP_PORT), await serveStatic(BLANK_DIST, BLANK_PORT)];
+  const servers = [
+    await serveStatic(APP_DIST, APP_PORT),
+    await serveStatic(BLANK_DIST, BLANK_PORT),
+    await serveStatic(MINIMAL_DIST, MINIMAL_PORT),
+  ];
   return {
     stop: () => Promise.all(servers.map((server) => new Promise((done) => server.close(() => done())))),
   };
@@ -104,9 +116,8 @@ export async function startSites() {
 
 // The stand-in's test control API; it may be guarded by a token shared through the environment.
 async function controlCall(method, path, body) {
-  const headers = {};
+  const headers = { 'x-control-token': process.env.CONTROL_TOKEN };
   if (body !== undefined) headers['content-type'] = 'application/json';
-  if (process.env.CONTROL_TOKEN) headers['x-control-token'] = process.env.CONTROL_TOKEN;
   const res = await fetch(`${BACKEND_URL}/__control/${path}`, {
     method,
     headers,
@@ -119,8 +130,23 @@ async function controlCall(method, path, body) {
 
 export const control = {
   reset: () => controlCall('POST', 'reset'),
+  // The home's start-up notice pop-up would cover the page.
+  clearNotices: () => controlCall('DELETE', 'notices'),
   setWallet: (mobile, wallet) => controlCall('PATCH', `users/${encodeURIComponent(mobile)}`, { wallet }),
 };
+
+/** Lets the page's calls of one backend path be answered with `body` in the browser; the stand-in is left as it is. */
+export function answerInBrowser(page, path, body) {
+  return page.route(
+    (url) => url.origin === BACKEND_URL && url.pathname === path,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' },
+        body,
+      }),
+  );
+}
 
 /** Calls one of the app's backend paths as the app does, JSON in and out. */
 export async function backendCall(method, path, { token, body } = {}) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
@@ -16,7 +16,7 @@ import {
   diamondFamily,
   marketTap,
   TwoDigitAppBar,
-  TwoDigitMarketCards,
+  TwoDigitMarketList,
 } from '../gali_desawar/gali_desawar_screen_parts';
 import type { GaliMarketData } from '../gali_desawar/model/select_game_model_list';
 import { selectGameNotifierProvider } from '../gali_desawar/select_game_notifier';
@@ -58,8 +58,11 @@ export function DiamondHomeContentScreen() {
       child={
         <View style={styles.page}>
           <TwoDigitAppBar title="Diamond Bazar" wallet={homeState.playerModel?.data?.wallet} />
-          <ScrollView
+          <TwoDigitMarketList
             testID="diamond-bazar-page"
+            family={diamondFamily}
+            markets={listState.marketList?.data}
+            onTap={onTap}
             contentContainerStyle={{ paddingBottom: insets.bottom + spacing.md }}
             refreshControl={
               <RefreshControl
@@ -69,10 +72,8 @@ export function DiamondHomeContentScreen() {
                 tintColor={refreshColor}
               />
             }
-          >
-            <DiamondRatesBannerComponent />
-            <TwoDigitMarketCards family={diamondFamily} markets={listState.marketList?.data} onTap={onTap} />
-          </ScrollView>
+            header={<DiamondRatesBannerComponent />}
+          />
         </View>
       }
     />

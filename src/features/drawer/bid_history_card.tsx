@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BidData } from '../../controller/model/get_bids_history_model';
@@ -82,8 +82,8 @@ function GaliCard({ bet, member }: { bet: BidData; member: HistoryMember }) {
   );
 }
 
-/** One bet of a history list, drawn as its page's family and kind of card. */
-export function BidHistoryCard({ bet, member }: { bet: BidData; member: HistoryMember }) {
+/** One bet of a history list, drawn as its page's family and kind of card; drawn again only for a new bet. */
+export const BidHistoryCard = memo(function BidHistoryCard({ bet, member }: { bet: BidData; member: HistoryMember }) {
   return (
     <View style={styles.card} testID="history-card">
       <Text style={[styles.bold, styles.market]}>{bet.market_name ?? '-'}</Text>
@@ -91,7 +91,7 @@ export function BidHistoryCard({ bet, member }: { bet: BidData; member: HistoryM
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

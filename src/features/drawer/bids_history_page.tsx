@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { NoDataView } from '../../components/no_data_view';
 import { PageAppBar } from '../../components/page_app_bar';
+import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
 import { useScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { getbidsHistoryNotifierProvider } from '../../controller/bids_history_notifier';
+import type { BidData } from '../../controller/model/get_bids_history_model';
 import type { VectorAnimationHandle } from '../../platform/animation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
@@ -54,45 +56,57 @@ export function BidsHistoryPage({ member }: { member: HistoryMember }) {
     if (context.mounted) animation.current?.reset();
   };
 
-  const bets = keptBets(bidsModel, member);
+  const bets = useMemo(() => keptBets(bidsModel, member), [bidsModel, member]);
+  const keyOf = useRecordKeys(bets);
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<BidData>) => <BidHistoryCard bet={item} member={member} />,
+    [member],
+  );
   return (
     <BackgroundWrapper
       child={
         <View style={styles.page}>
           <PageAppBar title={member.title} />
-          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}>
-            <View style={styles.dates}>
-              <PageButton
-                label={dateLabel(fromDate, 'From Date')}
-                icon="calendar"
-                onPress={() => void history.selectDate(context, true)}
-              />
-              <PageButton
-                label={dateLabel(toDate, 'To Date')}
-                icon="calendar"
-                onPress={() => void history.selectDate(context, false)}
-              />
-            </View>
-            <PageButton label="Search" onPress={search} />
-            {bets.length === 0 ? (
-              <NoDataView animation={animation} />
-            ) : (
-              <View style={styles.list}>
-                {bets.map((bet, index) => (
-                  <BidHistoryCard key={`${index}-${bet._id ?? ''}`} bet={bet} member={member} />
-                ))}
+          {/* Only the cards near the screen are drawn; the date buttons and "Search" scroll with them. */}
+          <FlatList
+            data={bets}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            initialNumToRender={RECORD_LIST_FIRST_ROWS}
+            windowSize={RECORD_LIST_WINDOW}
+            ItemSeparatorComponent={CardGap}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <View style={styles.dates}>
+                  <PageButton
+                    label={dateLabel(fromDate, 'From Date')}
+                    icon="calendar"
+                    onPress={() => void history.selectDate(context, true)}
+                  />
+                  <PageButton
+                    label={dateLabel(toDate, 'To Date')}
+                    icon="calendar"
+                    onPress={() => void history.selectDate(context, false)}
+                  />
+                </View>
+                <PageButton label="Search" onPress={search} />
               </View>
-            )}
-          </ScrollView>
+            }
+            ListEmptyComponent={<NoDataView animation={animation} />}
+            contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}
+          />
         </View>
       }
     />
   );
 }
 
+const CardGap = () => <View style={styles.cardGap} />;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.md, rowGap: spacing.sm },
+  body: { padding: spacing.md },
+  header: { rowGap: spacing.sm, marginBottom: spacing.sm },
   dates: { flexDirection: 'row', columnGap: spacing.sm },
   button: {
     flexDirection: 'row',
@@ -106,5 +120,5 @@ const styles = StyleSheet.create({
   },
   dateButton: { flex: 1 },
   buttonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
-  list: { rowGap: spacing.xs },
+  cardGap: { height: spacing.xs },
 });

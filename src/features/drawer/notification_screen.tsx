@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
+import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, dimTextColor, shadows, textColor, whiteColor } from '../../utils/colors';
@@ -41,29 +42,45 @@ export function NotificationScreen() {
     };
   }, []);
 
-  const notices = fetched && shownNotices(fetched, homeState.playerModel?.data?._id ?? '');
+  const playerId = homeState.playerModel?.data?._id ?? '';
+  const notices = useMemo(() => fetched && shownNotices(fetched, playerId), [fetched, playerId]);
+  const keyOf = useRecordKeys(notices ?? NONE);
 
   return (
     <BackgroundWrapper
       child={
         <View style={styles.page}>
           <PageAppBar title="Notifications" />
-          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}>
-            {notices === undefined ? (
-              <ActivityIndicator style={styles.center} size="large" color={appColor} accessibilityLabel="Loading" />
-            ) : notices.length === 0 ? (
-              <Text style={styles.empty}>No Notification</Text>
-            ) : (
-              notices.map((notice, index) => <NoticeCard key={`${notice._id ?? ''}-${index}`} notice={notice} />)
-            )}
-          </ScrollView>
+          {/* Only the cards near the screen are drawn. */}
+          <FlatList
+            data={notices ?? NONE}
+            keyExtractor={keyOf}
+            renderItem={renderNotice}
+            initialNumToRender={RECORD_LIST_FIRST_ROWS}
+            windowSize={RECORD_LIST_WINDOW}
+            ItemSeparatorComponent={CardGap}
+            ListEmptyComponent={
+              notices === undefined ? (
+                <ActivityIndicator style={styles.center} size="large" color={appColor} accessibilityLabel="Loading" />
+              ) : (
+                <Text style={styles.empty}>No Notification</Text>
+              )
+            }
+            contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}
+          />
         </View>
       }
     />
   );
 }
 
-function NoticeCard({ notice }: { notice: NotificationModel }) {
+const NONE: readonly NotificationModel[] = [];
+
+const CardGap = () => <View style={styles.cardGap} />;
+
+const renderNotice = ({ item }: ListRenderItemInfo<NotificationModel>) => <NoticeCard notice={item} />;
+
+const NoticeCard = memo(function NoticeCard({ notice }: { notice: NotificationModel }) {
   return (
     <View style={styles.card} testID="notice-card">
       <MaterialCommunityIcons name="bell" size={24} color={appColor} />
@@ -78,11 +95,12 @@ function NoticeCard({ notice }: { notice: NotificationModel }) {
       <Text style={styles.date}>{noticeDate(notice)}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.sm, gap: spacing.sm },
+  body: { padding: spacing.sm },
+  cardGap: { height: spacing.sm },
   center: { marginTop: spacing.xxl },
   empty: { marginTop: spacing.xl, color: dimTextColor, fontSize: 16, textAlign: 'center' },
   card: {

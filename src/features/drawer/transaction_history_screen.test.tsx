@@ -166,6 +166,25 @@ describe('the wallet history page', () => {
     expect(screen.queryByText('No Transaction Found')).toBeNull();
   });
 
+  test('a thousand rows, some without an id or sharing one, draw only the first screenful, in order', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const many: TransactionData[] = Array.from({ length: 1000 }, (_, i) => ({
+      _id: i % 10 === 3 ? undefined : i % 10 === 7 ? 'shared' : `t${i}`,
+      type: 'deposit',
+      amount: i + 1,
+      status: 'completed',
+    }));
+    await open({ status: 'success', data: many });
+    const amounts = screen
+      .getAllByTestId('transaction-row')
+      .map((row) => within(row).getByText(/^\+/).props.children as string);
+    expect(amounts.length).toBeGreaterThan(5);
+    expect(amounts.length).toBeLessThan(60);
+    expect(amounts).toEqual(amounts.map((_, i) => `+${i + 1}`));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   test.each([
     ['a reply of "failure"', { status: 'failure', message: 'Session expired' }, 'Session expired'],
     ['the call fallback', { status: 'false', message: 'Something went wrong' }, undefined],

@@ -1,18 +1,28 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { PageAppBar } from '../../components/page_app_bar';
+import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
 import type { TransactionData } from '../../controller/model/transaction_history_model';
 import { getTransactionHistoryNotifierProvider } from '../../controller/transaction_history_notifier';
 import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { convert24HrTo12Hr } from '../../utils/app_utils';
-import { appColor, lightGreyColor, shadows, textColor, walletHistoryColors, whiteColor } from '../../utils/colors';
+import { appColor, lightGreyColor, textColor, walletHistoryColors, whiteColor } from '../../utils/colors';
 import { spacing } from '../../utils/tokens';
 
 const withdrawalPicture = require('../../../assets/images/withdrawal.png');
@@ -70,18 +80,39 @@ function Shortcut({ label, picture, onPress }: { label: string; picture: ImageSo
   );
 }
 
-function TransactionRow({ row }: { row: TransactionData }) {
+/** One movement, as a slice of the white card the rows make up together: its ends are rounded. */
+const TransactionRow = memo(function TransactionRow({
+  row,
+  first,
+  last,
+}: {
+  row: TransactionData;
+  first: boolean;
+  last: boolean;
+}) {
   const amount = transactionAmount(row);
   return (
-    <View testID="transaction-row" style={styles.row}>
-      <View style={styles.line}>
-        <Text style={styles.title}>{transactionTitle(row.type)}</Text>
-        <Text style={[styles.amount, { color: amount.color }]}>{amount.text}</Text>
+    <View style={[styles.slice, first && styles.firstSlice, last && styles.lastSlice]}>
+      <View testID="transaction-row" style={styles.row}>
+        <View style={styles.line}>
+          <Text style={styles.title}>{transactionTitle(row.type)}</Text>
+          <Text style={[styles.amount, { color: amount.color }]}>{amount.text}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.time}>{transactionTime(row.createdAt)}</Text>
+          <Text style={[styles.status, { color: statusColor(row.status) }]}>{row.status ?? ''}</Text>
+        </View>
       </View>
-      <View style={styles.line}>
-        <Text style={styles.time}>{transactionTime(row.createdAt)}</Text>
-        <Text style={[styles.status, { color: statusColor(row.status) }]}>{row.status ?? ''}</Text>
-      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+function Shortcuts() {
+  return (
+    <View style={styles.shortcuts}>
+      <Shortcut label="Withdrawal" picture={withdrawalPicture} onPress={() => appRoute.pushNamed('/withdrawal')} />
+      <Shortcut label="Add Points" picture={walletPicture} onPress={() => appRoute.pushNamed('/deposit')} />
     </View>
   );
 }
@@ -95,43 +126,44 @@ export function TransactionHistory() {
     void notifier.getTransactionHistoryModel();
   }, [notifier]);
 
-  const rows = state.historyModel.data ?? [];
+  const rows = state.historyModel.data ?? EMPTY;
+  const keyOf = useRecordKeys(rows);
+  const last = rows.length - 1;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<TransactionData>) => (
+      <TransactionRow row={item} first={index === 0} last={index === last} />
+    ),
+    [last],
+  );
   return (
     <BackgroundWrapper
       child={
         <View style={styles.page}>
           <PageAppBar title="Wallet History" />
-          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}>
-            <View style={styles.shortcuts}>
-              <Shortcut
-                label="Withdrawal"
-                picture={withdrawalPicture}
-                onPress={() => appRoute.pushNamed('/withdrawal')}
-              />
-              <Shortcut label="Add Points" picture={walletPicture} onPress={() => appRoute.pushNamed('/deposit')} />
-            </View>
-            {rows.length === 0 ? (
-              <Text style={styles.empty}>No Transaction Found</Text>
-            ) : (
-              <View style={styles.card}>
-                {rows.map((row, index) => (
-                  <View key={row._id ?? index}>
-                    <TransactionRow row={row} />
-                    <View style={styles.divider} />
-                  </View>
-                ))}
-              </View>
-            )}
-          </ScrollView>
+          {/* Only the rows near the screen are drawn; the shortcuts scroll away with them. */}
+          <FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            initialNumToRender={RECORD_LIST_FIRST_ROWS}
+            windowSize={RECORD_LIST_WINDOW}
+            ListHeaderComponent={<Shortcuts />}
+            ListHeaderComponentStyle={styles.header}
+            ListEmptyComponent={<Text style={styles.empty}>No Transaction Found</Text>}
+            contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.lg }]}
+          />
         </View>
       }
     />
   );
 }
 
+const EMPTY: readonly TransactionData[] = [];
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: spacing.sm, rowGap: spacing.md },
+  body: { padding: spacing.sm },
+  header: { marginBottom: spacing.md },
   shortcuts: { flexDirection: 'row', columnGap: spacing.sm },
   shortcut: {
     flex: 1,
@@ -146,12 +178,9 @@ const styles = StyleSheet.create({
   shortcutPicture: { width: 32, height: 32 },
   shortcutText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
   empty: { color: textColor, fontSize: 16, textAlign: 'center', marginTop: spacing.xl },
-  card: {
-    paddingHorizontal: spacing.sm,
-    borderRadius: 12,
-    backgroundColor: whiteColor,
-    boxShadow: shadows.card,
-  },
+  slice: { paddingHorizontal: spacing.sm, backgroundColor: whiteColor },
+  firstSlice: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  lastSlice: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   row: { paddingVertical: spacing.sm, rowGap: spacing.xxs },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: spacing.xs },
   title: { flexShrink: 1, color: textColor, fontSize: 16, fontWeight: 'bold' },

@@ -1,10 +1,14 @@
+import { useMemo } from 'react';
+
 import { definePage } from '../../router/route_table';
 import { galiBidHistory } from '../drawer/bid_history_rules';
 import { BidsHistoryPage } from '../drawer/bids_history_page';
 
 /** The bets of one two-digit market family (its tag) that have not won. */
 export function GaliDesawarBidHistoryScreen({ tag }: { tag: string }) {
-  return <BidsHistoryPage member={galiBidHistory(tag)} />;
+  // One member for the page's life, so its cards are not drawn again on every publication.
+  const member = useMemo(() => galiBidHistory(tag), [tag]);
+  return <BidsHistoryPage member={member} />;
 }
 
 /** Pushed with its market family's tag. */

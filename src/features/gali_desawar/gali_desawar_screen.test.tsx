@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootContext, type ScreenContext } from '../../components/screen_context';
@@ -277,22 +277,15 @@ describe('Gali Desawar page', () => {
     }
   });
 
-  test('both pull areas reload what they name', async () => {
+  test('pulling the page reloads the markets and the player record', async () => {
     await show('gali', []);
     jest.clearAllMocks();
-    const refreshOf = (testID: string) =>
-      screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === testID)?.props
-        .refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+    const page = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'gali-desawar-page');
 
     await act(async () => {
-      void refreshOf('gali-desawar-page').props.onRefresh?.();
+      void page?.props.refreshControl.props.onRefresh();
       jest.runOnlyPendingTimers();
     });
-    expect(getMarkets).toHaveBeenCalledWith('?tag=galidisawar');
-    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
-
-    jest.clearAllMocks();
-    await act(async () => refreshOf('gali-desawar-markets').props.onRefresh?.());
     expect(getMarkets).toHaveBeenCalledWith('?tag=galidisawar');
     expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
   });
@@ -302,6 +295,21 @@ describe('Gali Desawar page', () => {
 
     expect(screen.queryAllByTestId('market-card')).toHaveLength(0);
   });
+
+  test.each(['gali', 'diamond'] as const)(
+    'the %s page opens on 50,000 markets drawing only the first screenful, in order',
+    async (page) => {
+      const many = Array.from({ length: 50_000 }, (_, i) => market({ _id: `m${i}`, name: `Market ${i}` }));
+      await show(page, many);
+
+      const names = screen
+        .getAllByRole('button', { name: /^Market \d+$/ })
+        .map((node) => node.props.accessibilityLabel);
+      expect(names.length).toBeGreaterThan(3);
+      expect(names.length).toBeLessThan(60);
+      expect(names).toEqual(names.map((_, i) => `Market ${i}`));
+    },
+  );
 });
 
 describe('shortcuts', () => {

@@ -36,7 +36,7 @@ import {
   openSitePage,
   SHORTCUT_VIBRATION_MS,
   TwoDigitAppBar,
-  TwoDigitMarketCards,
+  TwoDigitMarketList,
 } from './gali_desawar_screen_parts';
 import type { GaliMarketData } from './model/select_game_model_list';
 import { selectGameNotifierProvider } from './select_game_notifier';
@@ -153,8 +153,11 @@ export function GaliDesawarScreen() {
         <MenuDrawer>
           <View style={styles.page}>
             <TwoDigitAppBar title="Gali Desawar" wallet={playerData?.wallet} />
-            <ScrollView
+            <TwoDigitMarketList
               testID="gali-desawar-page"
+              family={galiDesawarFamily}
+              markets={listState.marketList?.data}
+              onTap={onTap}
               contentContainerStyle={{ paddingBottom: insets.bottom + spacing.md }}
               refreshControl={
                 <RefreshControl
@@ -164,85 +167,72 @@ export function GaliDesawarScreen() {
                   tintColor={refreshColor}
                 />
               }
-            >
-              <HomeBannerComponent />
-              <View style={styles.rows}>
-                <View style={styles.row}>
-                  <Tile
-                    lines={['Whatsapp', 'Chats']}
-                    picture={whatsappPicture}
-                    onPress={() => void home.launchWhatsapp(details?.whatsapp ?? '', details?.whatsapp_text ?? '')}
-                  />
-                  <Tile
-                    lines={['Call Us', 'Add']}
-                    icon="phone"
-                    onPress={() => void home.callUs(details?.mobile ?? '')}
-                  />
-                </View>
-                {playerData?.betting === true && playerData.status === true && (
-                  <View style={styles.row}>
-                    <Tile
-                      lines={['Add Money', 'Add']}
-                      picture={depositPicture}
-                      onPress={() => appRoute.pushNamed('/deposit')}
-                    />
-                    <Tile
-                      lines={['Withdrawal', 'Withdraw']}
-                      picture={withdrawPicture}
-                      onPress={() => appRoute.pushNamed('/withdrawal')}
-                    />
-                  </View>
-                )}
-                <View style={styles.row}>
-                  <Tile
-                    lines={['Bid\nHistory']}
-                    picture={bidHistoryPicture}
-                    onPress={() => appRoute.pushPageNamed('GaliDesawarBidHistoryScreen', { tag: GALI_DESAWAR_TAG })}
-                  />
-                  <Tile lines={['Result']} icon="trophy-outline" onPress={() => openSitePage('galidishawar')} />
-                  <Tile
-                    lines={['Win\nHistory']}
-                    picture={winHistoryPicture}
-                    onPress={() => appRoute.pushPageNamed('GaliDesawarBidWinHistoryScreen', { tag: GALI_DESAWAR_TAG })}
-                  />
-                </View>
-                {/* The shortcuts are part of the page but never shown, so none can be tapped. */}
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {SHORTCUTS.map((shortcut) => (
-                    <View
-                      key={shortcut.kind}
-                      style={styles.hidden}
-                      accessibilityElementsHidden
-                      importantForAccessibility="no-hide-descendants"
-                    >
+              header={
+                <>
+                  <HomeBannerComponent />
+                  <View style={styles.rows}>
+                    <View style={styles.row}>
                       <Tile
-                        lines={[shortcut.caption]}
-                        picture={shortcut.picture}
-                        onPress={() => shortcutTap(shortcut.kind, context, container)}
+                        lines={['Whatsapp', 'Chats']}
+                        picture={whatsappPicture}
+                        onPress={() => void home.launchWhatsapp(details?.whatsapp ?? '', details?.whatsapp_text ?? '')}
+                      />
+                      <Tile
+                        lines={['Call Us', 'Add']}
+                        icon="phone"
+                        onPress={() => void home.callUs(details?.mobile ?? '')}
                       />
                     </View>
-                  ))}
-                </ScrollView>
-              </View>
-              {/* The list's own pull area; the page, not the list, scrolls. */}
-              <ScrollView
-                testID="gali-desawar-markets"
-                scrollEnabled={false}
-                refreshControl={
-                  <RefreshControl
-                    refreshing={false}
-                    onRefresh={() => {
-                      void markets.getDropDownAllMarket(GALI_DESAWAR_QUERY);
-                      void player.getParticularPlayerModel();
-                    }}
-                    colors={[refreshColor]}
-                    tintColor={refreshColor}
-                  />
-                }
-              >
-                <TwoDigitMarketCards family={galiDesawarFamily} markets={listState.marketList?.data} onTap={onTap} />
-              </ScrollView>
-            </ScrollView>
+                    {playerData?.betting === true && playerData.status === true && (
+                      <View style={styles.row}>
+                        <Tile
+                          lines={['Add Money', 'Add']}
+                          picture={depositPicture}
+                          onPress={() => appRoute.pushNamed('/deposit')}
+                        />
+                        <Tile
+                          lines={['Withdrawal', 'Withdraw']}
+                          picture={withdrawPicture}
+                          onPress={() => appRoute.pushNamed('/withdrawal')}
+                        />
+                      </View>
+                    )}
+                    <View style={styles.row}>
+                      <Tile
+                        lines={['Bid\nHistory']}
+                        picture={bidHistoryPicture}
+                        onPress={() => appRoute.pushPageNamed('GaliDesawarBidHistoryScreen', { tag: GALI_DESAWAR_TAG })}
+                      />
+                      <Tile lines={['Result']} icon="trophy-outline" onPress={() => openSitePage('galidishawar')} />
+                      <Tile
+                        lines={['Win\nHistory']}
+                        picture={winHistoryPicture}
+                        onPress={() =>
+                          appRoute.pushPageNamed('GaliDesawarBidWinHistoryScreen', { tag: GALI_DESAWAR_TAG })
+                        }
+                      />
+                    </View>
+                    {/* The shortcuts are part of the page but never shown, so none can be tapped. */}
+                    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                      {SHORTCUTS.map((shortcut) => (
+                        <View
+                          key={shortcut.kind}
+                          style={styles.hidden}
+                          accessibilityElementsHidden
+                          importantForAccessibility="no-hide-descendants"
+                        >
+                          <Tile
+                            lines={[shortcut.caption]}
+                            picture={shortcut.picture}
+                            onPress={() => shortcutTap(shortcut.kind, context, container)}
+                          />
+                        </View>
+                      ))}
+                    </ScrollView>
+                  </View>
+                </>
+              }
+            />
           </View>
         </MenuDrawer>
       }

@@ -1,8 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { PageAppBar } from '../../components/page_app_bar';
+import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { config } from '../../config';
@@ -130,19 +142,20 @@ export function TwoDigitAppBar({ title, wallet }: { title: string; wallet: numbe
 const twelveHour = (time: string | undefined) => convert24HrTo12Hr(time ?? '');
 
 /**
- * One market's card. Its open or closed look is worked out when it is drawn; a tap tests the clock
- * afresh.
+ * One market's card, open or closed as the list last looked at the clock; a tap tests the clock afresh.
+ * It is drawn again only when one of its props changes.
  */
-export function TwoDigitMarketCard({
+export const TwoDigitMarketCard = memo(function TwoDigitMarketCard({
   family,
   market,
+  closed,
   onTap,
 }: {
   family: TwoDigitFamily;
   market: GaliMarketData;
+  closed: boolean;
   onTap: (market: GaliMarketData) => void;
 }) {
-  const closed = isMarketClosed(market);
   const playing = market.market_status !== false && !closed;
   const name = market.name ?? '';
   const stateText = `${family.stateWord} is ${closed ? 'Closed' : 'Open'}`;
@@ -214,31 +227,66 @@ export function TwoDigitMarketCard({
       {body}
     </View>
   );
-}
+});
 
-/** The cards of the held market list, in the backend's order; none when the list could not be loaded. */
-export function TwoDigitMarketCards({
+const NO_MARKETS: readonly GaliMarketData[] = [];
+
+const CardGap = () => <View style={styles.cardGap} />;
+
+/**
+ * The page of a two-digit market family as one scrolling list: `header` above the cards of the held
+ * market list, in the backend's order (none when the list could not be loaded). Only the cards near the
+ * screen are drawn.
+ */
+export function TwoDigitMarketList({
   family,
   markets,
   onTap,
+  header,
+  refreshControl,
+  contentContainerStyle,
+  testID,
 }: {
   family: TwoDigitFamily;
   markets: readonly GaliMarketData[] | undefined;
   onTap: (market: GaliMarketData) => void;
+  header: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
-  return (
-    <View style={styles.cards}>
-      {(markets ?? []).map((market, index) => (
-        <TwoDigitMarketCard key={market._id ?? `#${index}`} family={family} market={market} onTap={onTap} />
-      ))}
+  const data = markets ?? NO_MARKETS;
+  const keyOf = useRecordKeys(data);
+  // Made anew at each drawing of the page, so every publication looks at the clock again for the cards
+  // on screen; a card whose state is unchanged is not drawn again.
+  const renderCard = ({ item }: ListRenderItemInfo<GaliMarketData>) => (
+    <View style={styles.cardPlace}>
+      <TwoDigitMarketCard family={family} market={item} closed={isMarketClosed(item)} onTap={onTap} />
     </View>
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      initialNumToRender={RECORD_LIST_FIRST_ROWS}
+      windowSize={RECORD_LIST_WINDOW}
+      ItemSeparatorComponent={CardGap}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.cardsEnd} />}
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 }
 
 const PICTURE_SIZE = 44;
 
 const styles = StyleSheet.create({
-  cards: { paddingHorizontal: spacing.sm, rowGap: spacing.sm, paddingBottom: spacing.md },
+  cardPlace: { paddingHorizontal: spacing.sm },
+  cardGap: { height: spacing.sm },
+  cardsEnd: { height: spacing.md },
   card: { borderRadius: 14, padding: spacing.sm, rowGap: spacing.xs, boxShadow: shadows.card },
   plainCard: { backgroundColor: whiteColor },
   timesRow: { flexDirection: 'row', justifyContent: 'space-between', columnGap: spacing.xs },

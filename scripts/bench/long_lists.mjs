@@ -1,0 +1,277 @@
+import { APP_URL, MINIMAL_URL, OPEN_GALI_MARKET, PLAYER, RUNS } from './config.mjs';
+import { settledCount } from './market_list.mjs';
+import { newPhonePage, signedInStorage } from './phone.mjs';
+import { answerInBrowser, backendCall, control, login } from './servers.mjs';
+import { count, megabytes, ms, spread, table } from './stats.mjs';
+
+const HISTORY_ROWS = 1000;
+const TWO_DIGIT_MARKETS = 50_000;
+const KEYS_PER_RUN = 10;
+// Long enough for a key's work and its frame to be done, with no script of the bench in the page meanwhile.
+const KEY_SETTLE_MS = 300;
+
+const id = (prefix, i) => `${prefix}${i.toString(16).padStart(23, '0')}`;
+const at = (i) => new Date(Date.UTC(2024, 2, 5, 12, 0) - i * 60_000).toISOString();
+
+/** A wallet-history reply of n movements of every kind, newest first. */
+function walletReply(n) {
+  const kinds = ['deposit', 'withdraw', 'transfer', 'auto', 'bet'];
+  const statuses = ['completed', 'success', 'pending'];
+  const data = Array.from({ length: n }, (_, i) => ({
+    _id: id('c', i),
+    type: kinds[i % kinds.length],
+    amount: 10 + i,
+    status: statuses[i % statuses.length],
+    createdAt: at(i),
+  }));
+  return JSON.stringify({ status: 'success', wallet: 1000, data });
+}
+
+/** A bid-history reply of n unsettled main-market bets, as the main bid history lists them. */
+function bidsReply(n) {
+  const data = Array.from({ length: n }, (_, i) => ({
+    _id: id('d', i),
+    game_mode: 'single-digit',
+    market: id('e', i % 7),
+    market_name: `Bench Market ${i % 7}`,
+    session: i % 2 === 0 ? 'open' : 'close',
+    win: 'false',
+    points: 10 + i,
+    result: [],
+    tag: 'global',
+    status: 'pending',
+    open_digit: String(i % 10),
+    createdAt: at(i),
+    updatedAt: at(i),
+  }));
+  return JSON.stringify({ status: 'success', total: n, data });
+}
+
+/** n Gali Desawar markets: copies of the stand-in's, each with its own id and name. */
+function galiMarketsReply(real, n) {
+  const templates = real?.data ?? [];
+  if (templates.length === 0) throw new Error('the stand-in lists no Gali Desawar market to copy');
+  const data = Array.from({ length: n }, (_, i) => ({
+    ...templates[i % templates.length],
+    _id: id('f', i),
+    name: `Bench Gali ${String(i + 1).padStart(5, '0')}`,
+  }));
+  return JSON.stringify({ ...real, data });
+}
+
+/** The longest task after `from` and all of them together. */
+const tasksAfter = (page, from) =>
+  page.evaluate((a) => {
+    const hits = window.__bench.longTasks.filter((t) => t.start + t.duration > a);
+    return {
+      longest: Math.max(0, ...hits.map((t) => t.duration)),
+      total: hits.reduce((sum, t) => sum + t.duration, 0),
+    };
+  }, from);
+
+/** Opens `path` signed in with the reply of `apiPath` replaced, and measures the list of `selector`. */
+async function drawLongList(browser, storage, { path, apiPath, body, selector }) {
+  const phone = await newPhonePage(browser, { storage, watches: [['first', selector, 1]] });
+  let crashed = false;
+  phone.page.on('crash', () => {
+    crashed = true;
+  });
+  try {
+    await answerInBrowser(phone.page, apiPath, body);
+    await phone.page.goto(`${APP_URL}${path}`);
+    const first = await phone.drawn('first', 120_000);
+    phone.failOnPageErrors();
+    const inDom = await (await settledCount(phone.page, selector, 1000)).jsonValue();
+    const reply = await phone.replyEnd(apiPath);
+    const tasks = await tasksAfter(phone.page, reply);
+    return {
+      navToFirst: first.drawn,
+      replyToFirst: first.drawn - reply,
+      longest: tasks.longest,
+      total: tasks.total,
+      heap: await phone.heapUsed(),
+      inDom,
+      crashed: 0,
+    };
+  } catch (error) {
+    if (!crashed) throw error;
+    return { crashed: 1 };
+  } finally {
+    await phone.close().catch(() => undefined);
+  }
+}
+
+function listRows(cases, results) {
+  return cases.map(({ label }) => {
+    const runs = results.get(label);
+    const of = (key) => runs.map((r) => r[key]);
+    return [
+      label,
+      spread(of('navToFirst')),
+      spread(of('replyToFirst')),
+      spread(of('longest')),
+      spread(of('total')),
+      spread(of('heap'), megabytes),
+      spread(of('inDom'), count),
+      `${of('crashed').reduce((a, b) => a + b, 0)} of ${runs.length}`,
+    ];
+  });
+}
+
+const LIST_HEADER = [
+  'list',
+  'nav -> first row drawn',
+  'reply -> first row drawn',
+  'longest task after reply',
+  'long tasks after reply (total)',
+  'JS heap after GC',
+  'rows in DOM',
+  'tab crashed',
+];
+
+async function benchLists(browser, title, cases) {
+  await control.reset();
+  await control.clearNotices();
+  const session = await login(PLAYER.mobile, PLAYER.mpin);
+  const storage = signedInStorage(session, PLAYER.mobile);
+  const results = new Map(cases.map(({ label }) => [label, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const c of cases) results.get(c.label).push(await drawLongList(browser, storage, c));
+  }
+  return table(title, LIST_HEADER, listRows(cases, results), [
+    'The list\'s reply is replaced in the browser by generated records; "rows in DOM" once their count has',
+    'stood still for a second. Long tasks from the reply arriving until then.',
+  ]);
+}
+
+export function benchHistories(browser) {
+  return benchLists(browser, `Histories of ${HISTORY_ROWS} rows, signed in, cold page: median (min-max) of ${RUNS}`, [
+    {
+      label: 'wallet history',
+      path: '/transactionHistory',
+      apiPath: '/transaction/get',
+      body: walletReply(HISTORY_ROWS),
+      selector: '[data-testid="transaction-row"]',
+    },
+    {
+      label: 'bid history',
+      path: '/bids',
+      apiPath: '/user/bets',
+      body: bidsReply(HISTORY_ROWS),
+      selector: '[data-testid="history-card"]',
+    },
+  ]);
+}
+
+export async function benchTwoDigitMarkets(browser) {
+  await control.reset();
+  const session = await login(PLAYER.mobile, PLAYER.mpin);
+  const real = (await backendCall('GET', 'markets/all?tag=galidisawar', { token: session.token })).json;
+  return benchLists(
+    browser,
+    `Gali Desawar market list of ${TWO_DIGIT_MARKETS} markets, signed in, cold page: median (min-max) of ${RUNS}`,
+    [
+      {
+        label: 'Gali Desawar markets',
+        path: '/gali-desawar',
+        apiPath: '/markets/all',
+        body: galiMarketsReply(real, TWO_DIGIT_MARKETS),
+        selector: '[data-testid="market-card"]',
+      },
+    ],
+  );
+}
+
+/** Main-thread time so far, in milliseconds, as the page's renderer counts it. */
+async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * Types one digit into each of `fields` in turn and returns the main-thread time of each key: from the
+ * key going in until the page has settled. `after(k)` waits for what key k should have shown.
+ */
+async function timedKeys(phone, fields, after) {
+  const { page, cdp } = phone;
+  await cdp.send('Performance.enable');
+  const times = [];
+  for (let k = 0; k < fields.length; k++) {
+    await fields[k].click();
+    await page.waitForTimeout(KEY_SETTLE_MS);
+    const before = await busyMs(cdp);
+    await page.keyboard.press('5');
+    await page.waitForTimeout(KEY_SETTLE_MS);
+    times.push((await busyMs(cdp)) - before);
+    await after(k);
+  }
+  return times;
+}
+
+async function jantriKeys(browser, storage) {
+  const phone = await newPhonePage(browser, { storage });
+  const { page } = phone;
+  const visibleButton = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  try {
+    await page.goto(`${APP_URL}/gali-desawar`);
+    await visibleButton(OPEN_GALI_MARKET).click({ timeout: 60_000 });
+    await page.getByRole('heading', { name: OPEN_GALI_MARKET }).filter({ visible: true }).waitFor({ timeout: 30_000 });
+    await visibleButton('JANTRI GAME').click({ timeout: 30_000 });
+    const cell = (i) => page.getByLabel(`Amount for jodi ${String(i + 1).padStart(2, '0')}`, { exact: true });
+    await cell(0).waitFor({ timeout: 30_000 });
+    const fields = Array.from({ length: KEYS_PER_RUN }, (_, i) => cell(i));
+    const times = await timedKeys(phone, fields, (k) =>
+      page.getByLabel(`Total Amount: Rs. ${5 * (k + 1)}`, { exact: true }).waitFor({ timeout: 10_000 }),
+    );
+    phone.failOnPageErrors();
+    return times;
+  } catch (error) {
+    await page.screenshot({ path: 'artifacts/bench/jantri-failure.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    await phone.close();
+  }
+}
+
+async function bareFieldKeys(browser) {
+  const phone = await newPhonePage(browser);
+  try {
+    await phone.page.goto(`${MINIMAL_URL}/`);
+    const field = phone.page.getByLabel('Bare field', { exact: true });
+    await field.waitFor({ timeout: 30_000 });
+    const times = await timedKeys(
+      phone,
+      Array.from({ length: KEYS_PER_RUN }, () => field),
+      async () => undefined,
+    );
+    phone.failOnPageErrors();
+    return times;
+  } finally {
+    await phone.close();
+  }
+}
+
+export async function benchJantriTyping(browser) {
+  await control.reset();
+  await control.clearNotices();
+  const session = await login(PLAYER.mobile, PLAYER.mpin);
+  const storage = signedInStorage(session, PLAYER.mobile);
+  const jantri = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    jantri.push(...(await jantriKeys(browser, storage)));
+    bare.push(...(await bareFieldKeys(browser)));
+  }
+  return table(
+    `Typing one digit, main-thread time per key: median (min-max) of ${jantri.length} keys`,
+    ['field', 'main-thread time per key'],
+    [
+      [`Jantri cell (${OPEN_GALI_MARKET}), the total following`, spread(jantri)],
+      ['a bare field on the minimal app', spread(bare)],
+    ],
+    [
+      `The renderer's task time from the key going in until ${ms(KEY_SETTLE_MS)} later: a key in each of the`,
+      `first ${KEYS_PER_RUN} jodi cells per page; a clock tick landing in the window counts too.`,
+    ],
+  );
+}
