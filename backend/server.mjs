@@ -11,12 +11,15 @@ import catalogRoutes from './routes/catalog.mjs';
 import controlRoutes from './routes/control.mjs';
 import enquiryRoutes from './routes/enquiry.mjs';
 import galiRoutes from './routes/gali.mjs';
+import siteRoutes from './routes/site.mjs';
 import transactionRoutes from './routes/transactions.mjs';
 import userRoutes from './routes/user.mjs';
 import { Store } from './store.mjs';
 
 export const DEFAULT_PORT = 4010;
 const CONTROL_PREFIX = '/__control';
+// The public web site's pages, where the app's default site address points.
+export const SITE_PREFIX = '/site';
 const JSON_LIMIT = 1024 * 1024;
 const JSON_DEPTH = 32;
 const PICTURE_LIMIT = 20 * 1024 * 1024;
@@ -117,6 +120,7 @@ export async function buildServer({
     { prefix: normalisePrefix(basePath) },
   );
 
+  await app.register(siteRoutes, { store, prefix: SITE_PREFIX });
   await app.register(cardRoutes, { store, basePath: normalisePrefix(basePath), control, controlToken });
   if (control) await app.register(controlRoutes, { store, token: controlToken, prefix: CONTROL_PREFIX });
 

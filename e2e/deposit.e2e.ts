@@ -11,8 +11,6 @@ const SCREENSHOT_PNG = Buffer.from(
   'base64',
 );
 
-// The pill buttons act on touch down; on the web that needs the pointer held down for a moment.
-const touch = (page: Page, name: string) => button(page, name).click({ delay: 150 });
 const visible = (page: Page, content: string) => text(page, content).waitFor({ timeout: 10_000 });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
@@ -122,6 +120,41 @@ describe('deposit', () => {
       expect(await control.transactionForms()).toEqual([]);
     }));
 
+  test("unscripted, the payment app's own sheet shows the payee and amount; Fail, Cancel and Pay each end it", () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await openDeposit(page);
+      const sheet = page.getByRole('dialog', { name: 'PayWave' });
+      const pay = async () => {
+        await field(page, 'Enter Points').fill('250');
+        await button(page, 'PayWave').click();
+        await sheet.waitFor();
+      };
+
+      await pay();
+      for (const line of ['Pay Stand-in Merchant', 'merchant@bank', '₹250.00']) await sheet.getByText(line).waitFor();
+      await screenshot(page, '01-payment-sheet');
+      await sheet.getByRole('button', { name: 'Fail' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      // A failed payment files nothing and leaves the player on the page.
+      expect(new URL(page.url()).pathname).toBe('/deposit');
+
+      await pay();
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await visible(page, 'You cancelled the transaction');
+      expect(await control.transactionForms()).toEqual([]);
+
+      await pay();
+      await sheet.getByRole('button', { name: 'Pay' }).click();
+      await visible(page, 'Deposit request submitted');
+      await page.waitForURL((url) => url.pathname === '/homeScreen');
+      const forms = await control.transactionForms();
+      expect(forms).toHaveLength(1);
+      const values = Object.fromEntries(forms[0].parts.map((part) => [part.name, 'value' in part ? part.value : '']));
+      expect(values).toMatchObject({ amount: '250', type: 'auto', status: 'success' });
+      expect(values.tax_id).toMatch(/^WEB\d+$/);
+    }));
+
   test('a QR deposit uploads the picked screenshot with its amount and clears the form', () =>
     onPhone(async ({ page, consoleErrors }) => {
       await openDeposit(page);
@@ -134,7 +167,7 @@ describe('deposit', () => {
         ),
       );
 
-      await touch(page, 'Upload Transaction Details');
+      await button(page, 'Upload Transaction Details').click();
       await visible(page, 'Select Transaction Image');
 
       const chooser = page.waitForEvent('filechooser');
@@ -144,7 +177,7 @@ describe('deposit', () => {
       await field(page, 'Please enter amount').fill('750');
       await screenshot(page, '01-ready');
 
-      await touch(page, 'Upload Transaction Details');
+      await button(page, 'Upload Transaction Details').click();
       await visible(page, 'Transaction Uploaded Successfully');
       await visible(page, 'Please select image');
       expect(await field(page, 'Please enter amount').inputValue()).toBe('');

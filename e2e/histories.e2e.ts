@@ -64,10 +64,14 @@ function dayLabel(day: string): string {
   return `${date} ${month} ${year}`;
 }
 
-/** Picks a day on a date button; the web build asks for it in the browser's prompt. */
+/** The web build's date picker: the browser's own date input on a sheet. */
+const datePicker = (page: Page) => page.getByRole('dialog', { name: 'Select date' });
+
+/** Picks a day on a date button. */
 async function pickDay(page: Page, buttonName: string, which: 'first' | 'last', day: string): Promise<void> {
-  page.once('dialog', (dialog) => void dialog.accept(day));
   await button(page, buttonName)[which]().click();
+  await datePicker(page).getByLabel('Date').fill(day);
+  await datePicker(page).getByRole('button', { name: 'OK' }).click();
   await button(page, dayLabel(day))[which]().waitFor();
 }
 
@@ -133,6 +137,26 @@ describe('bid and win histories', () => {
       await screenshot(page, '03-no-bets-that-day');
       expect(outside).toEqual([]);
       expect(consoleErrors.messages).toEqual([]);
+    }));
+
+  test('the date picker offers today within 1 August 2015 to 1 January 2101; a day outside or Cancel picks nothing', () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await signIn(page);
+      await page.goto(`${APP_URL}/bids`);
+      await button(page, 'From Date').click();
+      const input = datePicker(page).getByLabel('Date');
+      const now = new Date();
+      const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+      expect(await input.inputValue()).toBe(today.join('-'));
+      expect([await input.getAttribute('min'), await input.getAttribute('max')]).toEqual(['2015-08-01', '2101-01-01']);
+      await screenshot(page, '04-date-picker');
+
+      await input.fill('2015-07-31');
+      expect(await datePicker(page).getByRole('button', { name: 'OK' }).isDisabled()).toBe(true);
+      await datePicker(page).getByRole('button', { name: 'Cancel' }).click();
+      await datePicker(page).waitFor({ state: 'detached' });
+      await button(page, 'From Date').waitFor();
     }));
 
   test('the main win history shows a bet the backend settled as won, with its winnings', () =>

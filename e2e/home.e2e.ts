@@ -73,6 +73,45 @@ describe('home', () => {
       expect(consoleErrors.messages).toEqual([]);
     }));
 
+  test('with the backend unreachable the home says so, and recovers by itself once it is back', () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      let playerCalls = 0;
+      const blocked = `${BACKEND_URL}/**`;
+      await page.route(blocked, (route) => {
+        if (new URL(route.request().url()).pathname === '/user/get') playerCalls += 1;
+        return route.abort();
+      });
+      await signIn(page, SEEDED.verified);
+      await page.goto(`${APP_URL}/homeScreen`);
+      await visible(page.getByText('Could not reach the server.'));
+      await visible(page.getByRole('button', { name: 'Retry', exact: true }));
+      await screenshot(page, '01-unreachable');
+      // It asks again by itself while it says so.
+      const until = Date.now() + 10_000;
+      while (playerCalls < 2 && Date.now() < until) await page.waitForTimeout(200);
+      expect(playerCalls).toBeGreaterThanOrEqual(2);
+
+      await page.unroute(blocked);
+      await page.getByRole('button', { name: 'Morning Open', exact: true }).waitFor({ timeout: 40_000 });
+      expect(await page.getByText('Could not reach the server.').count()).toBe(0);
+      await screenshot(page, '02-recovered');
+    }));
+
+  test('"Retry" brings the markets and the wallet as soon as the backend answers', () =>
+    onPhone(async ({ page }) => {
+      const blocked = `${BACKEND_URL}/**`;
+      await page.route(blocked, (route) => route.abort());
+      await signIn(page, SEEDED.verified);
+      await page.goto(`${APP_URL}/homeScreen`);
+      await visible(page.getByText('Could not reach the server.'));
+      await page.unroute(blocked);
+
+      await page.getByRole('button', { name: 'Retry', exact: true }).click();
+      await page.getByRole('button', { name: 'Morning Open', exact: true }).waitFor({ timeout: 5_000 });
+      await page.getByRole('button', { name: 'Wallet' }).getByText('5000').waitFor();
+    }));
+
   test('a holiday and a closed market answer with their toasts and stay on the home', () =>
     onPhone(async ({ page }) => {
       await openHome(page);

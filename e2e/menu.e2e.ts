@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { button, signIn, text } from './support/app_pages';
 import { browserSuite, screenshot } from './support/browser';
@@ -51,6 +51,19 @@ async function entryLabels(page: Page): Promise<string[]> {
     .getByRole('button')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   return labels.filter((label): label is string => label !== null && ENTRIES.includes(label));
+}
+
+/** Whether the text's first or last line is what the page shows on top at that line, not covered or cut. */
+function onTopAt(target: Locator, line: 'first line' | 'last line'): Promise<boolean> {
+  return target.evaluate((node, which) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = Array.from(range.getClientRects()).filter((rect) => rect.height > 0);
+    const rect = which === 'first line' ? rects[0] : rects[rects.length - 1];
+    if (!rect) return false;
+    const hit = document.elementFromPoint(rect.left + 4, rect.top + rect.height / 2);
+    return hit !== null && (hit === node || node.contains(hit));
+  }, line);
 }
 
 async function signInToHome(page: Page): Promise<void> {
@@ -162,6 +175,28 @@ describe('side menu', () => {
       expect(ideas.map((idea) => [idea.userId, idea.title])).toEqual([[RAVI, '  More evening markets, please  ']]);
       await screenshot(page, '04-idea');
     }));
+
+  test('an idea the backend refuses with "failure" shows its message and keeps the text', () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.route('**/enquiry/create', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'failure', message: 'Ideas are closed for today' }),
+        }),
+      );
+      await signInToHome(page);
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Submit Idea', exact: true }).click();
+      const field = page.getByLabel('Your idea', { exact: true }).filter({ visible: true });
+      await field.fill('Night markets');
+      await button(page, 'Submit Your Idea').click();
+      await visible(page, 'Ideas are closed for today');
+      await screenshot(page, '05-idea-refused');
+      expect(await field.inputValue()).toBe('Night markets');
+      expect(await text(page, 'Idea submitted successfully.').count()).toBe(0);
+    }));
 });
 
 describe('notices', () => {
@@ -192,6 +227,36 @@ describe('notices', () => {
       await page.reload();
       await visible(page, 'No draws on Sunday.');
       await button(page, 'Okay').click();
+    }));
+
+  test('at 360 px the pop-up shows a short notice whole above its Okay bar, and a long one scrolls to its end', () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      const short = 'Markets close early today because of the festival.\nResults come at 6 PM.';
+      await control.addNotice({ title: 'Diwali timings', message: short });
+      await signInToHome(page);
+      const message = text(page, short);
+      await message.waitFor({ timeout: 10_000 });
+      await screenshot(page, '07-short-notice');
+      // Its first and its last line are the topmost thing on the screen where they stand.
+      expect(await onTopAt(message, 'first line')).toBe(true);
+      expect(await onTopAt(message, 'last line')).toBe(true);
+      await button(page, 'Okay').click();
+
+      const lines = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of the rules.`);
+      await control.addNotice({ title: 'Rules', message: lines.join('\n') });
+      await page.reload();
+      const long = text(page, lines.join('\n'));
+      await long.waitFor({ timeout: 15_000 });
+      expect(await onTopAt(long, 'first line')).toBe(true);
+      const box = (await page.getByRole('alert', { name: 'Info' }).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(800);
+      await long.evaluate((node) => node.scrollIntoView({ block: 'end' }));
+      expect(await onTopAt(long, 'last line')).toBe(true);
+      await screenshot(page, '08-long-notice-scrolled');
+      await button(page, 'Okay').click();
+      await long.waitFor({ state: 'hidden' });
     }));
 
   test('the notifications page lists the own notices first, each group newest first', () =>

@@ -137,6 +137,23 @@ describe('quiz', () => {
       await screenshot(page, '01-betting-home');
     }));
 
+  test("when the quiz's own player reloads fail, the home's record with betting off keeps the quiz", () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      // The home's own reload comes first, then the quiz home's and the section list's: those two fail.
+      let reloads = 0;
+      await page.route('**/user/get', (route) => {
+        reloads += 1;
+        return reloads === 2 || reloads === 3 ? route.abort() : route.continue();
+      });
+      await openSections(page);
+      await screenshot(page, '01-quiz-stays');
+
+      expect(reloads).toBeGreaterThanOrEqual(4);
+      expect(await button(page, 'Wallet').count()).toBe(0);
+      expect(await button(page, 'Menu').count()).toBe(0);
+    }));
+
   test('a whole run: the result counts the answers given, and Play Again draws a new run', () =>
     onPhone(async ({ page, consoleErrors }) => {
       await openSections(page);

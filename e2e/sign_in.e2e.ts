@@ -13,9 +13,6 @@ const NEW_MPIN = '2468';
 const link = (page: Page, name: string): Locator =>
   page.getByRole('link', { name, exact: true }).filter({ visible: true });
 
-// The pill buttons act on touch down; on the web that needs the pointer held down for a moment.
-const touch = (target: Locator) => target.click({ delay: 150 });
-
 const onPath = (page: Page, test: (path: string) => boolean) =>
   page.waitForURL((url) => test(decodeURIComponent(url.pathname)), { timeout: 15_000 });
 
@@ -54,7 +51,7 @@ async function confirmCode(page: Page, mobile: string, mpin: string): Promise<vo
   await screenshot(page, '04-code');
   await field(page, 'Please enter OTP').fill(await control.lastOtp(mobile));
   await screenshot(page, '05-code-filled');
-  await touch(button(page, 'Verify OTP'));
+  await button(page, 'Verify OTP').click();
 }
 
 /** The road has landed once the home page shows its markets. */
@@ -172,7 +169,7 @@ describe('sign-in roads', () => {
       await field(page, 'Confirm Pin').fill('5678');
       expect(await field(page, 'New Pin').getAttribute('type')).toBe('password');
       await screenshot(page, '05-new-mpin-filled');
-      await touch(button(page, 'Verify OTP'));
+      await button(page, 'Verify OTP').click();
 
       await page.getByText('Pin Changed!').filter({ visible: true }).waitFor({ timeout: 15_000 });
       await screenshot(page, '06-pin-changed');

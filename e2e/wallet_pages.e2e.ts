@@ -5,8 +5,6 @@ import { browserSuite, screenshot } from './support/browser';
 import { APP_URL, BACKEND_URL } from './support/config';
 import { control, controlToken, SEEDED } from './support/control';
 
-// The pill buttons act on touch down; on the web that needs the pointer held down for a moment.
-const pill = (page: Page, name: string) => button(page, name).click({ delay: 150 });
 const visible = (page: Page, content: string) => text(page, content).first().waitFor({ timeout: 10_000 });
 
 /** Signed in through the login page, so the home has stored the player record the wallet pages read. */
@@ -84,7 +82,7 @@ describe('wallet pages', () => {
       await screenshot(page, '01-withdrawal');
 
       const amount = field(page, 'Enter Points');
-      await pill(page, 'Send Request');
+      await button(page, 'Send Request').click();
       await visible(page, 'Please enter amount');
       for (const [typed, message] of [
         ['499', 'minimum withdrawal 500'],
@@ -92,14 +90,14 @@ describe('wallet pages', () => {
         ['5000', 'Insufficient balance'],
       ]) {
         await amount.fill(typed);
-        await pill(page, 'Send Request');
+        await button(page, 'Send Request').click();
         await visible(page, message);
       }
       await screenshot(page, '02-insufficient-balance');
       expect((await control.player(SEEDED.verified)).wallet).toBe(5000);
 
       await amount.fill('600');
-      await pill(page, 'Send Request');
+      await button(page, 'Send Request').click();
       await page.waitForURL((url) => url.pathname === '/homeScreen');
       await visible(page, 'Withdrawal request submitted');
       await page.getByRole('button', { name: 'Wallet' }).getByText('4400').waitFor();
@@ -108,18 +106,31 @@ describe('wallet pages', () => {
       expect(consoleErrors.messages).toEqual([]);
     }));
 
+  test('a 10 ms tap on a pill button acts once, as on the phone', () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await openWithdrawal(page);
+      await field(page, 'Enter Points').fill('600');
+      await button(page, 'Send Request').click({ delay: 10 });
+      await page.waitForURL((url) => url.pathname === '/homeScreen');
+      await page.getByRole('button', { name: 'Wallet' }).getByText('4400').waitFor();
+      // One withdrawal of 600, not two.
+      expect((await control.player(SEEDED.verified)).wallet).toBe(4400);
+      await screenshot(page, '01-after-short-tap');
+    }));
+
   test('the payout number is saved only at 10 characters', () =>
     onPhone(async ({ page }) => {
       await openWithdrawal(page);
       const payout = field(page, 'Enter Mobile Number');
       await payout.fill('');
-      await pill(page, 'Save Details');
+      await button(page, 'Save Details').click();
       await visible(page, 'Please enter upi number');
       await payout.fill('91234');
-      await pill(page, 'Save Details');
+      await button(page, 'Save Details').click();
       await visible(page, 'Upi number must be 10 digit');
       await payout.fill('9123456780');
-      await pill(page, 'Save Details');
+      await button(page, 'Save Details').click();
       await visible(page, 'Payout number saved');
       expect((await control.player(SEEDED.verified)).google_pay_no).toBe('9123456780');
       await screenshot(page, '01-payout-saved');
@@ -144,12 +155,12 @@ describe('wallet pages', () => {
       await page.getByTestId('mobile-number').click();
       await visible(page, 'Mobile number can not be changed');
       await name.fill('');
-      await pill(page, 'Update');
+      await button(page, 'Update').click();
       await visible(page, 'User name can not be empty');
 
       await name.fill('Ravi Kumar');
       await field(page, 'Email Id').fill('');
-      await pill(page, 'Update');
+      await button(page, 'Update').click();
       await page.waitForURL((url) => url.pathname === '/homeScreen');
       await visible(page, 'Profile updated successfully');
       const player = await control.player(SEEDED.verified);
@@ -163,7 +174,7 @@ describe('wallet pages', () => {
       await review(await pendingDeposit(token, '300'), 'approved');
       await openWithdrawal(page, '5300');
       await field(page, 'Enter Points').fill('700');
-      await pill(page, 'Send Request');
+      await button(page, 'Send Request').click();
       await page.waitForURL((url) => url.pathname === '/homeScreen');
 
       await page.goto(`${APP_URL}/transactionHistory`);

@@ -9,6 +9,8 @@ cd "$(dirname "$0")/.."
 PORT="${PORT:-4010}"
 APP_PORT="${APP_PORT:-8081}"
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${PORT}/}"
+# The stand-in serves the public web site too (Live Result, the charts), under /site/.
+export EXPO_PUBLIC_WEB_URL="${EXPO_PUBLIC_WEB_URL:-http://127.0.0.1:${PORT}/site/}"
 # The control API hands out one-time codes, so it takes calls only with this token.
 control_token="${CONTROL_TOKEN:-$(node -e 'process.stdout.write(require("node:crypto").randomBytes(24).toString("hex"))')}"
 

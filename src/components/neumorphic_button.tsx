@@ -11,10 +11,20 @@ export interface PrettyNeumorphicButtonProps {
   icon?: ReactNode;
 }
 
+// The web's Pressable starts a press 50 ms after the touch unless told otherwise, and a shorter tap
+// then starts none; the native one starts at once and knows no such setting.
+const startAtOnce: object = { delayPressIn: 0 };
+
 /** The soft pill button. It acts as soon as a finger touches it, not on release, and never changes its look. */
 export function PrettyNeumorphicButton({ label, onPressed, textStyle, icon }: PrettyNeumorphicButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPressIn={onPressed} style={styles.pill}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...startAtOnce}
+      onPressIn={onPressed}
+      style={styles.pill}
+    >
       {icon}
       <Text style={[styles.label, icon != null && styles.afterIcon, textStyle]}>{label}</Text>
     </Pressable>

@@ -7,7 +7,7 @@ import { toast } from '../components/toast';
 import { links } from '../platform/links';
 import { appRoute } from '../router/navigation';
 import { ApiService } from './apiservices/api_service';
-import { HomeScreenNotifier, isTimePassed, results } from './homescreem_notifier';
+import { FIRST_RETRY_MS, HomeScreenNotifier, isTimePassed, LONGEST_RETRY_MS, results } from './homescreem_notifier';
 import { Prefs } from './local/pref';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
@@ -100,6 +100,125 @@ describe('reloads', () => {
     await refresh;
     expect(api.getAllMarket).toHaveBeenCalledTimes(1);
     expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a backend that cannot be reached', () => {
+  const RECORD = { status: 'success', data: { _id: 'p1', betting: true } };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the reloads started by a timer run to their end. */
+  const settle = () => act(async () => {});
+
+  /** The pauses between the retries, as the timers fire them, for as long as no record comes. */
+  async function pausesOfRetries(count: number): Promise<number[]> {
+    const pauses: number[] = [];
+    let waited = 0;
+    while (pauses.length < count) {
+      const before = api.getParticularUserData.mock.calls.length;
+      jest.advanceTimersByTime(1000);
+      waited += 1000;
+      await settle();
+      if (api.getParticularUserData.mock.calls.length > before) {
+        pauses.push(waited);
+        waited = 0;
+      }
+      if (waited > 2 * LONGEST_RETRY_MS) throw new Error('no retry came');
+    }
+    return pauses;
+  }
+
+  test('is known only once a player reload has ended with no record and none other runs', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    api.getParticularUserData.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const home = new HomeScreenNotifier();
+    const first = home.getParticularPlayerModel();
+    const firstAnswer = answer;
+    const second = home.getParticularPlayerModel();
+    expect(home.state.serverUnreachable).toBe(false);
+
+    firstAnswer(undefined);
+    await first;
+    expect(home.state.serverUnreachable).toBe(false);
+    answer(undefined);
+    await second;
+    expect(home.state.serverUnreachable).toBe(true);
+  });
+
+  test('a reload that starts clears it at once, so the page waits again', async () => {
+    api.getParticularUserData.mockResolvedValueOnce(undefined).mockImplementation(() => new Promise(() => {}));
+    const home = new HomeScreenNotifier();
+    await home.getParticularPlayerModel();
+    const published: boolean[] = [];
+    home.subscribe(() => published.push(home.state.serverUnreachable));
+
+    void home.getParticularPlayerModel();
+
+    expect(published).toEqual([false]);
+  });
+
+  test('while a page shows it, retries by itself after 2 s, each pause doubled up to 30 s', async () => {
+    api.getParticularUserData.mockResolvedValue(undefined);
+    api.getAllMarket.mockResolvedValue(undefined);
+    const home = new HomeScreenNotifier();
+    await home.getParticularPlayerModel();
+    const stop = home.retryWhileUnreachable();
+
+    expect(await pausesOfRetries(7)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    // Every retry reloads the markets as well.
+    expect(api.getAllMarket).toHaveBeenCalledTimes(7);
+    stop();
+  });
+
+  test('a record ends the retries, and the next outage starts again from 2 s', async () => {
+    api.getParticularUserData.mockResolvedValue(undefined);
+    const home = new HomeScreenNotifier();
+    await home.getParticularPlayerModel();
+    const stop = home.retryWhileUnreachable();
+    expect(await pausesOfRetries(3)).toEqual([FIRST_RETRY_MS, 4000, 8000]);
+
+    api.getParticularUserData.mockResolvedValue(RECORD);
+    await pausesOfRetries(1);
+    expect(home.state.serverUnreachable).toBe(false);
+    const calls = api.getParticularUserData.mock.calls.length;
+    jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
+    await settle();
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(calls);
+
+    api.getParticularUserData.mockResolvedValue(undefined);
+    await home.getParticularPlayerModel();
+    expect(await pausesOfRetries(2)).toEqual([FIRST_RETRY_MS, 4000]);
+    stop();
+  });
+
+  test('nothing is retried before a page shows it, nor after the last page showing it has gone', async () => {
+    api.getParticularUserData.mockResolvedValue(undefined);
+    const home = new HomeScreenNotifier();
+    await home.getParticularPlayerModel();
+    jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+
+    const stopOne = home.retryWhileUnreachable();
+    const stopOther = home.retryWhileUnreachable();
+    stopOne();
+    stopOne();
+    expect(await pausesOfRetries(1)).toEqual([FIRST_RETRY_MS]);
+    stopOther();
+    jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
+    await settle();
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Retry" reloads the markets and the record at once, and ends when both have', async () => {
+    api.getParticularUserData.mockResolvedValue(RECORD);
+    api.getAllMarket.mockResolvedValue({ status: 'success', data: [] });
+    const home = new HomeScreenNotifier();
+    await home.retry();
+    expect(api.getAllMarket).toHaveBeenCalledTimes(1);
+    expect(home.state.playerModel).toEqual(RECORD);
+    expect(home.state.allMarketModel).toEqual({ status: 'success', data: [] });
   });
 });
 

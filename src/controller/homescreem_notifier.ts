@@ -25,7 +25,13 @@ export interface HomeScreenMode {
   allMarketModel: GetAllMarketModel | undefined;
   noticeModel: GetNoticeModel;
   notificationSwitchModel: AllowNotificationModel;
+  /** The last player reload ended with no record and no other one runs: the server could not be reached. */
+  serverUnreachable: boolean;
 }
+
+/** The first pause before the home asks again by itself for a record it could not get; it doubles up to the longest. */
+export const FIRST_RETRY_MS = 2000;
+export const LONGEST_RETRY_MS = 30_000;
 
 const TIME_TEXT = /^\s*(\d{1,2}):(\d{1,2})/;
 
@@ -54,23 +60,87 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   /** A record reloaded after a money request that got no reply; a failed reload brings none. */
   private readonly unfollow = playerReplies.follow((reply) => {
     this.state.playerModel = reply;
+    this.state.serverUnreachable = false;
+    this.retryPause = FIRST_RETRY_MS;
+    this.stopRetrying();
     this.publish();
   });
 
   constructor() {
-    super({ playerModel: {}, allMarketModel: {}, noticeModel: {}, notificationSwitchModel: {} });
+    super({
+      playerModel: {},
+      allMarketModel: {},
+      noticeModel: {},
+      notificationSwitchModel: {},
+      serverUnreachable: false,
+    });
   }
 
-  protected onDispose(): void {
-    this.unfollow();
-  }
+  private playerReloads = 0;
+  private retryPause = FIRST_RETRY_MS;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryWatchers = 0;
 
   readonly isTimePassed = (time: string | undefined): boolean => isTimePassed(time);
   readonly results = results;
 
   async getParticularPlayerModel(): Promise<void> {
+    this.playerReloads += 1;
+    if (this.state.serverUnreachable) {
+      // The page waits with its spinner again while this reload runs.
+      this.state.serverUnreachable = false;
+      this.publish();
+    }
     await reloadPlayerReply(this.state);
+    this.playerReloads -= 1;
+    const noRecord = this.state.playerModel?.data === undefined;
+    if (!noRecord) this.retryPause = FIRST_RETRY_MS;
+    this.state.serverUnreachable = noRecord && this.playerReloads === 0;
     this.publish();
+    this.scheduleRetry();
+  }
+
+  /** Reloads the markets and the player record together, so that a recovered page lists its markets too. */
+  async retry(): Promise<void> {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    await Promise.all([this.getAllMarket(), this.getParticularPlayerModel()]);
+  }
+
+  /**
+   * For as long as a page says that the server could not be reached: retries by itself, first after 2 s,
+   * each pause twice the last up to 30 s, until a record arrives. Returns what the page calls when it goes.
+   */
+  retryWhileUnreachable(): () => void {
+    this.retryWatchers += 1;
+    this.scheduleRetry();
+    let watching = true;
+    return () => {
+      if (!watching) return;
+      watching = false;
+      this.retryWatchers -= 1;
+      if (this.retryWatchers === 0) this.stopRetrying();
+    };
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryWatchers === 0 || !this.state.serverUnreachable || this.retryTimer !== undefined) return;
+    const pause = this.retryPause;
+    this.retryPause = Math.min(pause * 2, LONGEST_RETRY_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.retry();
+    }, pause);
+  }
+
+  private stopRetrying(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  protected override onDispose(): void {
+    this.unfollow();
+    this.stopRetrying();
   }
 
   async getAllMarket(): Promise<void> {

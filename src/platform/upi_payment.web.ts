@@ -1,10 +1,12 @@
 import { isValidPayment } from './upi_payment_contract';
-import type { UpiApp, UpiOutcome, UpiPayment, UpiReply } from './upi_payment.types';
+import type { UpiApp, UpiOutcome, UpiPayment, UpiPaymentRequest, UpiReply } from './upi_payment.types';
+import { canShowWebSheet, openWebSheet } from './web_sheet';
 
 export type { UpiApp, UpiFailure, UpiOutcome, UpiPaymentRequest, UpiReply, UpiStatus } from './upi_payment.types';
 
 // A browser has no payment apps. This stand-in lists three made-up ones and answers each payment with
-// the outcome a test scripted; unscripted, the player "cancels". It never opens anything.
+// the outcome a test scripted; unscripted, it shows a sheet of its own where the player pays, cancels or
+// fails the payment by hand (and with no page to show it on, the player "cancels").
 
 function logo(background: string, letter: string): string {
   const svg =
@@ -39,9 +41,50 @@ export const upiPayment: UpiPayment = {
     if (!isValidPayment(request)) return { kind: 'failure', failure: 'invalidParameters' };
     if (!standInApps.some((app) => app.packageName === request.app.packageName))
       return { kind: 'failure', failure: 'appNotInstalled' };
-    return scripted.shift() ?? { kind: 'failure', failure: 'cancelled' };
+    const next = scripted.shift();
+    if (next) return next;
+    if (!canShowWebSheet()) return { kind: 'failure', failure: 'cancelled' };
+    return payOnSheet(request);
   },
 };
+
+const madeUpId = (prefix: string) => `${prefix}${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+
+/** The stand-in app's own screen: the payee, the amount, and the three ways a payment can end. */
+function payOnSheet(request: UpiPaymentRequest): Promise<UpiOutcome> {
+  return new Promise((resolve) => {
+    const sheet = openWebSheet(request.app.name);
+    sheet.addLine(`Pay ${request.payeeName}`);
+    sheet.addLine(request.payeeUpiId);
+    sheet.addLine(`₹${request.amount.toFixed(2)}`, true);
+    const end = (outcome: () => UpiOutcome) => () => {
+      sheet.close();
+      resolve(outcome());
+    };
+    const transactionRef = request.transactionRef;
+    sheet.addButton(
+      'Pay',
+      end(() => ({
+        kind: 'reply',
+        reply: {
+          status: 'success',
+          transactionId: madeUpId('WEB'),
+          approvalRef: madeUpId('AP'),
+          responseCode: '00',
+          transactionRef,
+        },
+      })),
+    );
+    sheet.addButton(
+      'Cancel',
+      end(() => ({ kind: 'failure', failure: 'cancelled' })),
+    );
+    sheet.addButton(
+      'Fail',
+      end(() => ({ kind: 'reply', reply: { status: 'failure', responseCode: 'ZD', transactionRef } })),
+    );
+  });
+}
 
 /** What a browser test reaches through `window.__upiStandIn`. */
 export interface UpiStandInHook {

@@ -65,6 +65,17 @@ export function QuizPlayScreen() {
   return <QuizSections onRefresh={() => void handleRefresh()} />;
 }
 
+/**
+ * The quiz sections without a gate of their own, for a page that has already decided the player stays in
+ * the quiz; the pull loads the sections again.
+ */
+export function QuizSectionList() {
+  const container = useContainer();
+  const reload = useCallback(() => void container.read(quizProvider).loadQuizSections(), [container]);
+  useEffect(reload, [reload]);
+  return <QuizSections onRefresh={reload} />;
+}
+
 function Waiting({ text }: { text: string }) {
   return (
     <View style={styles.waiting}>

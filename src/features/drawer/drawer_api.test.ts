@@ -65,7 +65,7 @@ describe('allNotification', () => {
 describe('submitIdea', () => {
   test('posts the text exactly as typed', async () => {
     server.reply = () => ({ status: 200, body: '{"status":"success"}' });
-    expect(await DrawerApi.submitIdea('  two spaces  ')).toBe(true);
+    expect(await DrawerApi.submitIdea('  two spaces  ')).toEqual({ sent: true });
     const request = server.only();
     expect([request.method, request.url]).toEqual(['POST', '/enquiry/create']);
     expect(request.body.toString()).toBe('{"title":"  two spaces  "}');
@@ -73,12 +73,22 @@ describe('submitIdea', () => {
   });
 
   test.each([
-    ['status 200 reporting a failure', { status: 200, body: '{"status":"failure"}' }, true],
-    ['status 200 with a body that is not JSON', { status: 200, body: 'ok' }, true],
-    ['status 201', { status: 201, body: '{}' }, false],
-    ['status 500', { status: 500, body: '{}' }, false],
-  ])('%s answers %s', async (_case, reply, answer) => {
+    [
+      'status 200 refusing with a message',
+      { status: 200, body: '{"status":"failure","message":"Please write your idea"}' },
+      { sent: false, refusal: 'Please write your idea' },
+    ],
+    [
+      'status 200 refusing without a message',
+      { status: 200, body: '{"status":"failure"}' },
+      { sent: false, refusal: 'Something went wrong' },
+    ],
+    ['status 200 with a body that is not JSON', { status: 200, body: 'ok' }, { sent: true }],
+    ['status 200 with JSON that is no object', { status: 200, body: '"failure"' }, { sent: true }],
+    ['status 201', { status: 201, body: '{}' }, { sent: false }],
+    ['status 500', { status: 500, body: '{"status":"failure","message":"boom"}' }, { sent: false }],
+  ])('%s answers %p', async (_case, reply, answer) => {
     server.reply = () => reply;
-    expect(await DrawerApi.submitIdea('')).toBe(answer);
+    expect(await DrawerApi.submitIdea('')).toEqual(answer);
   });
 });

@@ -8,7 +8,7 @@ import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
-import { DrawerApi } from './drawer_api';
+import { DrawerApi, type IdeaAnswer } from './drawer_api';
 import { RatesScreen } from './game_rates';
 import { HowToPlayScreen, isVideoSiteLink, videoIdOf } from './how_to_play';
 import type { NotificationModel } from './notification_model';
@@ -192,7 +192,7 @@ describe('notifications', () => {
 
 describe('submit idea', () => {
   test('sends the text untrimmed, then clears the field and confirms', async () => {
-    jest.mocked(DrawerApi.submitIdea).mockResolvedValue(true);
+    jest.mocked(DrawerApi.submitIdea).mockResolvedValue({ sent: true });
     await show(<SubmitIdeaScreen />);
     fireEvent.changeText(screen.getByLabelText('Your idea'), '  more markets  ');
     await act(async () => fireEvent.press(screen.getByLabelText('Submit Your Idea')));
@@ -201,30 +201,40 @@ describe('submit idea', () => {
     expect(toast).toHaveBeenCalledWith('Idea submitted successfully.', expect.objectContaining({ mounted: true }));
   });
 
-  test('an empty field is sent too; a refusal keeps the text and says nothing', async () => {
-    jest.mocked(DrawerApi.submitIdea).mockResolvedValue(true);
+  test('an empty field is sent too; a request that fails keeps the text and says nothing', async () => {
+    jest.mocked(DrawerApi.submitIdea).mockResolvedValue({ sent: true });
     await show(<SubmitIdeaScreen />);
     await act(async () => fireEvent.press(screen.getByLabelText('Submit Your Idea')));
     expect(DrawerApi.submitIdea).toHaveBeenCalledWith('');
 
     jest.mocked(toast).mockClear();
-    jest.mocked(DrawerApi.submitIdea).mockResolvedValue(false);
+    jest.mocked(DrawerApi.submitIdea).mockResolvedValue({ sent: false });
     fireEvent.changeText(screen.getByLabelText('Your idea'), 'keep me');
     await act(async () => fireEvent.press(screen.getByLabelText('Submit Your Idea')));
     expect(screen.getByLabelText('Your idea').props.value).toBe('keep me');
     expect(toast).not.toHaveBeenCalled();
   });
 
+  test('an idea the backend refuses keeps the text and shows its reason', async () => {
+    jest.mocked(DrawerApi.submitIdea).mockResolvedValue({ sent: false, refusal: 'Please write your idea' });
+    await show(<SubmitIdeaScreen />);
+    fireEvent.changeText(screen.getByLabelText('Your idea'), 'keep me');
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit Your Idea')));
+    expect(screen.getByLabelText('Your idea').props.value).toBe('keep me');
+    expect(toast).toHaveBeenCalledWith('Please write your idea', expect.objectContaining({ mounted: true }));
+    expect(toast).not.toHaveBeenCalledWith('Idea submitted successfully.', expect.anything());
+  });
+
   test('two presses before the answer send two requests and confirm twice', async () => {
-    let answer: (ok: boolean) => void = () => {};
+    let answer: (ok: IdeaAnswer) => void = () => {};
     jest.mocked(DrawerApi.submitIdea).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await show(<SubmitIdeaScreen />);
-    const pending: ((ok: boolean) => void)[] = [];
+    const pending: ((ok: IdeaAnswer) => void)[] = [];
     fireEvent.press(screen.getByLabelText('Submit Your Idea'));
     pending.push(answer);
     fireEvent.press(screen.getByLabelText('Submit Your Idea'));
     pending.push(answer);
-    await act(async () => pending.forEach((resolve) => resolve(true)));
+    await act(async () => pending.forEach((resolve) => resolve({ sent: true })));
     expect(DrawerApi.submitIdea).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledTimes(2);
   });

@@ -24,8 +24,13 @@ export function SubmitIdeaScreen() {
   typed.current = idea;
 
   const submit = async () => {
-    const sent = await DrawerApi.submitIdea(typed.current);
-    if (!sent || !context.mounted) return;
+    const answer = await DrawerApi.submitIdea(typed.current);
+    if (!context.mounted) return;
+    // A refused idea stays in the field with the backend's reason; a lost request stays silently.
+    if (!answer.sent) {
+      if (answer.refusal !== undefined) toast(answer.refusal, context);
+      return;
+    }
     setIdea('');
     toast('Idea submitted successfully.', context);
   };

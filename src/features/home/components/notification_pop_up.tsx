@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { showDialog } from '../../../components/dialog_host';
+import { showDialog, type DialogHandle } from '../../../components/dialog_host';
 import type { ScreenContext } from '../../../components/screen_context';
 import { appColor, textColor, whiteColor } from '../../../utils/colors';
 import type { NotificationModel } from '../../drawer/notification_model';
@@ -9,8 +9,21 @@ import type { NotificationModel } from '../../drawer/notification_model';
 /** The notice dialog; only its "Okay" closes it, never the back key. Returns at once. */
 export function showNotificationPopUp(context: ScreenContext, notice: NotificationModel): void {
   if (!context.mounted) return;
-  void showDialog((dialog) => (
-    <View style={styles.box} accessibilityRole="alert" accessibilityLabel="Info">
+  void showDialog((dialog) => <NoticePopUp notice={notice} dialog={dialog} />);
+}
+
+/** The most of the screen's height the pop-up takes; a longer notice scrolls inside it. */
+const MOST_OF_SCREEN = 0.85;
+
+function NoticePopUp({ notice, dialog }: { notice: NotificationModel; dialog: DialogHandle }) {
+  // A share of the window in points: a percentage would be of the dialog's own height and cut it.
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.box, { maxHeight: height * MOST_OF_SCREEN }]}
+      accessibilityRole="alert"
+      accessibilityLabel="Info"
+    >
       <View style={styles.header}>
         <MaterialCommunityIcons name="information-outline" size={24} color={whiteColor} />
         <Text style={styles.headerText}>Info</Text>
@@ -31,13 +44,13 @@ export function showNotificationPopUp(context: ScreenContext, notice: Notificati
         </Pressable>
       </View>
     </View>
-  ));
+  );
 }
 
 const RADIUS = 12;
 
 const styles = StyleSheet.create({
-  box: { width: '100%', maxWidth: 400, maxHeight: '80%', borderRadius: RADIUS, backgroundColor: whiteColor },
+  box: { width: '100%', maxWidth: 400, borderRadius: RADIUS, backgroundColor: whiteColor },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,7 +62,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: RADIUS,
   },
   headerText: { color: whiteColor, fontSize: 18, fontWeight: '600' },
-  content: { flexGrow: 0 },
+  content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { padding: 16, gap: 8 },
   title: { color: textColor, fontSize: 18, fontWeight: '600', textAlign: 'center' },
   message: { color: textColor, fontSize: 15 },

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
-import { homeNotifierProvider, HomeScreenNotifier } from '../../../controller/homescreem_notifier';
+import { FIRST_RETRY_MS, homeNotifierProvider, HomeScreenNotifier } from '../../../controller/homescreem_notifier';
 import type { GetAllMarketModel, MarketData } from '../../../controller/model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../../../controller/model/get_particular_player_model';
 import { config } from '../../../config';
@@ -18,7 +18,7 @@ import { appRoute } from '../../../router/navigation';
 import { ProviderContainer } from '../../../state/provider';
 import { ProviderScope } from '../../../state/provider_scope';
 import { UpdateChecker } from '../../../utils/update_checker';
-import { HomeScreen, PLAYER_RETRY_MS } from './home_screen';
+import { HomeScreen } from './home_screen';
 
 jest.mock('../../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
@@ -118,12 +118,12 @@ describe('opening', () => {
   });
 
   test.each([
-    ['no player record', undefined],
-    ['a record without "betting"', player({ wallet: 10 })],
-  ])('with %s the page is only a spinner', async (_case, reply) => {
+    ['no player record', undefined, 'Could not reach the server.'],
+    ['a record without "betting"', player({ wallet: 10 }), 'Loading'],
+  ])('with %s the page shows only "%s"', async (_case, reply, shown) => {
     await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, reply);
 
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText(shown) ?? screen.queryByText(shown)).toBeTruthy();
     expect(screen.queryByLabelText('Wallet')).toBeNull();
     expect(screen.queryByText('Alpha')).toBeNull();
   });
@@ -157,7 +157,7 @@ describe('quiz face', () => {
     expect(api.getAllMarket).toHaveBeenCalledTimes(2);
   });
 
-  test('a record that keeps changing nests one betting home and no more', async () => {
+  test('a record that keeps changing nests no home without end, and the home\'s own "betting" false keeps the quiz', async () => {
     api.getAllMarket.mockResolvedValue(markets);
     api.getParticularUserData.mockImplementation(async () =>
       api.getParticularUserData.mock.calls.length % 2 === 1 ? QUIZ : BETTING,
@@ -173,44 +173,105 @@ describe('quiz face', () => {
 
     expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
     expect(checkForUpdate).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByLabelText('Wallet')).toHaveLength(1);
+    expect(screen.queryByLabelText('Wallet')).toBeNull();
+    expect(screen.getByLabelText('General Knowledge')).toBeTruthy();
+  });
+
+  test("the quiz stays when its own reloads bring no record and the home's says betting is off", async () => {
+    api.getParticularUserData
+      .mockResolvedValueOnce(QUIZ)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(QUIZ);
+    await showHome(markets, QUIZ);
+    for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(1000));
+
+    // The home's record, the quiz home's, the section list's and the nested home's reload.
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(4);
+    expect(screen.queryByLabelText('Wallet')).toBeNull();
+    expect(screen.queryByText('Alpha')).toBeNull();
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(screen.getByLabelText('General Knowledge')).toBeTruthy();
   });
 });
 
 describe('a player reload without a record', () => {
-  test('is tried once more by itself; after that the spinner offers pull-to-refresh, which brings the home', async () => {
-    await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, undefined);
-    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+  const markets: GetAllMarketModel = { status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] };
+  const UNREACHABLE = 'Could not reach the server.';
 
-    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS));
-    expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
-    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS * 5));
-    expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-
-    api.getParticularUserData.mockResolvedValue(BETTING);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await act(async () => jest.advanceTimersByTime(0));
-
-    expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
+  test('says so, retries by itself and recovers with the markets once the backend answers', async () => {
+    await showHome(undefined, undefined);
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(FIRST_RETRY_MS));
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
+    expect(api.getAllMarket).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+
+    api.getAllMarket.mockResolvedValue(markets);
+    api.getParticularUserData.mockResolvedValue(BETTING);
+    await act(async () => jest.advanceTimersByTime(FIRST_RETRY_MS * 2));
+
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(screen.getByLabelText('Alpha')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
+  });
+
+  test('"Retry" reloads the record and the markets, with the spinner while they run', async () => {
+    await showHome(undefined, undefined);
+    let answer: (reply: GetParticularPlayerModel) => void = () => {};
+    api.getParticularUserData.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    api.getAllMarket.mockResolvedValue(markets);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(api.getAllMarket).toHaveBeenCalledTimes(2);
+
+    await act(async () => answer(BETTING));
     expect(screen.getByLabelText('Alpha')).toBeTruthy();
   });
 
-  test('a retry that brings the record shows the home', async () => {
-    // The first reload brings nothing, the retry the record.
-    api.getParticularUserData.mockResolvedValueOnce(undefined);
-    await showHome({ status: 'success', data: [market({ _id: 'm1', name: 'Alpha' })] }, BETTING);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  test('the pull on the message reloads both too', async () => {
+    await showHome(undefined, undefined);
+    api.getAllMarket.mockResolvedValue(markets);
+    api.getParticularUserData.mockResolvedValue(BETTING);
 
-    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(0));
 
     expect(screen.getByLabelText('Alpha')).toBeTruthy();
+  });
+
+  test('the spinner stays while the first reload runs', async () => {
+    api.getAllMarket.mockResolvedValue(markets);
+    api.getParticularUserData.mockImplementation(() => new Promise(() => {}));
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ProviderScope container={container}>
+          <HomeScreen />
+        </ProviderScope>
+      </SafeAreaProvider>,
+    );
+    await act(async () => jest.advanceTimersByTime(60_000));
+
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a record without "betting" keeps the spinner and asks nothing more by itself', async () => {
+    await showHome(markets, player({ wallet: 10 }));
+    await act(async () => jest.advanceTimersByTime(60_000));
+
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
   });
 
   test('a record that arrives first needs no retry', async () => {
     await showHome({ status: 'success', data: [] }, BETTING);
-    await act(async () => jest.advanceTimersByTime(PLAYER_RETRY_MS * 2));
+    await act(async () => jest.advanceTimersByTime(FIRST_RETRY_MS * 2));
 
     expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
 import { useScreenContext } from '../../../components/screen_context';
-import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
+import { homeNotifierProvider, type HomeScreenNotifier } from '../../../controller/homescreem_notifier';
 import { notificationNotifierProvider } from '../../../features/drawer/notification_notifier';
 import { MenuDrawer, useMenuDrawer } from '../../../features/drawer/x_drawer';
 import { HomeBannerComponent } from '../../../features/home/components/home_banner_component';
@@ -15,14 +15,12 @@ import { WalletButton } from '../../../features/home/components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
 import { BettingHomeContext } from '../../../quiz2/quiz_face';
 import { QuizHomeScreen } from '../../../quiz2/quiz_home_screen';
+import { QuizSectionList } from '../../../quiz2/quiz_section_list';
 import { usePageReturn } from '../../../router/navigation';
 import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
-import { appColor, refreshColor, whiteColor } from '../../../utils/colors';
+import { appColor, refreshColor, textColor, whiteColor } from '../../../utils/colors';
 import { UpdateChecker } from '../../../utils/update_checker';
-
-/** How long after a player reload that brought no record the home asks once more by itself. */
-export const PLAYER_RETRY_MS = 2000;
 
 /**
  * The hub after sign-in. Its face follows the player's "betting": a spinner while it is unknown, the
@@ -33,35 +31,20 @@ export function HomeScreen() {
   const context = useScreenContext();
   const [homeState, home] = useWatch(homeNotifierProvider);
 
-  const retry = useRef<{ alive: boolean; timer?: ReturnType<typeof setTimeout> }>({ alive: true });
   const arrive = useCallback(() => {
-    clearTimeout(retry.current.timer);
     void home.getAllMarket();
-    // A reload that brings no record would leave the spinner alone on the page: one retry, then the
-    // spinner's pull-to-refresh is the way out.
-    void home.getParticularPlayerModel().then(() => {
-      if (retry.current.alive && home.state.playerModel?.data?.betting === undefined) {
-        retry.current.timer = setTimeout(() => void home.getParticularPlayerModel(), PLAYER_RETRY_MS);
-      }
-    });
+    void home.getParticularPlayerModel();
     void container.read(notificationNotifierProvider).getNotification(context);
     void UpdateChecker.checkForUpdate();
     // Effects run after the first frame: whoever arrives at the home leaves the Starline mode.
     container.read(starlineNotifierProvider).changeStarlineStatus(false);
   }, [container, context, home]);
-  useEffect(() => {
-    const page = retry.current;
-    page.alive = true;
-    arrive();
-    return () => {
-      page.alive = false;
-      clearTimeout(page.timer);
-    };
-  }, [arrive]);
+  useEffect(arrive, [arrive]);
   // Opening the home again returns to this one, which then reloads as if opened anew.
   usePageReturn(arrive);
 
   const betting = homeState.playerModel?.data?.betting;
+  if (betting === undefined && homeState.serverUnreachable) return <ServerUnreachable home={home} />;
   if (betting === undefined) {
     return (
       <ScrollView
@@ -94,10 +77,11 @@ export function HomeScreen() {
 }
 
 /**
- * The home a quiz screen shows in its own place when its fresher record has betting on. It reloads the
- * markets and the record into the home state it shares with the page that holds the quiz, which then
- * shows its own betting home; it starts no second notice pop-up or store-update check, and it never
- * holds a quiz face itself, so a record that keeps changing cannot nest homes without end.
+ * What a quiz screen shows in its own place when its fresher record has betting on or brought none. It
+ * reloads the markets and the record into the home state it shares with the page that holds the quiz,
+ * which then shows its own betting home; it starts no second notice pop-up or store-update check, and it
+ * never holds a quiz face with its gate itself, so a record that keeps changing cannot nest homes
+ * without end.
  */
 function HomeInQuizFace() {
   const [homeState, home] = useWatch(homeNotifierProvider);
@@ -107,14 +91,31 @@ function HomeInQuizFace() {
     void home.getParticularPlayerModel();
   }, [home]);
 
-  if (homeState.playerModel?.data?.betting === undefined) {
-    return (
-      <View style={[styles.waitingPage, styles.waiting]}>
-        <ActivityIndicator size="large" color={appColor} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  // Only a record that says so opens the betting home; without one the player stays in the quiz.
+  if (homeState.playerModel?.data?.betting !== true) return <QuizSectionList />;
   return <BackgroundWrapper child={<BettingHome />} />;
+}
+
+/**
+ * In place of the spinner once a reload has ended with no record: says so, offers "Retry" beside the
+ * pull, and keeps retrying by itself while it is shown.
+ */
+function ServerUnreachable({ home }: { home: HomeScreenNotifier }) {
+  useEffect(() => home.retryWhileUnreachable(), [home]);
+  return (
+    <ScrollView
+      style={styles.waitingPage}
+      contentContainerStyle={styles.waiting}
+      refreshControl={homeRefreshControl(() => void home.onRefresh())}
+    >
+      <View style={styles.unreachable}>
+        <Text style={styles.unreachableText}>Could not reach the server.</Text>
+        <Pressable accessibilityRole="button" onPress={() => void home.retry()} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
 }
 
 const showHomeInQuizFace = () => <HomeInQuizFace />;
@@ -178,4 +179,15 @@ const styles = StyleSheet.create({
   menu: { padding: 8 },
   appBarFill: { flex: 1 },
   content: { marginHorizontal: 10, marginTop: 10 },
+  unreachable: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  unreachableText: { flexShrink: 1, color: textColor, fontSize: 15 },
+  retry: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: appColor,
+  },
+  retryText: { color: whiteColor, fontSize: 15, fontWeight: '600' },
 });
