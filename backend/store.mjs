@@ -14,6 +14,8 @@ const CODE_SENDS = { max: 5, windowMs: GUARD_WINDOW_MS };
 const BET_LOG_REQUESTS = 200;
 const BET_LOG_CHARS = 4 * 1024 * 1024;
 const TRANSACTION_FORM_LOG = 200;
+// Pending tokens kept per player; the oldest is ended when a new one is handed out.
+const PENDING_TOKENS_PER_PLAYER = 50;
 
 // All of the stand-in's state, in memory. A reset puts everything back to the seed and
 // forgets every token, code and record made since.
@@ -25,7 +27,7 @@ export class Store {
 
   reset() {
     const seed = seedState(this.now());
-    this.users = new Map(seed.users.map((u) => [u._id, { ...u, pendingToken: null }]));
+    this.users = new Map(seed.users.map((u) => [u._id, { ...u, pendingTokens: [] }]));
     this.markets = seed.markets;
     this.galiMarkets = seed.galiMarkets;
     this.settings = seed.settings;
@@ -79,7 +81,7 @@ export class Store {
       mpinHash,
       createdAt: at,
       updatedAt: at,
-      pendingToken: null,
+      pendingTokens: [],
     };
     this.users.set(user._id, user);
     return user;
@@ -100,13 +102,14 @@ export class Store {
     return user ? { user, scope: entry.scope } : null;
   }
 
-  // Every code sent to one account hands out the same pending token until the account is
-  // verified, so a resend keeps working with the token the app already holds.
-  pendingTokenFor(user) {
-    if (user.pendingToken && this.tokens.get(user.pendingToken)?.scope === 'pending') return user.pendingToken;
+  // Every code sending (and every login of an unverified account) hands out a pending token of
+  // its own. Each stays good for the code checks, so a resend works with whichever token the app
+  // kept, until one of them is confirmed.
+  newPendingToken(user) {
     const token = newToken();
     this.tokens.set(token, { userId: user._id, scope: 'pending' });
-    user.pendingToken = token;
+    user.pendingTokens.push(token);
+    while (user.pendingTokens.length > PENDING_TOKENS_PER_PLAYER) this.tokens.delete(user.pendingTokens.shift());
     return token;
   }
 
@@ -116,12 +119,15 @@ export class Store {
     return token;
   }
 
+  // A confirmed code makes a session of the token it was checked with and ends the number's other
+  // pending tokens: whoever else asked for a code for this number holds nothing.
   promote(token) {
     const entry = this.tokens.get(token);
-    if (!entry) return;
+    const user = entry && this.users.get(entry.userId);
+    if (!user) return;
     entry.scope = 'session';
-    const user = this.users.get(entry.userId);
-    if (user && user.pendingToken === token) user.pendingToken = null;
+    for (const other of user.pendingTokens) if (other !== token) this.tokens.delete(other);
+    user.pendingTokens = [];
   }
 
   sendOtp(user) {

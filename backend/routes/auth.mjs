@@ -7,7 +7,8 @@ const MPIN = /^\d{4}$/;
 
 // Sign-in. A token handed out by the code sending (or by the login of an unverified account)
 // is "pending": it opens only the two code checks, so nobody gets into an account by typing
-// its mobile number. A confirmed code turns that same token into a session token.
+// its mobile number. A confirmed code turns that same token into a session token and ends the
+// number's other pending tokens.
 // Guessing is limited per number: five wrong MPINs lock its logins, five wrong codes (across
 // all codes) lock its code checks, each for a while, and only so many codes are sent to it.
 export default async function authRoutes(app, { store }) {
@@ -60,7 +61,7 @@ export default async function authRoutes(app, { store }) {
       const locked = store.wrongMpins.lockedFor(user.mobile);
       return locked > 0 ? mpinLocked(locked) : failure('Invalid mobile number or MPIN');
     }
-    const token = user.verified ? store.issueSession(user) : store.pendingTokenFor(user);
+    const token = user.verified ? store.issueSession(user) : store.newPendingToken(user);
     return {
       status: 'success',
       message: 'Login successful',
@@ -76,7 +77,7 @@ export default async function authRoutes(app, { store }) {
     const wait = store.codeSends.take(user.mobile);
     if (wait > 0) return failure(`Too many codes sent to this number. Please try again in ${minutesText(wait)}.`);
     store.sendOtp(user);
-    const token = store.pendingTokenFor(user);
+    const token = store.newPendingToken(user);
     // Anyone may call this with any number, so the reply carries nothing of the account.
     return {
       status: 'success',
