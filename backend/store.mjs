@@ -1,14 +1,15 @@
 import { seedState } from './seed.mjs';
 import { IdempotencyKeys } from './lib/idempotency.mjs';
-import { Lockout, RateLimit } from './lib/limits.mjs';
+import { GuessLimit, RateLimit } from './lib/limits.mjs';
 import { hashMpin, newId, newOtp, newToken, sameText } from './lib/secrets.mjs';
 
 const OTP_LIFETIME_MS = 10 * 60_000;
 const OTP_TRIES = 5;
 const GUARD_WINDOW_MS = 15 * 60_000;
 // Five wrong codes (across all codes sent) or five wrong MPINs lock the number for 15 minutes;
-// at most five codes are sent to one number in 15 minutes.
-const WRONG_TRIES = { max: 5, windowMs: GUARD_WINDOW_MS, lockMs: GUARD_WINDOW_MS };
+// a hundred since the number's last success refuse it until it is cleared. At most five codes
+// are sent to one number in 15 minutes.
+const WRONG_TRIES = { lock: { max: 5, windowMs: GUARD_WINDOW_MS, lockMs: GUARD_WINDOW_MS }, ceiling: 100 };
 const CODE_SENDS = { max: 5, windowMs: GUARD_WINDOW_MS };
 // The bet lists kept for the control API: the latest ones, within a total of body text.
 const BET_LOG_REQUESTS = 200;
@@ -46,8 +47,8 @@ export class Store {
     this.transactionForms = [];
     this.enquiries = [];
     this.idempotency = new IdempotencyKeys(this.now);
-    this.wrongCodes = new Lockout(this.now, WRONG_TRIES);
-    this.wrongMpins = new Lockout(this.now, WRONG_TRIES);
+    this.wrongCodes = new GuessLimit(this.now, WRONG_TRIES);
+    this.wrongMpins = new GuessLimit(this.now, WRONG_TRIES);
     this.codeSends = new RateLimit(this.now, CODE_SENDS);
     this.latencyMs = 0;
   }
