@@ -1,4 +1,5 @@
 import { seedState } from './seed.mjs';
+import { ACCOUNTS_PER_MINUTE, ROWS_PER_PLAYER, SESSIONS_PER_PLAYER } from './lib/caps.mjs';
 import { IdempotencyKeys } from './lib/idempotency.mjs';
 import { GuessLimit, RateLimit } from './lib/limits.mjs';
 import { hashMpin, newId, newOtp, newToken, sameText } from './lib/secrets.mjs';
@@ -28,7 +29,7 @@ export class Store {
 
   reset() {
     const seed = seedState(this.now());
-    this.users = new Map(seed.users.map((u) => [u._id, { ...u, pendingTokens: [] }]));
+    this.users = new Map(seed.users.map((u) => [u._id, { ...u, pendingTokens: [], sessionTokens: [] }]));
     this.markets = seed.markets;
     this.galiMarkets = seed.galiMarkets;
     this.settings = seed.settings;
@@ -50,6 +51,9 @@ export class Store {
     this.wrongCodes = new GuessLimit(this.now, WRONG_TRIES);
     this.wrongMpins = new GuessLimit(this.now, WRONG_TRIES);
     this.codeSends = new RateLimit(this.now, CODE_SENDS);
+    this.accountsCreated = new RateLimit(this.now, { max: ACCOUNTS_PER_MINUTE, windowMs: 60_000 });
+    // For each list of player rows, how many rows each player has in it.
+    this.rowCounts = new WeakMap();
     this.latencyMs = 0;
   }
 
@@ -83,6 +87,7 @@ export class Store {
       createdAt: at,
       updatedAt: at,
       pendingTokens: [],
+      sessionTokens: [],
     };
     this.users.set(user._id, user);
     return user;
@@ -117,7 +122,13 @@ export class Store {
   issueSession(user) {
     const token = newToken();
     this.tokens.set(token, { userId: user._id, scope: 'session' });
+    this.keepSession(user, token);
     return token;
+  }
+
+  keepSession(user, token) {
+    user.sessionTokens.push(token);
+    while (user.sessionTokens.length > SESSIONS_PER_PLAYER) this.tokens.delete(user.sessionTokens.shift());
   }
 
   // A confirmed code makes a session of the token it was checked with and ends the number's other
@@ -126,7 +137,10 @@ export class Store {
     const entry = this.tokens.get(token);
     const user = entry && this.users.get(entry.userId);
     if (!user) return;
-    entry.scope = 'session';
+    if (entry.scope !== 'session') {
+      entry.scope = 'session';
+      this.keepSession(user, token);
+    }
     for (const other of user.pendingTokens) if (other !== token) this.tokens.delete(other);
     user.pendingTokens = [];
   }
@@ -153,6 +167,27 @@ export class Store {
     pending.triesLeft -= 1;
     if (pending.triesLeft <= 0) this.otps.delete(user._id);
     return false;
+  }
+
+  // Appends a player's row to one of the lists of player rows, dropping that player's oldest
+  // row once they have more than ROWS_PER_PLAYER in it. owner names the row's player key.
+  keepRow(rows, row, owner = 'userId') {
+    rows.push(row);
+    let counts = this.rowCounts.get(rows);
+    if (!counts) {
+      counts = new Map();
+      this.rowCounts.set(rows, counts);
+    }
+    const player = row[owner];
+    const count = (counts.get(player) ?? 0) + 1;
+    if (count <= ROWS_PER_PLAYER) {
+      counts.set(player, count);
+      return;
+    }
+    rows.splice(
+      rows.findIndex((r) => r[owner] === player),
+      1,
+    );
   }
 
   logBetRequest(entry) {
@@ -190,7 +225,7 @@ export class Store {
       createdAt: at,
       updatedAt: at,
     };
-    this.transactions.push(row);
+    this.keepRow(this.transactions, row);
     return row;
   }
 }

@@ -1,3 +1,4 @@
+import { textTooLong } from '../lib/caps.mjs';
 import { authenticate, failure, isObject, isText, success } from '../lib/http.mjs';
 import { minutesText } from '../lib/limits.mjs';
 import { mpinMatches } from '../lib/secrets.mjs';
@@ -59,6 +60,11 @@ export default async function authRoutes(app, { store }) {
     if (store.userByMobile(mobile)) return failure('User already present');
     if (!isText(user_name) || user_name.trim() === '') return failure('Please enter your name');
     if (!isText(fcm)) return failure('Invalid device token');
+    const tooLong = textTooLong(body, ['user_name', 'fcm']);
+    if (tooLong) return failure(tooLong);
+    // Taken before the MPIN is hashed, so a flood of sign-ups costs no hashing either.
+    if (store.accountsCreated.take('all') > 0)
+      return failure('Too many new accounts just now. Please try again in a minute.');
     if (!(await store.createUser({ user_name, mobile, mpin, fcm }))) return failure('User already present');
     return success('Registered successfully');
   });
