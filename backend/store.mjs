@@ -1,5 +1,5 @@
 import { seedState } from './seed.mjs';
-import { ACCOUNTS_PER_MINUTE, ROWS_PER_PLAYER, SESSIONS_PER_PLAYER } from './lib/caps.mjs';
+import { ACCOUNTS_PER_MINUTE, PENDING_TOKENS_PER_PLAYER, ROWS_PER_PLAYER, SESSIONS_PER_PLAYER } from './lib/caps.mjs';
 import { IdempotencyKeys } from './lib/idempotency.mjs';
 import { GuessLimit, RateLimit } from './lib/limits.mjs';
 import { hashMpin, newId, newOtp, newToken, sameText } from './lib/secrets.mjs';
@@ -16,8 +16,6 @@ const CODE_SENDS = { max: 5, windowMs: GUARD_WINDOW_MS };
 const BET_LOG_REQUESTS = 200;
 const BET_LOG_CHARS = 4 * 1024 * 1024;
 const TRANSACTION_FORM_LOG = 200;
-// Pending tokens kept per player; the oldest is ended when a new one is handed out.
-const PENDING_TOKENS_PER_PLAYER = 50;
 
 // All of the stand-in's state, in memory. A reset puts everything back to the seed and
 // forgets every token, code and record made since.

@@ -37,5 +37,7 @@ export function textTooLong(fields, names) {
 export const ROWS_PER_PLAYER = 5000;
 // Session tokens kept per player; the oldest sign-in ends first.
 export const SESSIONS_PER_PLAYER = 1000;
+// Pending tokens kept per player; the oldest is ended when a new one is handed out.
+export const PENDING_TOKENS_PER_PLAYER = 50;
 // Accounts created in any minute, over all callers.
 export const ACCOUNTS_PER_MINUTE = 1000;
