@@ -177,7 +177,7 @@ export class CardRounds {
       updatedAt: at,
       __v: 0,
     };
-    this.bets.push(stored);
+    this.store.keepRow(this.bets, stored, 'user');
     return { bet: stored };
   }
 

@@ -1,14 +1,16 @@
 import { seedState } from './seed.mjs';
+import { ACCOUNTS_PER_MINUTE, PENDING_TOKENS_PER_PLAYER, ROWS_PER_PLAYER, SESSIONS_PER_PLAYER } from './lib/caps.mjs';
 import { IdempotencyKeys } from './lib/idempotency.mjs';
-import { Lockout, RateLimit } from './lib/limits.mjs';
+import { GuessLimit, RateLimit } from './lib/limits.mjs';
 import { hashMpin, newId, newOtp, newToken, sameText } from './lib/secrets.mjs';
 
 const OTP_LIFETIME_MS = 10 * 60_000;
 const OTP_TRIES = 5;
 const GUARD_WINDOW_MS = 15 * 60_000;
 // Five wrong codes (across all codes sent) or five wrong MPINs lock the number for 15 minutes;
-// at most five codes are sent to one number in 15 minutes.
-const WRONG_TRIES = { max: 5, windowMs: GUARD_WINDOW_MS, lockMs: GUARD_WINDOW_MS };
+// a hundred since the number's last success refuse it until it is cleared. At most five codes
+// are sent to one number in 15 minutes.
+const WRONG_TRIES = { lock: { max: 5, windowMs: GUARD_WINDOW_MS, lockMs: GUARD_WINDOW_MS }, ceiling: 100 };
 const CODE_SENDS = { max: 5, windowMs: GUARD_WINDOW_MS };
 // The bet lists kept for the control API: the latest ones, within a total of body text.
 const BET_LOG_REQUESTS = 200;
@@ -25,7 +27,7 @@ export class Store {
 
   reset() {
     const seed = seedState(this.now());
-    this.users = new Map(seed.users.map((u) => [u._id, { ...u, pendingToken: null }]));
+    this.users = new Map(seed.users.map((u) => [u._id, { ...u, pendingTokens: [], sessionTokens: [] }]));
     this.markets = seed.markets;
     this.galiMarkets = seed.galiMarkets;
     this.settings = seed.settings;
@@ -44,9 +46,12 @@ export class Store {
     this.transactionForms = [];
     this.enquiries = [];
     this.idempotency = new IdempotencyKeys(this.now);
-    this.wrongCodes = new Lockout(this.now, WRONG_TRIES);
-    this.wrongMpins = new Lockout(this.now, WRONG_TRIES);
+    this.wrongCodes = new GuessLimit(this.now, WRONG_TRIES);
+    this.wrongMpins = new GuessLimit(this.now, WRONG_TRIES);
     this.codeSends = new RateLimit(this.now, CODE_SENDS);
+    this.accountsCreated = new RateLimit(this.now, { max: ACCOUNTS_PER_MINUTE, windowMs: 60_000 });
+    // For each list of player rows, how many rows each player has in it.
+    this.rowCounts = new WeakMap();
     this.latencyMs = 0;
   }
 
@@ -79,7 +84,8 @@ export class Store {
       mpinHash,
       createdAt: at,
       updatedAt: at,
-      pendingToken: null,
+      pendingTokens: [],
+      sessionTokens: [],
     };
     this.users.set(user._id, user);
     return user;
@@ -100,28 +106,41 @@ export class Store {
     return user ? { user, scope: entry.scope } : null;
   }
 
-  // Every code sent to one account hands out the same pending token until the account is
-  // verified, so a resend keeps working with the token the app already holds.
-  pendingTokenFor(user) {
-    if (user.pendingToken && this.tokens.get(user.pendingToken)?.scope === 'pending') return user.pendingToken;
+  // Every code sending (and every login of an unverified account) hands out a pending token of
+  // its own. Each stays good for the code checks, so a resend works with whichever token the app
+  // kept, until one of them is confirmed.
+  newPendingToken(user) {
     const token = newToken();
     this.tokens.set(token, { userId: user._id, scope: 'pending' });
-    user.pendingToken = token;
+    user.pendingTokens.push(token);
+    while (user.pendingTokens.length > PENDING_TOKENS_PER_PLAYER) this.tokens.delete(user.pendingTokens.shift());
     return token;
   }
 
   issueSession(user) {
     const token = newToken();
     this.tokens.set(token, { userId: user._id, scope: 'session' });
+    this.keepSession(user, token);
     return token;
   }
 
+  keepSession(user, token) {
+    user.sessionTokens.push(token);
+    while (user.sessionTokens.length > SESSIONS_PER_PLAYER) this.tokens.delete(user.sessionTokens.shift());
+  }
+
+  // A confirmed code makes a session of the token it was checked with and ends the number's other
+  // pending tokens: whoever else asked for a code for this number holds nothing.
   promote(token) {
     const entry = this.tokens.get(token);
-    if (!entry) return;
-    entry.scope = 'session';
-    const user = this.users.get(entry.userId);
-    if (user && user.pendingToken === token) user.pendingToken = null;
+    const user = entry && this.users.get(entry.userId);
+    if (!user) return;
+    if (entry.scope !== 'session') {
+      entry.scope = 'session';
+      this.keepSession(user, token);
+    }
+    for (const other of user.pendingTokens) if (other !== token) this.tokens.delete(other);
+    user.pendingTokens = [];
   }
 
   sendOtp(user) {
@@ -146,6 +165,27 @@ export class Store {
     pending.triesLeft -= 1;
     if (pending.triesLeft <= 0) this.otps.delete(user._id);
     return false;
+  }
+
+  // Appends a player's row to one of the lists of player rows, dropping that player's oldest
+  // row once they have more than ROWS_PER_PLAYER in it. owner names the row's player key.
+  keepRow(rows, row, owner = 'userId') {
+    rows.push(row);
+    let counts = this.rowCounts.get(rows);
+    if (!counts) {
+      counts = new Map();
+      this.rowCounts.set(rows, counts);
+    }
+    const player = row[owner];
+    const count = (counts.get(player) ?? 0) + 1;
+    if (count <= ROWS_PER_PLAYER) {
+      counts.set(player, count);
+      return;
+    }
+    rows.splice(
+      rows.findIndex((r) => r[owner] === player),
+      1,
+    );
   }
 
   logBetRequest(entry) {
@@ -183,7 +223,7 @@ export class Store {
       createdAt: at,
       updatedAt: at,
     };
-    this.transactions.push(row);
+    this.keepRow(this.transactions, row);
     return row;
   }
 }

@@ -39,7 +39,7 @@ export function placeBids(store, user, bets) {
   if (total > user.wallet) return failure('Insufficient balance');
   const at = store.stamp();
   for (const bet of bets) {
-    store.bids.push({
+    store.keepRow(store.bids, {
       _id: newId(),
       userId: user._id,
       ...bet,

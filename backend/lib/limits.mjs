@@ -67,3 +67,31 @@ export class RateLimit {
     return 0;
   }
 }
+
+// Wrong guesses of one kind (MPINs, codes) per number: a burst of them locks the number for a
+// while, and `ceiling` wrong ones since its last success refuse it until clear() is called,
+// whatever the lock windows in between.
+export class GuessLimit {
+  constructor(now, { lock, ceiling }) {
+    this.lockout = new Lockout(now, lock);
+    this.ceiling = ceiling;
+    this.wrong = new Map();
+  }
+
+  // Why the key is refused now, { ceiling: true } or { lockedMs }, or null when it is not.
+  refusal(key) {
+    if ((this.wrong.get(key) ?? 0) >= this.ceiling) return { ceiling: true };
+    const lockedMs = this.lockout.lockedFor(key);
+    return lockedMs > 0 ? { lockedMs } : null;
+  }
+
+  fail(key) {
+    this.wrong.set(key, (this.wrong.get(key) ?? 0) + 1);
+    this.lockout.fail(key);
+  }
+
+  clear(key) {
+    this.wrong.delete(key);
+    this.lockout.clear(key);
+  }
+}

@@ -1,42 +1,54 @@
+import { textTooLong } from '../lib/caps.mjs';
 import { authenticate, failure, isObject, isText, success } from '../lib/http.mjs';
 import { minutesText } from '../lib/limits.mjs';
 import { mpinMatches } from '../lib/secrets.mjs';
 
 const MOBILE = /^\d{10}$/;
 const MPIN = /^\d{4}$/;
+const MPIN_CEILING = 'Too many wrong MPINs. Please set a new MPIN through Forgot MPIN.';
+const CODE_CEILING = 'Too many wrong codes. Please contact support to unblock this number.';
 
 // Sign-in. A token handed out by the code sending (or by the login of an unverified account)
 // is "pending": it opens only the two code checks, so nobody gets into an account by typing
-// its mobile number. A confirmed code turns that same token into a session token.
+// its mobile number. A confirmed code turns that same token into a session token and ends the
+// number's other pending tokens.
 // Guessing is limited per number: five wrong MPINs lock its logins, five wrong codes (across
-// all codes) lock its code checks, each for a while, and only so many codes are sent to it.
+// all codes) lock its code checks, each for a while, and only so many codes are sent to it. A
+// hundred wrong MPINs since the number's last success refuse its logins until a new MPIN is set
+// through a code; a hundred wrong codes refuse its code sends and checks until an operator
+// clears them.
 export default async function authRoutes(app, { store }) {
-  const mpinLocked = (ms) => failure(`Too many wrong MPINs. Please try again in ${minutesText(ms)}.`);
-  const codesLocked = (ms) => failure(`Too many wrong codes. Please try again in ${minutesText(ms)}.`);
+  // The message for a number refused by a limit ("MPINs" or "codes"), or null when it is not.
+  const limitMessage = (limit, user, what, ceilingMessage) => {
+    const refused = limit.refusal(user.mobile);
+    if (!refused) return null;
+    return refused.ceiling
+      ? ceilingMessage
+      : `Too many wrong ${what}. Please try again in ${minutesText(refused.lockedMs)}.`;
+  };
+  const mpinRefusal = (user) =>
+    failure(limitMessage(store.wrongMpins, user, 'MPINs', MPIN_CEILING) ?? 'Invalid mobile number or MPIN');
+  const codeRefusal = (user) => failure(limitMessage(store.wrongCodes, user, 'codes', CODE_CEILING) ?? 'Invalid OTP');
 
-  // The lock is read again after the hashing, so guesses sent together count as one by one.
+  // The limits are read again after the hashing, so guesses sent together count as one by one.
   const checkMpin = async (user, mpin) => {
-    if (store.wrongMpins.lockedFor(user.mobile) > 0) return false;
+    if (store.wrongMpins.refusal(user.mobile)) return false;
     const matches = await mpinMatches(mpin, user.mpinHash);
-    if (store.wrongMpins.lockedFor(user.mobile) > 0) return false;
+    if (store.wrongMpins.refusal(user.mobile)) return false;
     if (matches) store.wrongMpins.clear(user.mobile);
     else store.wrongMpins.fail(user.mobile);
     return matches;
   };
 
-  // A code check that also counts towards the number's lock.
+  // A code check that also counts towards the number's limits.
   const checkCode = (user, code) => {
-    if (store.wrongCodes.lockedFor(user.mobile) > 0) return false;
+    if (store.wrongCodes.refusal(user.mobile)) return false;
     if (store.consumeOtp(user, code)) {
       store.wrongCodes.clear(user.mobile);
       return true;
     }
     store.wrongCodes.fail(user.mobile);
     return false;
-  };
-  const codeRefusal = (user) => {
-    const locked = store.wrongCodes.lockedFor(user.mobile);
-    return locked > 0 ? codesLocked(locked) : failure('Invalid OTP');
   };
 
   app.post('/auth/user/register', async (request) => {
@@ -48,6 +60,11 @@ export default async function authRoutes(app, { store }) {
     if (store.userByMobile(mobile)) return failure('User already present');
     if (!isText(user_name) || user_name.trim() === '') return failure('Please enter your name');
     if (!isText(fcm)) return failure('Invalid device token');
+    const tooLong = textTooLong(body, ['user_name', 'fcm']);
+    if (tooLong) return failure(tooLong);
+    // Taken before the MPIN is hashed, so a flood of sign-ups costs no hashing either.
+    if (store.accountsCreated.take('all') > 0)
+      return failure('Too many new accounts just now. Please try again in a minute.');
     if (!(await store.createUser({ user_name, mobile, mpin, fcm }))) return failure('User already present');
     return success('Registered successfully');
   });
@@ -56,11 +73,8 @@ export default async function authRoutes(app, { store }) {
     const body = isObject(request.body) ? request.body : {};
     const user = isText(body.mobile) ? store.userByMobile(body.mobile) : null;
     if (!user) return failure('Invalid mobile number or MPIN');
-    if (!(await checkMpin(user, body.mpin))) {
-      const locked = store.wrongMpins.lockedFor(user.mobile);
-      return locked > 0 ? mpinLocked(locked) : failure('Invalid mobile number or MPIN');
-    }
-    const token = user.verified ? store.issueSession(user) : store.pendingTokenFor(user);
+    if (!(await checkMpin(user, body.mpin))) return mpinRefusal(user);
+    const token = user.verified ? store.issueSession(user) : store.newPendingToken(user);
     return {
       status: 'success',
       message: 'Login successful',
@@ -73,10 +87,11 @@ export default async function authRoutes(app, { store }) {
     const body = isObject(request.body) ? request.body : {};
     const user = isText(body.mobile) ? store.userByMobile(body.mobile) : null;
     if (!user) return failure('User not found');
+    if (store.wrongCodes.refusal(user.mobile)?.ceiling) return failure(CODE_CEILING);
     const wait = store.codeSends.take(user.mobile);
     if (wait > 0) return failure(`Too many codes sent to this number. Please try again in ${minutesText(wait)}.`);
     store.sendOtp(user);
-    const token = store.pendingTokenFor(user);
+    const token = store.newPendingToken(user);
     // Anyone may call this with any number, so the reply carries nothing of the account.
     return {
       status: 'success',
@@ -103,7 +118,7 @@ export default async function authRoutes(app, { store }) {
     if (!isText(body.mpin) || !MPIN.test(body.mpin)) return failure('MPIN must be 4 digits');
     if (!checkCode(request.caller, body.otp)) return codeRefusal(request.caller);
     await store.setMpin(request.caller, body.mpin);
-    // A new MPIN set through a code ends a lock earned with the old one.
+    // A new MPIN set through a code ends the lock and the count earned with the old one.
     store.wrongMpins.clear(request.caller.mobile);
     return success('MPIN changed successfully');
   });

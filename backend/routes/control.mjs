@@ -115,6 +115,15 @@ export default async function controlRoutes(app, { store, token }) {
     return { status: 'success', data: playerRecord(user) };
   });
 
+  // The operator's step that lets a number blocked by wrong codes ask for codes again: its count
+  // of wrong codes and its lock are forgotten.
+  app.delete('/users/:key/wrong-codes', async (request, reply) => {
+    const user = findUser(request.params.key);
+    if (!user) return reply.code(404).send(failure('User not found'));
+    store.wrongCodes.clear(user.mobile);
+    return { status: 'success' };
+  });
+
   // The latest transaction forms received, their parts in the order sent.
   app.get('/transaction-forms', async () => ({ status: 'success', data: store.transactionForms }));
 

@@ -1,3 +1,4 @@
+import { textTooLong } from '../lib/caps.mjs';
 import { authenticate, failure, isText, success } from '../lib/http.mjs';
 import { fingerprint, once } from '../lib/idempotency.mjs';
 import { transactionRecord } from '../lib/records.mjs';
@@ -109,6 +110,9 @@ export default async function transactionRoutes(app, { store }) {
       accept: request.headers.accept ?? null,
       idempotencyKey: isText(request.headers['idempotency-key']),
     });
+
+    const tooLong = textTooLong(fields, ['note', 'ref_id', 'tax_id']);
+    if (tooLong) return failure(tooLong);
 
     // A QR deposit only asks for a review, so it is not keyed.
     if (fields.type === 'deposit') {

@@ -1,3 +1,4 @@
+import { textTooLong } from '../lib/caps.mjs';
 import { localTime } from '../lib/clock.mjs';
 import { authenticate, failure, isObject, isText, success } from '../lib/http.mjs';
 import { bidRecord, playerRecord } from '../lib/records.mjs';
@@ -25,6 +26,8 @@ export default async function userRoutes(app, { store }) {
     const user = request.caller;
     if ('fcm' in body) {
       if (!isText(body.fcm)) return failure('Invalid device token');
+      const tooLong = textTooLong(body, ['fcm']);
+      if (tooLong) return failure(tooLong);
       user.fcm = body.fcm;
       store.touch(user);
       return success('Device token saved');
@@ -39,6 +42,8 @@ export default async function userRoutes(app, { store }) {
     }
     if ('user_name' in body || 'email' in body) {
       if (!isText(body.user_name) || !isText(body.email)) return failure('Please enter your name and e-mail');
+      const tooLong = textTooLong(body, ['user_name', 'email']);
+      if (tooLong) return failure(tooLong);
       user.user_name = body.user_name;
       user.email = body.email;
       store.touch(user);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
+import { GuessLimit } from '../lib/limits.mjs';
 import { startStandIn } from './helpers.mjs';
 
 const MINUTE = 60_000;
@@ -112,11 +113,106 @@ describe('guessing limits per number', () => {
     assert.equal((await send()).json.status, 'success');
   });
 
+  describe('ceilings, over many lock windows', () => {
+    // Five wrong tries fill a lock window; the next window starts 15 minutes later.
+    const wrongInWindows = async (windows, tryOnce) => {
+      const replies = [];
+      for (let w = 0; w < windows; w += 1) {
+        for (let i = 0; i < 5; i += 1) replies.push(await tryOnce(i));
+        later(15 * MINUTE);
+      }
+      return replies;
+    };
+    const mpinCeiling = {
+      status: 'failure',
+      message: 'Too many wrong MPINs. Please set a new MPIN through Forgot MPIN.',
+    };
+    const codeCeiling = {
+      status: 'failure',
+      message: 'Too many wrong codes. Please contact support to unblock this number.',
+    };
+
+    test('a hundred wrong MPINs refuse the logins until a new MPIN is set through a code', async () => {
+      const replies = await wrongInWindows(20, () => login('9999'));
+      assert.deepEqual(replies[94].json, {
+        status: 'failure',
+        message: 'Too many wrong MPINs. Please try again in 15 minutes.',
+      });
+      assert.deepEqual(replies[99].json, mpinCeiling, 'the hundredth');
+      later(30 * 24 * 60 * MINUTE);
+      assert.deepEqual((await login('1234')).json, mpinCeiling, 'the right MPIN too, however long after');
+      assert.equal((await login('1234', '9000000002')).json.status, 'success', 'other numbers are not refused');
+
+      const token = (await send('9000000001')).json.access_token;
+      const otp = await s.otpFor('9000000001');
+      const reset = await s.call('POST', '/user/verify_forgot', { token, body: { otp, mpin: '5678' } });
+      assert.equal(reset.json.status, 'success');
+      assert.equal((await login('5678')).json.status, 'success');
+      assert.equal((await login('9999')).json.message, 'Invalid mobile number or MPIN', 'the count starts again');
+    });
+
+    test('a hundred wrong codes refuse the code sends and checks until the control API clears them', async () => {
+      let token;
+      // A new code at the start of each window, as the player would ask for one.
+      const replies = await wrongInWindows(20, async (i) => {
+        if (i === 0) token = (await send()).json.access_token;
+        return verify(token, '000000x');
+      });
+      assert.equal(replies.filter((r) => r.json.message === 'Invalid OTP').length, 80);
+      assert.deepEqual(replies[94].json, {
+        status: 'failure',
+        message: 'Too many wrong codes. Please try again in 15 minutes.',
+      });
+      assert.deepEqual(replies[99].json, codeCeiling);
+
+      later(30 * 24 * 60 * MINUTE);
+      const before = await s.otpFor('9000000003');
+      assert.deepEqual((await send()).json, codeCeiling);
+      assert.equal(await s.otpFor('9000000003'), before, 'no code is sent');
+      assert.deepEqual((await verify(token, before)).json, codeCeiling);
+      const forgot = await s.call('POST', '/user/verify_forgot', { token, body: { otp: before, mpin: '5678' } });
+      assert.deepEqual(forgot.json, codeCeiling);
+      assert.equal((await send('9000000001')).json.status, 'success', 'other numbers are not refused');
+
+      const unblock = (headers) => s.call('DELETE', '/__control/users/9000000003/wrong-codes', { headers });
+      assert.equal((await unblock({ 'x-control-token': 'not-the-token' })).status, 401);
+      assert.deepEqual((await unblock()).json, { status: 'success' });
+      token = (await send()).json.access_token;
+      assert.equal((await verify(token, await s.otpFor('9000000003'))).json.status, 'success');
+    });
+  });
+
   test('a reset forgets every lock', async () => {
     for (let i = 0; i < 5; i += 1) await login('9999');
     s.store.reset();
     assert.equal((await login('1234')).json.status, 'success');
   });
+});
+
+test('the ceiling counts wrong guesses since the last success only, and holds until cleared', () => {
+  let at = 0;
+  const limit = new GuessLimit(() => new Date(at), {
+    lock: { max: 5, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE },
+    ceiling: 100,
+  });
+  const failTimes = (n) => {
+    for (let i = 0; i < n; i += 1) {
+      limit.fail('n');
+      at += 3 * MINUTE;
+    }
+  };
+  failTimes(99);
+  limit.clear('n');
+  failTimes(99);
+  at += 15 * MINUTE;
+  assert.equal(limit.refusal('n'), null, '99 since the last success');
+  failTimes(1);
+  assert.deepEqual(limit.refusal('n'), { ceiling: true });
+  at += 365 * 24 * 60 * MINUTE;
+  assert.deepEqual(limit.refusal('n'), { ceiling: true });
+  assert.equal(limit.refusal('other'), null);
+  limit.clear('n');
+  assert.equal(limit.refusal('n'), null);
 });
 
 describe('MPIN hashing', () => {

@@ -86,16 +86,44 @@ describe('sign-in tokens', () => {
     assert.equal(unverified.json.user.verified, false);
     assert.equal((await s.call('POST', '/user/get', { token: unverified.json.access_token, body: {} })).status, 401);
     const resent = await s.call('POST', '/auth/user/send', { body: { mobile: '9000000003' } });
-    assert.equal(
-      resent.json.user.access_token,
-      unverified.json.access_token,
-      'one pending token per account until verified',
-    );
+    assert.notEqual(resent.json.user.access_token, unverified.json.access_token, 'each hand-out has its own token');
 
     for (const body of [{ mobile: '9000000001', mpin: '9999' }, { mobile: '9999999999', mpin: '1234' }, {}]) {
       const res = await s.call('POST', '/auth/user/login', { body });
       assert.deepEqual(res.json, { status: 'failure', message: 'Invalid mobile number or MPIN' });
     }
+  });
+
+  describe('pending tokens of one number', () => {
+    const send = async () =>
+      (await s.call('POST', '/auth/user/send', { body: { mobile: '9000000003' } })).json.access_token;
+    const verify = async (token) =>
+      s.call('POST', '/user/verify', { token, body: { otp: await s.otpFor('9000000003'), reset: 'false' } });
+    const playerStatus = async (token) => (await s.call('POST', '/user/get', { token, body: { id: '' } })).status;
+
+    test('a stranger who asked for a code for the number holds nothing once the player confirms theirs', async () => {
+      const strangers = await send();
+      const loginToken = (await s.call('POST', '/auth/user/login', { body: { mobile: '9000000003', mpin: '1234' } }))
+        .json.access_token;
+      const players = await send();
+      assert.equal((await verify(players)).json.status, 'success');
+
+      assert.equal(await playerStatus(players), 200);
+      assert.equal(await playerStatus(strangers), 401);
+      assert.equal(await playerStatus(loginToken), 401, 'the pending token of the login is ended too');
+      await send();
+      const reuse = await verify(strangers);
+      assert.equal(reuse.status, 401, 'an ended token opens no code check either');
+    });
+
+    test('after a resend the earlier token still confirms the code, and the later one is ended', async () => {
+      const first = await send();
+      const second = await send();
+      assert.notEqual(first, second);
+      assert.equal((await verify(first)).json.status, 'success');
+      assert.equal(await playerStatus(first), 200);
+      assert.equal(await playerStatus(second), 401);
+    });
   });
 
   test('forgotten MPIN: a mistyped new MPIN keeps the code; the reset does not open a session', async () => {
