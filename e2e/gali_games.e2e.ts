@@ -84,7 +84,7 @@ const bahar = (digit: string, points: number) => ({
 function clippedHints(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const measure = document.createElement('canvas').getContext('2d')!;
-    return [...document.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+    return Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))
       .filter((input) => input.offsetParent !== null && input.value === '')
       .flatMap((input) => {
         const style = getComputedStyle(input);
