@@ -1,7 +1,7 @@
 import type { Page, Request, WebSocket } from 'playwright-core';
 
 import { button, signIn, text } from './support/app_pages';
-import { browserSuite, screenshot } from './support/browser';
+import { browserSuite, screenshot, SMALL_PHONE } from './support/browser';
 import { APP_URL, BACKEND_URL } from './support/config';
 import { control, controlToken, SEEDED } from './support/control';
 
@@ -197,5 +197,45 @@ describe('Card jackpot', () => {
       await screenshot(page, '03-game-history');
       expect(traffic.sockets).toHaveLength(1);
       expect(consoleErrors.messages).toEqual([]);
+    }));
+
+  test('on a 360 px screen the bet sheet keeps its multipliers on one row, and the rates and the winners read whole', () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await openCardPage(page);
+
+      await button(page, 'Number 7').click();
+      await text(page, 'SELECTED NUMBER 7').waitFor();
+      const chipTops = await Promise.all(
+        ['X1', 'X5', 'X10', 'X20', 'X50', 'X100'].map(async (name) => (await button(page, name).boundingBox())?.y),
+      );
+      expect(new Set(chipTops).size).toBe(1);
+      // The sheet slides in; the picture waits for it to stand.
+      await page.waitForTimeout(600);
+      await screenshot(page, '01-bet-sheet-360');
+      await button(page, 'Back').click();
+      await text(page, 'SELECTED NUMBER 7').waitFor({ state: 'detached' });
+
+      await button(page, 'Rates').click();
+      const lastRate = page.getByTestId('jackpot-rate-row').last();
+      await lastRate.scrollIntoViewIfNeeded();
+      const box = await lastRate.boundingBox();
+      const ok = await button(page, 'Ok').boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(ok!.y);
+      expect(ok!.y + ok!.height).toBeLessThanOrEqual(SMALL_PHONE.height);
+      await screenshot(page, '02-rates-360');
+      await button(page, 'Ok').click();
+
+      await card.queueResult('spade-queen');
+      await card.startRound(7);
+      await text(page, 'RESULT').waitFor({ timeout: 15_000 });
+      const rows = page.getByTestId('result-winner');
+      await rows.first().waitFor();
+      for (const row of await rows.all()) {
+        const name = await row.locator('div[dir="auto"]').first().boundingBox();
+        const won = await row.getByText('won', { exact: true }).boundingBox();
+        expect(name!.x + name!.width).toBeLessThan(won!.x);
+      }
+      await screenshot(page, '03-result-360');
     }));
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button, field, signIn, text } from './support/app_pages';
-import { browserSuite, screenshot } from './support/browser';
+import { browserSuite, screenshot, SMALL_PHONE } from './support/browser';
 import { APP_URL } from './support/config';
 import { control, SEEDED } from './support/control';
 
@@ -77,8 +77,40 @@ const bahar = (digit: string, points: number) => ({
   market: MARKET_ID,
 });
 
+/**
+ * The fields of the page on screen whose hint is wider than the room the field gives its text, each as
+ * "hint: hint width > room" (empty fields only, since the hint shows only then).
+ */
+function clippedHints(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const measure = document.createElement('canvas').getContext('2d')!;
+    return Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))
+      .filter((input) => input.offsetParent !== null && input.value === '')
+      .flatMap((input) => {
+        const style = getComputedStyle(input);
+        measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const hint = measure.measureText(input.placeholder).width;
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return hint > room ? [`${input.placeholder}: ${hint.toFixed(0)} > ${room.toFixed(0)}`] : [];
+      });
+  });
+}
+
 describe('Gali Desawar bet pages', () => {
   const onPhone = browserSuite();
+
+  test.each([
+    ['CROSS GAME', 'Cross Game', ['ENTER NUMBERS', 'ENTER AMOUNT']],
+    ['OPEN PLAY', 'Open Play', ['ENTER NUMBERS', 'ENTER AMOUNT', 'ENTER HARUP']],
+  ])('on a 360 px screen the %s page shows every hint whole', (gameButton, title, hints) =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await openGame(page, gameButton, title);
+      for (const hint of hints) await visible(field(page, hint));
+      await screenshot(page, '01-hints-360');
+      expect(await clippedHints(page)).toEqual([]);
+    }),
+  );
 
   test('a Jantri bet: jodi, Andar and Bahar cells, their texts kept when scrolled away, one list placed', () =>
     onPhone(async ({ page, consoleErrors }) => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, field, text } from './support/app_pages';
-import { browserSuite, screenshot } from './support/browser';
+import { browserSuite, screenshot, SMALL_PHONE } from './support/browser';
 import { APP_URL } from './support/config';
 import { control, SEEDED } from './support/control';
 import { QuizQuestionBank } from '../src/quiz2/mcq_question_answer';
@@ -107,6 +107,29 @@ describe('quiz', () => {
       await visible(button(page, 'World History'));
     }));
 
+  test('back closes the top five and leaves the section list where it was', () =>
+    onPhone(async ({ page }) => {
+      // The registration page lies beneath the sign-in, so back from the quiz home has a page to go to.
+      await page.goto(`${APP_URL}/`);
+      await page.waitForURL((url) => url.pathname === '/registerScreen', { timeout: 15_000 });
+      await page.getByRole('link', { name: 'Login Now', exact: true }).filter({ visible: true }).click();
+      await field(page, 'Mobile Number').fill(SEEDED.quiz);
+      await field(page, 'MPIN').fill(SEEDED.mpin);
+      await button(page, 'Login').click();
+      await page.waitForURL((url) => url.pathname === '/homeScreen', { timeout: 15_000 });
+      await visible(button(page, 'Science & Technology'), 15_000);
+      const address = page.url();
+
+      await button(page, 'Top 5 of Science & Technology').click();
+      await visible(text(page, 'Top 5 Players'));
+      await page.goBack();
+
+      await text(page, 'Top 5 Players').waitFor({ state: 'hidden', timeout: 5_000 });
+      await visible(button(page, 'Science & Technology'));
+      expect(page.url()).toBe(address);
+      await screenshot(page, '01-sheet-closed-list-stays');
+    }));
+
   test("a section's description page shows its rules and goes back to the list", () =>
     onPhone(async ({ page, consoleErrors }) => {
       await openSections(page);
@@ -210,6 +233,41 @@ describe('quiz', () => {
       await visible(button(page, 'Submit'));
       await screenshot(page, '04-new-run');
       expect(consoleErrors.messages).toEqual([]);
+    }));
+
+  test('on a 360 px screen the run keeps its title whole, the current dot in view and Submit clear of the dots', () =>
+    onPhone(async ({ page }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await openSections(page);
+      await screenshot(page, '01-sections-360');
+      await button(page, 'Science & Technology').click();
+      await button(page, '🎯 क्विज़ शुरू करें 🎯').click();
+      // Half-way into its fade the run page shows the description page through it.
+      await page.waitForTimeout(300);
+      await screenshot(page, '02-run-fading-in-360');
+
+      const title = page.getByTestId('quiz-run-title').filter({ visible: true });
+      const bar = page.getByTestId('question-dots').filter({ visible: true });
+      for (let number = 1; number <= RUN_LENGTH; number++) {
+        await visible(text(page, `प्रश्न ${number}/${RUN_LENGTH}`), 15_000);
+        if (number === 1) {
+          // The title is neither cut short nor clipped.
+          expect(
+            await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+          ).toBe(true);
+          await screenshot(page, '03-question-360');
+        }
+        // Give the dots' row its time to follow the run.
+        await page.waitForTimeout(400);
+        const row = (await bar.boundingBox())!;
+        const dot = (await page.getByTestId(`question-dot-${number}`).filter({ visible: true }).boundingBox())!;
+        expect(dot.x).toBeGreaterThanOrEqual(row.x);
+        expect(dot.x + dot.width).toBeLessThanOrEqual(row.x + row.width);
+        const forward = (await button(page, number === RUN_LENGTH ? 'Submit' : 'Next').boundingBox())!;
+        expect(forward.x).toBeGreaterThanOrEqual(row.x + row.width);
+        if (number < RUN_LENGTH) await button(page, 'Next').click();
+      }
+      await screenshot(page, '04-last-question-360');
     }));
 
   test('the leaderboard places the player by the best score of the runs played', async () => {

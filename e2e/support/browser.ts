@@ -24,6 +24,9 @@ const PHONE = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
 };
 
+/** The narrowest phone screen the app is laid out for; a test sets it with `page.setViewportSize`. */
+export const SMALL_PHONE = { width: 360, height: 800 };
+
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);

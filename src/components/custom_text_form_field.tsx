@@ -20,6 +20,8 @@ export interface CustomTextFormFieldProps {
   validator?: (text: string) => string | null | undefined;
   /** Most characters accepted; no counter is shown. */
   maxLength?: number;
+  /** Smaller type and padding, for fields that share a row with others on a phone screen. */
+  dense?: boolean;
 }
 
 /** A labelled one-line outlined field bound to a text controller. It filters nothing that is typed. */
@@ -35,6 +37,7 @@ export function CustomTextFormField({
   onChanged,
   validator,
   maxLength,
+  dense = false,
 }: CustomTextFormFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
@@ -56,7 +59,7 @@ export function CustomTextFormField({
       <View style={[styles.box, { borderColor }]}>
         {prefixIcon != null && <View style={styles.prefix}>{prefixIcon}</View>}
         <TextInput
-          style={styles.input}
+          style={[styles.input, dense && styles.inputDense]}
           value={text}
           onChangeText={(next) => {
             controller.text = next;
@@ -75,7 +78,7 @@ export function CustomTextFormField({
           onBlur={() => setFocused(false)}
           accessibilityLabel={label ?? hintText}
         />
-        {suffixIcon != null && <View style={styles.suffix}>{suffixIcon}</View>}
+        {suffixIcon != null && <View style={dense ? styles.suffixDense : styles.suffix}>{suffixIcon}</View>}
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}
     </View>
@@ -88,6 +91,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 48 },
   prefix: { paddingLeft: 12 },
   suffix: { paddingRight: 12 },
+  suffixDense: { paddingRight: 8 },
   input: {
     flex: 1,
     minWidth: 0,
@@ -97,5 +101,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '500',
   },
+  inputDense: { paddingHorizontal: 8, fontSize: 13 },
   error: { color: themeData.colors.error, fontSize: 12, marginTop: 4, paddingLeft: 12 },
 });

@@ -1,11 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useEntranceEnd } from '../router/navigation';
+
 export type PageEntranceKind = 'fade' | 'slideFromRight';
 
 /**
  * A page's own timed entrance, for pages the stack shows without animating them (`ownEntrance`): a fade
- * in, or a slide in from the right edge.
+ * in, or a slide in from the right edge. The stack shows the page beneath through it while it comes in;
+ * once in, the page is an opaque one like any other, and the page beneath leaves the screen.
  */
 export function PageEntrance({
   kind,
@@ -18,6 +21,7 @@ export function PageEntrance({
 }) {
   const progress = useRef(new Animated.Value(0)).current;
   const { width } = useWindowDimensions();
+  const entranceEnded = useEntranceEnd();
 
   useEffect(() => {
     const entrance = Animated.timing(progress, {
@@ -26,9 +30,11 @@ export function PageEntrance({
       easing: kind === 'fade' ? Easing.linear : Easing.inOut(Easing.ease),
       useNativeDriver: true,
     });
-    entrance.start();
+    entrance.start(({ finished }) => {
+      if (finished) entranceEnded();
+    });
     return () => entrance.stop();
-  }, [progress, durationMs, kind]);
+  }, [progress, durationMs, kind, entranceEnded]);
 
   const style =
     kind === 'fade'

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -200,6 +200,11 @@ export function SwitchingLabel({ icon, label, iconAfter }: { icon: IconName; lab
   );
 }
 
+const DOT_SIZE = 10;
+const CURRENT_DOT_SIZE = 14;
+const DOTS_GAP = 6;
+const DOTS_PADDING = 8;
+
 /** One dot a question: the current one navy, answered ones green, the rest grey; dots take no taps. */
 export function QuestionDots({
   count,
@@ -210,8 +215,21 @@ export function QuestionDots({
   current: number;
   answered: readonly boolean[];
 }) {
+  const row = useRef<ScrollView>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+  // The row follows the run: the current question's dot is kept in the middle of what shows.
+  useEffect(() => {
+    const centre = DOTS_PADDING + current * (DOT_SIZE + DOTS_GAP) + CURRENT_DOT_SIZE / 2;
+    row.current?.scrollTo({ x: Math.max(0, centre - rowWidth / 2), animated: true });
+  }, [current, rowWidth]);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dots}>
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.dots}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
@@ -293,9 +311,9 @@ const styles = StyleSheet.create({
   pointer: { cursor: 'pointer' },
   switching: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   forwardText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
-  dots: { alignItems: 'center', columnGap: 6, paddingHorizontal: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  dotCurrent: { backgroundColor: appColor, width: 14, height: 14, borderRadius: 7 },
+  dots: { alignItems: 'center', columnGap: DOTS_GAP, paddingHorizontal: DOTS_PADDING },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  dotCurrent: { backgroundColor: appColor, width: CURRENT_DOT_SIZE, height: CURRENT_DOT_SIZE, borderRadius: 7 },
   dotAnswered: { backgroundColor: quizSuccessColor },
   dotOpen: { backgroundColor: quizUnansweredColor },
 });

@@ -148,6 +148,23 @@ describe('picks and moves', () => {
     expect(quiz.state.currentQuestionIndex).toBe(8);
   });
 
+  test('a clock run out moves on, submits on the last question, and does nothing without questions', async () => {
+    const quiz = await playing();
+    expect(quiz.timeUpMove()).toBe('next');
+    for (let step = 0; step < 8; step++) quiz.nextQuestion();
+    expect(quiz.timeUpMove()).toBe('next');
+    quiz.nextQuestion();
+    expect(quiz.timeUpMove()).toBe('submit');
+    expect((await playing('9')).timeUpMove()).toBeUndefined();
+  });
+
+  test('only the right option is a right pick', async () => {
+    const quiz = await playing();
+    const { correctAnswerIndex } = quiz.state.questions[3];
+    expect([0, 1, 2, 3].filter((option) => quiz.isCorrectPick(3, option))).toEqual([correctAnswerIndex]);
+    expect(quiz.isCorrectPick(10, correctAnswerIndex)).toBe(false);
+  });
+
   test('with no questions the moves change nothing', async () => {
     const quiz = await playing('9');
     const before = quiz.state;

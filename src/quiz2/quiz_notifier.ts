@@ -180,6 +180,21 @@ export class QuizNotifier extends Notifier<QuizState> {
     if (currentQuestionIndex > 0) this.publish(this.state.copyWith({ currentQuestionIndex: currentQuestionIndex - 1 }));
   }
 
+  /** Whether the option is the question's right one. */
+  isCorrectPick(questionIndex: number, optionIndex: number): boolean {
+    return this.state.questions[questionIndex]?.correctAnswerIndex === optionIndex;
+  }
+
+  /**
+   * What a question's clock running out does: move on, or submit on the last question. With no
+   * questions on show there is no run, and nothing.
+   */
+  timeUpMove(): 'next' | 'submit' | undefined {
+    const { questions, currentQuestionIndex } = this.state;
+    if (questions.length === 0) return undefined;
+    return currentQuestionIndex < questions.length - 1 ? 'next' : 'submit';
+  }
+
   /** Scores the run, keeps the best score and the date, and marks the run completed. */
   submitQuiz(): void {
     const { questions } = this.state;

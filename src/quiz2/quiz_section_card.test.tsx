@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiService } from '../controller/apiservices/api_service';
@@ -103,6 +104,23 @@ describe('card', () => {
       });
     },
   );
+
+  test('no button sits inside another, which the web would draw as a button in a button', async () => {
+    await show();
+
+    // Host elements only: a button's own component above it carries its role too.
+    const isButton = (node: ReactTestInstance) =>
+      typeof node.type === 'string' && (node.props.accessibilityRole === 'button' || node.props.role === 'button');
+    const nested = screen
+      .getAllByRole('button')
+      .filter((button) => {
+        for (let node = button.parent; node !== null; node = node.parent) if (isButton(node)) return true;
+        return false;
+      })
+      .map((button) => String(button.props.accessibilityLabel));
+    expect(screen.getAllByRole('button').length).toBeGreaterThanOrEqual(3);
+    expect(nested).toEqual([]);
+  });
 
   test('shows the title, the description and the two tags', async () => {
     await show();

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '../components/bottom_sheet';
 import { appRoute } from '../router/navigation';
 import { useContainer, useWatch } from '../state/provider_scope';
 import {
@@ -23,8 +23,6 @@ import type { QuizSection } from './quiz_notifier';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const TOP_COUNT = 5;
-// A drag down by more than this closes the sheet; a shorter one springs back.
-const CLOSE_DRAG = 80;
 
 /** One quiz section: its look, title and description; opens its description page or its top five. */
 export function QuizSectionCard({ section }: { section: QuizSection }) {
@@ -44,37 +42,42 @@ export function QuizSectionCard({ section }: { section: QuizSection }) {
     setSheetOpen(true);
   };
 
-  // The sheet stands beside the card, not in it, so no tap in the sheet reaches the card.
+  // No button holds another: the card's face and the column of its two buttons are side by side, and
+  // the column's own gaps open the description page as the rest of the card does. The sheet stands
+  // beside the card, not in it, so no tap in the sheet reaches the card.
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={section.title}
-        onPress={openDescription}
-        style={[styles.card, { borderColor: theme.borderColor, boxShadow: `0px 4px 10px ${theme.shadowColor}` }]}
-      >
+      <View style={[styles.card, { borderColor: theme.borderColor, boxShadow: `0px 4px 10px ${theme.shadowColor}` }]}>
         <LinearGradient
           colors={[quizSandColor, withOpacity(theme.primaryColor, 0.35)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.cardFill}
         >
-          <View style={[styles.iconTile, { backgroundColor: withOpacity(theme.primaryColor, 0.15) }]}>
-            <MaterialIcons name={theme.icon} size={30} color={theme.primaryColor} />
-          </View>
-          <View style={styles.middle}>
-            <Text style={[styles.title, { color: theme.textColor }]} numberOfLines={1} ellipsizeMode="tail">
-              {section.title}
-            </Text>
-            <Text style={[styles.description, { color: theme.textColor }]} numberOfLines={1} ellipsizeMode="tail">
-              {section.description}
-            </Text>
-            <View style={styles.tags}>
-              <CompactTag icon="quiz" text="10Q" color={theme.tagColor} />
-              <CompactTag icon="timer" text="30s" color={theme.tagColor} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={section.title}
+            onPress={openDescription}
+            style={styles.face}
+          >
+            {/* A light tile, so that every theme's icon stands out from the tinted card (the flask too). */}
+            <View style={[styles.iconTile, { borderColor: withOpacity(theme.primaryColor, 0.4) }]}>
+              <MaterialIcons name={theme.icon} size={30} color={theme.primaryColor} />
             </View>
-          </View>
-          <View style={styles.buttons}>
+            <View style={styles.middle}>
+              <Text style={[styles.title, { color: theme.textColor }]} numberOfLines={1} ellipsizeMode="tail">
+                {section.title}
+              </Text>
+              <Text style={[styles.description, { color: theme.textColor }]} numberOfLines={1} ellipsizeMode="tail">
+                {section.description}
+              </Text>
+              <View style={styles.tags}>
+                <CompactTag icon="quiz" text="10Q" color={theme.tagColor} />
+                <CompactTag icon="timer" text="30s" color={theme.tagColor} />
+              </View>
+            </View>
+          </Pressable>
+          <Pressable accessible={false} onPress={openDescription} style={styles.buttons}>
             <CompactButton
               label={`Top 5 of ${section.title}`}
               icon="leaderboard"
@@ -87,9 +90,9 @@ export function QuizSectionCard({ section }: { section: QuizSection }) {
               color={theme.primaryColor}
               onPress={openDescription}
             />
-          </View>
+          </Pressable>
         </LinearGradient>
-      </Pressable>
+      </View>
       <Top5Sheet visible={sheetOpen} theme={theme} onClose={() => setSheetOpen(false)} />
     </>
   );
@@ -124,29 +127,24 @@ function CompactTag({ icon, text, color }: { icon: IconName; text: string; color
   );
 }
 
-/** The top five of the generated leaderboard, in a sheet from the bottom. */
+/** The top five of the generated leaderboard, in a sheet from the bottom; a drag down or a tap outside closes it. */
 function Top5Sheet({ visible, theme, onClose }: { visible: boolean; theme: RajasthaniQuizTheme; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {visible ? <Top5SheetBody theme={theme} onClose={onClose} /> : null}
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeOnDragDown
+      barrierLabel="Close"
+      barrierColor={withOpacity(quizDarkBrownColor, 0.4)}
+      style={[styles.sheet, { borderColor: theme.borderColor }]}
+    >
+      <Top5SheetBody theme={theme} onClose={onClose} />
+    </BottomSheet>
   );
 }
 
 function Top5SheetBody({ theme, onClose }: { theme: RajasthaniQuizTheme; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
   const [board] = useWatch(leaderboardProvider);
-  const drag = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
-      onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_event, { dy }) => {
-        if (dy > CLOSE_DRAG) onClose();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  ).current;
 
   const viewAll = () => {
     onClose();
@@ -154,38 +152,29 @@ function Top5SheetBody({ theme, onClose }: { theme: RajasthaniQuizTheme; onClose
   };
 
   return (
-    <View style={styles.sheetFrame}>
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
-      <Animated.View
-        {...responder.panHandlers}
-        style={[
-          styles.sheet,
-          { borderColor: theme.borderColor, paddingBottom: insets.bottom + 16, transform: [{ translateY: drag }] },
-        ]}
-      >
-        <View style={[styles.handle, { backgroundColor: theme.accentColor }]} />
-        <View style={styles.sheetHeader}>
-          <MaterialIcons name="leaderboard" size={24} color={theme.primaryColor} />
-          <Text style={[styles.sheetTitle, { color: theme.textColor }]}>Top 5 Players</Text>
-          <Pressable accessibilityRole="button" onPress={viewAll} hitSlop={8}>
-            <Text style={[styles.viewAll, { color: theme.primaryColor }]}>View All</Text>
-          </Pressable>
-        </View>
-        {board.isLoading ? (
-          <ActivityIndicator
-            style={styles.sheetSpinner}
-            color={theme.primaryColor}
-            accessibilityLabel="Loading leaderboard"
-          />
-        ) : board.entries.length === 0 ? (
-          <Text style={[styles.noPlayers, { color: theme.textColor }]}>No players yet</Text>
-        ) : (
-          board.entries
-            .slice(0, TOP_COUNT)
-            .map((entry) => <LeaderboardItem key={entry.rank} entry={entry} theme={theme} />)
-        )}
-      </Animated.View>
-    </View>
+    <>
+      <View style={[styles.handle, { backgroundColor: theme.accentColor }]} />
+      <View style={styles.sheetHeader}>
+        <MaterialIcons name="leaderboard" size={24} color={theme.primaryColor} />
+        <Text style={[styles.sheetTitle, { color: theme.textColor }]}>Top 5 Players</Text>
+        <Pressable accessibilityRole="button" onPress={viewAll} hitSlop={8}>
+          <Text style={[styles.viewAll, { color: theme.primaryColor }]}>View All</Text>
+        </Pressable>
+      </View>
+      {board.isLoading ? (
+        <ActivityIndicator
+          style={styles.sheetSpinner}
+          color={theme.primaryColor}
+          accessibilityLabel="Loading leaderboard"
+        />
+      ) : board.entries.length === 0 ? (
+        <Text style={[styles.noPlayers, { color: theme.textColor }]}>No players yet</Text>
+      ) : (
+        board.entries
+          .slice(0, TOP_COUNT)
+          .map((entry) => <LeaderboardItem key={entry.rank} entry={entry} theme={theme} />)
+      )}
+    </>
   );
 }
 
@@ -221,29 +210,27 @@ function LeaderboardItem({ entry, theme }: { entry: LeaderboardEntryModel; theme
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 12, borderRadius: 16, borderWidth: 1.5, overflow: 'hidden' },
-  cardFill: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  iconTile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardFill: { flexDirection: 'row', alignItems: 'stretch' },
+  face: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 12 },
+  iconTile: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: withOpacity(whiteColor, 0.75),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 16, fontWeight: 'bold' },
   description: { fontSize: 12, marginTop: 2, opacity: 0.8 },
   tags: { flexDirection: 'row', marginTop: 8, gap: 6 },
   tag: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { fontSize: 11, fontWeight: '600', marginLeft: 3 },
-  buttons: { gap: 8 },
+  buttons: { gap: 8, justifyContent: 'center', paddingVertical: 12, paddingRight: 12 },
   compactButton: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: withOpacity(quizDarkBrownColor, 0.4),
-  },
   sheet: {
     backgroundColor: quizSandColor,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     borderWidth: 1.5,
     paddingHorizontal: 16,
     paddingTop: 10,

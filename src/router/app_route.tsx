@@ -220,6 +220,10 @@ function screenOf(name: string, build: (params: any) => ReactElement) {
   return screen;
 }
 
+// A page with an entrance of its own comes in over the page beneath, which shows through until the
+// entrance has ended (the page then turns opaque: see PageEntrance).
+const OWN_ENTRANCE = { animation: 'none', presentation: 'transparentModal' } as const;
+
 /** The app's one stack of plain pages. */
 export function AppNavigator() {
   return (
@@ -241,7 +245,7 @@ export function AppNavigator() {
           key={page.page}
           name={page.page}
           component={screenOf(page.page, page.build)}
-          options={page.ownEntrance ? { animation: 'none' } : undefined}
+          options={page.ownEntrance ? OWN_ENTRANCE : undefined}
         />
       ))}
     </Stack.Navigator>

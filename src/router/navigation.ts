@@ -236,3 +236,12 @@ export function useLeaveBackwards(onLeave: () => void): void {
     );
   }, [navigation, onLeave]);
 }
+
+/**
+ * For a page with an entrance of its own: what to call once the entrance has ended, so that the page
+ * beneath, which showed through while it came in, leaves the screen. Outside a navigator it does nothing.
+ */
+export function useEntranceEnd(): () => void {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.setOptions({ presentation: 'card' }), [navigation]);
+}

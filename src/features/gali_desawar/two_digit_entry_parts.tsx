@@ -49,6 +49,7 @@ export function FieldPair({ hintText, controller, switches, amountController, on
           controller={controller}
           hintText={hintText}
           keyboardType="numeric"
+          dense
           suffixIcon={<View style={styles.switches}>{switches}</View>}
           onChanged={onChanged}
         />
@@ -59,6 +60,7 @@ export function FieldPair({ hintText, controller, switches, amountController, on
           controller={amountController}
           hintText="ENTER AMOUNT"
           keyboardType="numeric"
+          dense
           onChanged={onChanged}
         />
       </View>
@@ -105,10 +107,11 @@ export function EntryListCard({
 const styles = StyleSheet.create({
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: borderColor },
-  switch: { alignItems: 'center', paddingHorizontal: spacing.xxs },
+  switch: { alignItems: 'center', paddingHorizontal: 2 },
   switchCaption: { color: textColor, fontSize: 11, fontWeight: '600', textAlign: 'center' },
   switches: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // Dense fields and a narrow "=" leave each field room for its whole hint on a 360 px screen.
+  pair: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   digits: { flex: 3, minWidth: 0 },
   equals: { color: textColor, fontSize: 20, fontWeight: 'bold' },
   amount: { flex: 2, minWidth: 0 },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showDialog } from '../../../components/dialog_host';
 import type { ScreenContext } from '../../../components/screen_context';
@@ -73,19 +73,22 @@ const RATE_LABELS = ['Ikka', 'King', 'Queen', 'Jack', '10', '9', '8', '7', '6', 
 /** The rates dialog; its rows carry no values. */
 export function showJackpotRates(context: ScreenContext): void {
   if (!context.mounted) return;
-  void showDialog(
-    (dialog) => (
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle} accessibilityRole="header">
-          CARDS JACKPOT RATES
-        </Text>
-        <JackpotRatesComponent />
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={() => dialog.close()}>
-          <Text style={styles.okText}>Ok</Text>
-        </Pressable>
-      </View>
-    ),
-    { dismissOnBack: true },
+  void showDialog((dialog) => <RatesDialog onOk={() => dialog.close()} />, { dismissOnBack: true });
+}
+
+// The dialog is held to most of the screen's height, so its rows scroll and "Ok" stays in view.
+function RatesDialog({ onOk }: { onOk: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.dialog, { maxHeight: height * 0.85 }]}>
+      <Text style={styles.dialogTitle} accessibilityRole="header">
+        CARDS JACKPOT RATES
+      </Text>
+      <JackpotRatesComponent />
+      <Pressable accessibilityRole="button" style={styles.ok} onPress={onOk}>
+        <Text style={styles.okText}>Ok</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -95,7 +98,7 @@ export function JackpotRatesComponent() {
   return (
     <ScrollView style={styles.rows}>
       {RATE_LABELS.map((label) => (
-        <View key={label} style={styles.row}>
+        <View key={label} style={styles.row} testID="jackpot-rate-row">
           <Text style={styles.rowLabel}>{label}</Text>
           <Text style={styles.rowValue}>{' - '}</Text>
         </View>
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
   },
   colon: { width: 8, height: 32, alignItems: 'center', justifyContent: 'center' },
   digit: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
-  dialog: { width: '100%', backgroundColor: whiteColor, borderRadius: 16, padding: 20, maxHeight: '90%' },
+  dialog: { width: '100%', backgroundColor: whiteColor, borderRadius: 16, padding: 20 },
   dialogTitle: {
     color: appColor,
     fontSize: 20,
@@ -140,7 +143,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginBottom: 12,
   },
-  rows: { flexGrow: 0 },
+  rows: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   rowLabel: { color: textColor, fontSize: 15 },
   rowValue: { color: textColor, fontSize: 15 },

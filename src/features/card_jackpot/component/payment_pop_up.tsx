@@ -1,21 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { useBackLayer } from '../../../components/dialog_host';
+import { BottomSheet } from '../../../components/bottom_sheet';
 import { loadingOverlay } from '../../../components/loading_overlay';
 import { useControllerText } from '../../../components/text_editing_controller';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import { Haptics } from '../../../platform/haptics';
 import { useContainer, useWatch } from '../../../state/provider_scope';
-import {
-  appColor,
-  jackpotBackButton,
-  jackpotIdleChip,
-  sheetBarrierColor,
-  textColor,
-  whiteColor,
-} from '../../../utils/colors';
+import { appColor, jackpotBackButton, jackpotIdleChip, textColor, whiteColor } from '../../../utils/colors';
 import { Listeners } from '../../../utils/listeners';
 import { log } from '../../../utils/log';
 import { jackpotPaymentNotifierProvider } from '../jackpot_payment_notifier';
@@ -44,26 +36,16 @@ export function closePaymentPopUp(): void {
 /** Where the card page shows its bet sheet; the sheet goes with the page. */
 export function PaymentSheetHost() {
   const sheet = useSyncExternalStore(listeners.subscribe, () => openSheet);
-  const insets = useSafeAreaInsets();
-  const visible = sheet !== undefined;
-  useBackLayer(visible, closePaymentPopUp);
   useEffect(() => closePaymentPopUp, []);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closePaymentPopUp}>
-      <View style={styles.layer}>
-        <Pressable
-          testID="payment-sheet-barrier"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={closePaymentPopUp}
-        />
-        {sheet !== undefined ? (
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-            <PaymentPopUp key={sheet.opening} cardText={sheet.cardText} />
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={sheet !== undefined}
+      onClose={closePaymentPopUp}
+      style={styles.sheet}
+      barrierTestID="payment-sheet-barrier"
+    >
+      {sheet !== undefined ? <PaymentPopUp key={sheet.opening} cardText={sheet.cardText} /> : null}
+    </BottomSheet>
   );
 }
 
@@ -89,13 +71,13 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
     void getSetting();
   }, []);
 
-  const chip = (label: string, selected: boolean, onPress: () => void, name = label) => (
+  const chip = (label: string, selected: boolean, onPress: () => void, name = label, style?: ViewStyle) => (
     <Pressable
       key={label}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle, style]}
       onPress={onPress}
     >
       <Text style={[styles.chipText, { color: selected ? whiteColor : textColor }]}>{label}</Text>
@@ -148,10 +130,14 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
           />
           {step('+', 'Increase quantity', () => notifier.quantityIncrement())}
         </View>
-        <View style={styles.chips}>
+        <View style={styles.multipliers} testID="multiplier-chips">
           {payment.multiplierOptions.map((multiplier) =>
-            chip(`X${multiplier}`, multiplier === payment.multiplier, () =>
-              notifier.updateQuanityMultiplier(multiplier),
+            chip(
+              `X${multiplier}`,
+              multiplier === payment.multiplier,
+              () => notifier.updateQuanityMultiplier(multiplier),
+              `X${multiplier}`,
+              styles.multiplier,
             ),
           )}
         </View>
@@ -173,8 +159,7 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetBarrierColor },
-  sheet: { backgroundColor: whiteColor, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: { backgroundColor: whiteColor },
   band: { backgroundColor: appColor, paddingVertical: 14, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   bandText: { color: whiteColor, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
   body: { paddingHorizontal: 16, paddingTop: 12, rowGap: 10 },
@@ -188,6 +173,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The six multipliers share one row evenly, so none is pushed onto a row of its own on a narrow phone.
+  multipliers: { flexDirection: 'row', gap: 6 },
+  multiplier: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
   chipSelected: { backgroundColor: appColor },
   chipIdle: { backgroundColor: jackpotIdleChip },
   chipText: { fontSize: 15, fontWeight: '600' },

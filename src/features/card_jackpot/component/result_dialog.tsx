@@ -51,12 +51,14 @@ export function ResultDialog({ session, onOkay }: { session: JackpotCardSessionN
       </View>
       {winners.map(({ row, name, amount }) => (
         <View key={row} style={styles.winner} testID="result-winner">
-          <Text style={styles.winnerText}>
+          <Text style={[styles.winnerText, styles.winnerName]}>
             {`${row}. `}
             <Text style={styles.name}>{name}</Text>
           </Text>
-          <Text style={styles.winnerText}>won</Text>
-          <Text style={styles.winnerText}>{`₹ ${amount}`}</Text>
+          <View style={styles.gap} />
+          <Text style={[styles.winnerText, styles.fixed]}>won</Text>
+          <View style={styles.gap} />
+          <Text style={[styles.winnerText, styles.fixed]}>{`₹ ${amount}`}</Text>
         </View>
       ))}
       <Pressable accessibilityRole="button" style={styles.okay} onPress={onOkay}>
@@ -103,7 +105,11 @@ const styles = StyleSheet.create({
   stage: { height: 160, justifyContent: 'center', alignItems: 'center' },
   animation: { position: 'absolute', width: 160, height: 160 },
   card: { color: appColor, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  winner: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  winner: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  // A long name wraps in its own column; the flexible spaces keep it clear of "won".
+  winnerName: { flexShrink: 1 },
+  gap: { flexGrow: 1, minWidth: 8 },
+  fixed: { flexShrink: 0 },
   winnerText: { color: darkGreyColor, fontSize: 14 },
   name: { fontWeight: 'bold' },
   okay: { marginTop: 12, backgroundColor: appColor, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },

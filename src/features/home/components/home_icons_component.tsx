@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,16 +10,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackLayer } from '../../../components/dialog_host';
+import { BottomSheet } from '../../../components/bottom_sheet';
 import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
 import { config } from '../../../config';
 import { Haptics } from '../../../platform/haptics';
 import { links } from '../../../platform/links';
 import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
-import { appColor, sheetBarrierColor, whiteColor } from '../../../utils/colors';
+import { appColor, whiteColor } from '../../../utils/colors';
 import { log } from '../../../utils/log';
 
 const depositPicture = require('../../../../assets/images/deposit.png');
@@ -88,29 +86,15 @@ export function HomeIconsComponent() {
       {shortcut('Withdraw', withdrawPicture, () => appRoute.pushNamed('/withdrawal'))}
       {shortcut('Contact Us', contactPicture, () => setContactOpen(true))}
       {shortcut('Live Result', resultPicture, () => open(config.webBaseUrl))}
-      <ContactSheet visible={contactOpen} onClose={() => setContactOpen(false)}>
+      <BottomSheet
+        visible={contactOpen}
+        onClose={() => setContactOpen(false)}
+        style={styles.sheet}
+        barrierTestID="contact-sheet-barrier"
+      >
         <ContactRow betting whatsapp={whatsapp} captionColor={appColor} />
-      </ContactSheet>
+      </BottomSheet>
     </View>
-  );
-}
-
-function ContactSheet({ visible, onClose, children }: { visible: boolean; onClose: () => void; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  // Back closes the sheet before it leaves the page: the modal hears Android's, the navigator the browser's.
-  useBackLayer(visible, onClose);
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetLayer}>
-        <Pressable
-          testID="contact-sheet-barrier"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>{children}</View>
-      </View>
-    </Modal>
   );
 }
 
@@ -175,12 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   contactCaption: { fontSize: 12 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetBarrierColor },
-  sheet: {
-    backgroundColor: whiteColor,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 24,
-    paddingHorizontal: 16,
-  },
+  sheet: { backgroundColor: whiteColor, paddingTop: 24, paddingHorizontal: 16 },
 });

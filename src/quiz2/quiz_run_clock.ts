@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createPageSoundPlayer, type PageSoundPlayer, type SoundSource } from '../platform/sound_player';
+import { log } from '../utils/log';
+import { QUESTION_SECONDS } from './mcq_quiz';
+
+const SOUNDS = {
+  'clock_timer.wav': require('../../assets/sound/clock_timer.wav') as SoundSource,
+  'select_option.mp3': require('../../assets/sound/select_option.mp3') as SoundSource,
+  'correct_answer.mp3': require('../../assets/sound/correct_answer.mp3') as SoundSource,
+};
+export type RunSoundName = keyof typeof SOUNDS;
+
+export interface RunSounds {
+  /** Cuts off what is playing and plays the sound; a failure is only logged. */
+  play(name: RunSoundName): void;
+  stop(): void;
+}
+
+/** The run page's one sound player: made with the page, the clock's tick loaded up front, released with it. */
+export function useRunSounds(): RunSounds {
+  const player = useRef<PageSoundPlayer | undefined>(undefined);
+  useEffect(() => {
+    const sounds = createPageSoundPlayer();
+    player.current = sounds;
+    sounds.preload(SOUNDS['clock_timer.wav']);
+    return () => {
+      player.current = undefined;
+      sounds.release();
+    };
+  }, []);
+  const play = useCallback((name: RunSoundName) => {
+    player.current
+      ?.play(SOUNDS[name])
+      .catch((error: unknown) => log('MCQQuizScreen', `Error playing sound: ${String(error)}`));
+  }, []);
+  const stop = useCallback(() => player.current?.stop(), []);
+  return { play, stop };
+}
+
+export interface QuestionClock {
+  timeLeft: number;
+  stop(): void;
+  /** Back to 30 seconds, running. */
+  reset(): void;
+}
+
+/**
+ * The question's 30-second clock, started with the page and stopped with it. Each second it ticks down
+ * with `onTick` (not when it reaches 0); a second after 0 it stops and calls `onTimeUp`. Both are read
+ * at each tick, so the latest ones act.
+ */
+export function useQuestionClock(onTick: () => void, onTimeUp: () => void): QuestionClock {
+  const [timeLeft, setTimeLeft] = useState(QUESTION_SECONDS);
+  const left = useRef(QUESTION_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const handlers = useRef({ onTick, onTimeUp });
+  handlers.current = { onTick, onTimeUp };
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    timer.current = setInterval(() => {
+      if (left.current >= 1) {
+        left.current -= 1;
+        setTimeLeft(left.current);
+        if (left.current >= 1 && left.current <= QUESTION_SECONDS) handlers.current.onTick();
+        return;
+      }
+      stop();
+      handlers.current.onTimeUp();
+    }, 1000);
+  }, [stop]);
+
+  const reset = useCallback(() => {
+    stop();
+    left.current = QUESTION_SECONDS;
+    setTimeLeft(QUESTION_SECONDS);
+    start();
+  }, [start, stop]);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  return { timeLeft, stop, reset };
+}
