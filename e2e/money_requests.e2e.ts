@@ -7,9 +7,6 @@ import { control, SEEDED } from './support/control';
 const TRANSACTION = '**/transaction/create_transaction';
 const DEPOSIT_KEPT = 'Payment received. Your deposit will be recorded as soon as the connection is back.';
 
-// The pill buttons act on touch down; on the web that needs the pointer held down for a moment, as the
-// other wallet roads do.
-const pill = (page: Page, name: string) => button(page, name).click({ delay: 150 });
 const visible = (page: Page, content: string) => text(page, content).first().waitFor({ timeout: 15_000 });
 const homeWallet = (page: Page, wallet: string) =>
   page.getByRole('button', { name: 'Wallet' }).getByText(wallet).waitFor({ timeout: 15_000 });
@@ -43,7 +40,7 @@ describe('money requests without a reply', () => {
 
       await dropNextReply(page);
       await field(page, 'Enter Points').fill('600');
-      await pill(page, 'Send Request');
+      await button(page, 'Send Request').click();
       await visible(page, 'Something went wrong');
       expect((await control.player(SEEDED.verified)).wallet).toBe(4400);
       await screenshot(page, '01-reply-lost');
@@ -56,7 +53,7 @@ describe('money requests without a reply', () => {
 
       await openWithdrawal(page);
       await field(page, 'Enter Points').fill('600');
-      await pill(page, 'Send Request');
+      await button(page, 'Send Request').click();
       await page.waitForURL((url) => url.pathname === '/homeScreen');
       await visible(page, 'Withdrawal request submitted');
       await screenshot(page, '03-asked-again');
