@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betOnBoard, betOnPanna, button, field, pendingBets, signIn, text } from './support/app_pages';
+import { betOnBoard, betOnPanna, button, field, pendingBets, radio, signIn, text } from './support/app_pages';
 import { browserSuite, screenshot } from './support/browser';
 import { control, SEEDED } from './support/control';
 
@@ -85,7 +85,7 @@ const KINDS: {
     tile: 'Double Panna',
     points: 80,
     enter: async (page) => {
-      await button(page, 'Close').click();
+      await radio(page, 'Close').click();
       await betOnPanna(page, '550', '80');
     },
     expected: record({ session: 'closed', close_panna: '550', points: '80', game_mode: 'double-pana' }),

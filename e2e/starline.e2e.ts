@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betOnBoard, betOnPanna, button, pendingBets, signIn, text } from './support/app_pages';
+import { betOnBoard, betOnPanna, button, pendingBets, radio, signIn, text } from './support/app_pages';
 import { browserSuite, screenshot } from './support/browser';
 import { APP_URL } from './support/config';
 import { control, SEEDED } from './support/control';
@@ -102,8 +102,8 @@ describe('Starline lobby', () => {
         await button(page, kind.tile).click();
         await button(page, 'Confirm').waitFor();
         // No session choice in Starline mode.
-        expect(await button(page, 'Open').count()).toBe(0);
-        expect(await button(page, 'Close').count()).toBe(0);
+        expect(await radio(page, 'Open').count()).toBe(0);
+        expect(await radio(page, 'Close').count()).toBe(0);
         await kind.enter(page);
         await pendingBets(page).first().waitFor();
         await screenshot(page, `bet-${kind.tile}`);

@@ -6,6 +6,8 @@ import { SEEDED } from './control';
 // Pages lower in the stack stay in the document, hidden; only the top page's controls are wanted.
 export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const radio = (page: Page, name: string): Locator =>
+  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 export const field = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 export const text = (page: Page, content: string): Locator =>

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Prefs } from '../controller/local/pref';
 import { appColor, dangerColor, switchTrackColor, textColor, whiteColor } from '../utils/colors';
@@ -19,17 +19,21 @@ export function showSettingsDialog(
     (dialog) => (
       <View style={styles.card} testID="settings-dialog">
         <Text style={styles.title}>Settings</Text>
-        <View style={styles.row}>
+        {/* The whole row is the switch, so the finger has more than the small knob to aim at. */}
+        <Pressable
+          testID="result-notification-switch"
+          accessibilityRole="switch"
+          accessibilityLabel="Result Notifications"
+          aria-checked={enabled}
+          onPress={() => onChange(!enabled, dialog)}
+          style={styles.row}
+        >
           <Text style={styles.label}>{'Result\nNotifications'}</Text>
           <Text style={[styles.state, { color: enabled ? appColor : dangerColor }]}>{enabled ? 'ON' : 'OFF'}</Text>
-          <Switch
-            testID="result-notification-switch"
-            value={enabled}
-            onValueChange={(next) => onChange(next, dialog)}
-            thumbColor={appColor}
-            trackColor={{ true: switchTrackColor, false: undefined }}
-          />
-        </View>
+          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Switch value={enabled} thumbColor={appColor} trackColor={{ true: switchTrackColor, false: undefined }} />
+          </View>
+        </Pressable>
       </View>
     ),
     { dismissOnBack: true, dismissOnBarrier: true },
@@ -39,7 +43,7 @@ export function showSettingsDialog(
 const styles = StyleSheet.create({
   card: { backgroundColor: whiteColor, borderRadius: 24, padding: 24, width: '100%' },
   title: { color: textColor, fontWeight: 'bold', textAlign: 'center', fontSize: 22, marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   label: { fontSize: 16, color: textColor },
   state: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -289,7 +289,7 @@ describe('the result-notification switch', () => {
     const home = new HomeScreenNotifier();
     act(() => home.showSettingDialog(mounted));
     expect(screen.getByText(stored === false ? 'OFF' : 'ON')).toBeTruthy();
-    await act(async () => fireEvent(screen.getByTestId('result-notification-switch'), 'valueChange', next));
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Result Notifications' })));
     expect(api.postAllowNotification).toHaveBeenCalledWith({ result_notification: false });
     expect(Prefs.getBool('isResultNotification')).toBe(next);
     expect(toast).toHaveBeenCalledWith('Updated');
@@ -302,7 +302,7 @@ describe('the result-notification switch', () => {
     api.postAllowNotification.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(createElement(DialogHost));
     act(() => new HomeScreenNotifier().showSettingDialog(mounted));
-    fireEvent(screen.getByTestId('result-notification-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Result Notifications' }));
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await act(async () => answer({ status: 'success', message: 'Updated' }));
     expect(Prefs.getBool('isResultNotification')).toBe(false);
@@ -314,7 +314,7 @@ describe('the result-notification switch', () => {
     api.postAllowNotification.mockResolvedValue({ status: 'false', message: 'Something went wrong' });
     render(createElement(DialogHost));
     act(() => new HomeScreenNotifier().showSettingDialog(mounted));
-    await act(async () => fireEvent(screen.getByTestId('result-notification-switch'), 'valueChange', false));
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Result Notifications' })));
     expect(Prefs.getBool('isResultNotification')).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('Something went wrong');
     expect(screen.queryByTestId('settings-dialog')).toBeNull();

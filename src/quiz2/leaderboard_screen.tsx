@@ -158,8 +158,9 @@ export function LeaderboardScreen() {
         <StatCard icon="people" label="कुल खिलाड़ी" value={String(entries.length)} color={quizRoyalBlueColor} />
         <StatCard icon="emoji-events" label="शीर्ष स्कोर" value={String(entries[0]?.score ?? 0)} color={quizGoldColor} />
       </View>
-      {/* At most 31 rows: a plain scroll view holds them all. */}
+      {/* At most 31 rows: a plain scroll view holds them all; focusable, so a keyboard can scroll it. */}
       <ScrollView
+        focusable
         testID="leaderboard-list"
         style={styles.body}
         contentContainerStyle={showsList ? styles.list : styles.fill}

@@ -39,3 +39,16 @@ export const spacing = {
   xxl: 48,
   xxxl: 64,
 } as const;
+
+/** The smallest side a finger's target may have. */
+export const MIN_TOUCH = 48;
+
+/**
+ * Padding that grows a control of the given size to a finger-sized target, with negative margins that
+ * keep its look and its place in the layout. (A hit slop is not honoured by the web build.)
+ */
+export function touchArea(width: number, height: number) {
+  const x = Math.max(0, (MIN_TOUCH - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+}

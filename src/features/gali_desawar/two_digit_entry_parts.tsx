@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomTextFormField } from '../../components/custom_text_form_field';
 import type { TextEditingController } from '../../components/text_editing_controller';
 import { appColor, borderColor, dangerColor, shadows, textColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, touchArea } from '../../utils/tokens';
 
 /** A switch as the two-digit pages show it: its caption over a round check box; both toggle it. */
 export function CheckSwitch({ caption, value, onToggle }: { caption: string; value: boolean; onToggle: () => void }) {
@@ -15,7 +15,7 @@ export function CheckSwitch({ caption, value, onToggle }: { caption: string; val
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={caption.replace('\n', ' ')}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={onToggle}
         hitSlop={6}
         style={styles.switch}
@@ -93,10 +93,11 @@ export function EntryListCard({
             accessibilityRole="button"
             accessibilityLabel={`Remove ${entry.label}`}
             onPress={() => onRemove(index)}
-            hitSlop={6}
-            style={styles.remove}
+            style={styles.removeArea}
           >
-            <MaterialCommunityIcons name="close" size={16} color={whiteColor} />
+            <View style={styles.remove}>
+              <MaterialCommunityIcons name="close" size={16} color={whiteColor} />
+            </View>
           </Pressable>
         </View>
       ))}
@@ -124,6 +125,7 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   entryText: { flex: 1, color: textColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  removeArea: touchArea(26, 26),
   remove: {
     width: 26,
     height: 26,

@@ -306,7 +306,7 @@ describe('Cross page', () => {
     expect(shownTotal()).toBe('Total Amount: Rs. 80');
 
     fireEvent.press(screen.getByLabelText('Without Joda'));
-    expect(screen.getByLabelText('Without Joda').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByLabelText('Without Joda')).toBeChecked();
     expect(listedRows()).toEqual(['12 = 10', '13 = 10', '21 = 10', '23 = 10', '31 = 10', '32 = 10']);
     expect(shownTotal()).toBe('Total Amount: Rs. 60');
   });

@@ -56,12 +56,12 @@ describe('OpenCloseComponent', () => {
   test('before the open time it starts on Open and lets the player switch', async () => {
     await showSelector();
     expect(isClose()).toBe(false);
-    expect(screen.getByLabelText('Open')).toBeSelected();
-    expect(screen.getByLabelText('Close')).not.toBeSelected();
+    expect(screen.getByLabelText('Open')).toBeChecked();
+    expect(screen.getByLabelText('Close')).not.toBeChecked();
 
     fireEvent.press(screen.getByLabelText('Close'));
     expect(isClose()).toBe(true);
-    expect(screen.getByLabelText('Close')).toBeSelected();
+    expect(screen.getByLabelText('Close')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Open'));
     expect(isClose()).toBe(false);
 
@@ -98,7 +98,7 @@ describe('OpenCloseComponent', () => {
     act(() => jest.advanceTimersByTime(1000));
 
     expect(isClose()).toBe(true);
-    expect(screen.getByLabelText('Close')).toBeSelected();
+    expect(screen.getByLabelText('Close')).toBeChecked();
     expect(screen.queryByLabelText('Open')).toBeNull();
   });
 

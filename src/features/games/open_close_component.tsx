@@ -46,8 +46,9 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
     else setClose(isClose);
   };
 
+  // One of the two sessions is chosen: a radio group.
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       <View style={styles.half}>
         {!passed && (
           <SessionButton
@@ -83,9 +84,9 @@ function SessionButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.button, { backgroundColor: selected ? positiveColor : idleColor }]}
     >

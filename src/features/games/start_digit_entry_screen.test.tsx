@@ -61,7 +61,7 @@ describe('start-digit entry screens at opening', () => {
       ).toEqual(digits.map((digit) => `Start digit ${digit}`));
       expect(digits.filter(chipSelected)).toEqual([start]);
       expect(rowLabels().slice(0, firstRows.length)).toEqual(firstRows);
-      expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(withSession);
+      expect(screen.queryByRole('radio', { name: 'Close' }) !== null).toBe(withSession);
       expect(world.playerReply).toHaveBeenCalledTimes(1);
     },
   );

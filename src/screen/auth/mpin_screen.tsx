@@ -12,6 +12,7 @@ import { deviceAuth } from '../../platform/device_auth';
 import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../utils/colors';
+import { MIN_TOUCH, touchArea } from '../../utils/tokens';
 import { log } from '../../utils/log';
 import { buttonLabel, CardPage, ContactBar, openSupportChat } from './sign_in_parts';
 
@@ -90,5 +91,5 @@ export function MPin() {
 const styles = StyleSheet.create({
   resetLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   resetText: { color: darkGreyColor, fontSize: 17 },
-  resetLink: { color: appColor, fontSize: 17 },
+  resetLink: { color: appColor, fontSize: 17, ...touchArea(MIN_TOUCH, 20) },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomTextFormField } from '../../components/custom_text_form_field';
 import { Form } from '../../components/form';
@@ -10,6 +10,7 @@ import { otpVerifyNotifierProvider } from '../../controller/auth_notifier/otp_ve
 import { useWatch } from '../../state/provider_scope';
 import { appColor, dimTextColor, pageBackgroundColor } from '../../utils/colors';
 import { log } from '../../utils/log';
+import { touchArea } from '../../utils/tokens';
 import { buttonLabel, CardPage, CountdownRow } from './sign_in_parts';
 import { resendCode, useOtpCountdown } from './otp_verify_screen';
 import { checkOtp, checkRepeatedPin, checkResetPin } from './sign_in_checks';
@@ -34,7 +35,7 @@ function OtpForgotForm({ mobile }: { mobile: string }) {
       accessibilityRole="button"
       accessibilityLabel={record.showPin ? 'Hide MPIN' : 'Show MPIN'}
       onPress={() => notifier.changeObsecureText()}
-      hitSlop={8}
+      style={styles.eye}
     >
       <MaterialCommunityIcons name={record.showPin ? 'eye' : 'eye-off'} size={22} color={dimTextColor} />
     </Pressable>
@@ -86,3 +87,5 @@ export function OTPForgotScreen({ mobile }: { mobile: string }) {
     </CardPage>
   );
 }
+
+const styles = StyleSheet.create({ eye: touchArea(22, 22) });

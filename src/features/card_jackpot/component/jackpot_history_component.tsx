@@ -42,14 +42,14 @@ export function JackpotHistoryComponent() {
   const [tab, switcher] = useWatch(jackpotHistorySwitchNotifierProvider);
   return (
     <View style={styles.block}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label) => {
           const shown = label === tab;
           return (
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: shown }}
+              aria-selected={shown}
               style={[styles.tab, { backgroundColor: shown ? appColor : jackpotIdleTab }]}
               onPress={() => switcher.updateSelection(label)}
             >

@@ -116,7 +116,7 @@ describe.each(games)('$name screen', (game) => {
     await open(game);
     expect(screen.getByText(`Kalyan\n${game.name}`)).toBeTruthy();
     expect(screen.getByLabelText(game.hint).props.maxLength).toBe(game.maxLength);
-    expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(game.withSession);
+    expect(screen.queryByRole('radio', { name: 'Close' }) !== null).toBe(game.withSession);
     expect([total('Numbers'), total('Points'), total('Left Points')]).toEqual(['0', '0', '1000']);
     expect(world.playerReply).toHaveBeenCalledTimes(1);
   });

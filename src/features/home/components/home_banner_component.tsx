@@ -131,7 +131,7 @@ function Slider({ images, width, height }: { images: readonly string[]; width: n
           <Image key={`${index}-${uri}`} source={{ uri }} style={{ width, height }} resizeMode="cover" />
         ))}
       </Animated.View>
-      <View style={styles.dots} accessibilityLabel={`Picture ${current + 1} of ${count}`}>
+      <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Picture ${current + 1} of ${count}`}>
         {images.map((uri, index) => (
           <View key={`${index}-${uri}`} style={[styles.dot, index === current && styles.dotCurrent]} />
         ))}

@@ -107,7 +107,8 @@ function UpiPage({ deposit }: { deposit: DepositNotifier }) {
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={styles.card}>
         <View style={styles.walletRow}>
-          <Image source={walletPicture} style={styles.walletPicture} />
+          {/* Beside its text, so a screen reader passes over it. */}
+          <Image source={walletPicture} style={styles.walletPicture} accessibilityLabel="" />
           <Text style={styles.walletText}>{`Total Points: ${playerData?.wallet ?? ''}`}</Text>
         </View>
         <Form formKey={formKey}>
@@ -120,16 +121,18 @@ function UpiPage({ deposit }: { deposit: DepositNotifier }) {
         </Form>
         <View style={styles.grid}>
           {depositAmountlist.map((amount) => (
-            <View key={amount} style={styles.gridCell}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={amount}
-                onPress={() => deposit.setQuickAmount(amount)}
-                style={styles.quickAmount}
-              >
+            // The cell with its padding takes the tap: the chip alone is shorter than a finger.
+            <Pressable
+              key={amount}
+              accessibilityRole="button"
+              accessibilityLabel={amount}
+              onPress={() => deposit.setQuickAmount(amount)}
+              style={styles.gridCell}
+            >
+              <View style={styles.quickAmount}>
                 <Text style={styles.quickAmountText}>{amount}</Text>
-              </Pressable>
-            </View>
+              </View>
+            </Pressable>
           ))}
         </View>
         <UpiApps apps={upiApps} onPay={(app) => void deposit.pay(app, context)} />
@@ -194,7 +197,7 @@ function UpiApps({ apps, onPay }: { apps: readonly UpiApp[] | undefined; onPay: 
             onPress={() => onPay(app)}
             style={styles.appTile}
           >
-            <Image source={{ uri: app.icon }} style={styles.appIcon} contentFit="contain" />
+            <Image source={{ uri: app.icon }} style={styles.appIcon} contentFit="contain" accessibilityLabel="" />
             <Text style={styles.appName} numberOfLines={1}>
               {app.name}
             </Text>

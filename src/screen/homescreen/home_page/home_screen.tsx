@@ -134,13 +134,7 @@ function BettingHome() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          onPress={menu.open}
-          hitSlop={8}
-          style={styles.menu}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={menu.open} style={styles.menu}>
           <MaterialCommunityIcons name="menu" size={26} color={whiteColor} />
         </Pressable>
         <View style={styles.appBarFill} />
@@ -176,7 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: appColor,
   },
-  menu: { padding: 8 },
+  // A 48 px target; the margin keeps the icon where an 8 px padding put it.
+  menu: { padding: 11, margin: -3 },
   appBarFill: { flex: 1 },
   content: { marginHorizontal: 10, marginTop: 10 },
   unreachable: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
