@@ -38,6 +38,7 @@ import {
 } from './mcq_quiz';
 import { quizProvider } from './quiz_notifier';
 import { ResultScreen } from './quiz_result_screen';
+import { typeScale } from '../utils/tokens';
 
 const SOUNDS = {
   'clock_timer.wav': require('../../assets/sound/clock_timer.wav') as SoundSource,
@@ -382,8 +383,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(quizGoldColor, 0.15),
   },
-  viewTitle: { color: appColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  viewText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
+  viewTitle: { color: appColor, fontSize: typeScale.titleLg, fontWeight: 'bold', textAlign: 'center' },
+  viewText: { color: quizMutedInkColor, fontSize: typeScale.bodySm, textAlign: 'center' },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -393,7 +394,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: appColor,
   },
-  backButtonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  backButtonText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -402,10 +403,10 @@ const styles = StyleSheet.create({
     minHeight: 56,
     backgroundColor: appColor,
   },
-  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: 19, fontWeight: 'bold' },
-  appBarTitleCompact: { fontSize: 16 },
+  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: typeScale.title, fontWeight: 'bold' },
+  appBarTitleCompact: { fontSize: typeScale.body },
   counter: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: quizGoldColor },
-  counterText: { color: whiteColor, fontSize: 13, fontWeight: 'bold' },
+  counterText: { color: whiteColor, fontSize: typeScale.labelLg, fontWeight: 'bold' },
   content: { alignItems: 'center', padding: 20, rowGap: 20 },
   contentCompact: { padding: 12, rowGap: 12 },
   card: { width: '100%', padding: 18, borderRadius: 18, backgroundColor: whiteColor, rowGap: 12 },
@@ -418,8 +419,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(appColor, 0.1),
   },
   questionBadgeText: { color: appColor, fontWeight: 'bold' },
-  question: { color: quizInkColor, fontSize: 19, fontWeight: '600' },
-  questionCompact: { fontSize: 16 },
+  question: { color: quizInkColor, fontSize: typeScale.title, fontWeight: '600' },
+  questionCompact: { fontSize: typeScale.body },
   optionRow: { width: '100%' },
   bottomBar: {
     flexDirection: 'row',
@@ -441,7 +442,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColor,
   },
-  prevText: { color: appColor, fontSize: 16, fontWeight: 'bold' },
+  prevText: { color: appColor, fontSize: typeScale.body, fontWeight: 'bold' },
   forward: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
   dialog: {
     width: '100%',
@@ -452,8 +453,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: whiteColor,
   },
-  dialogTitle: { color: quizInkColor, fontSize: 20, fontWeight: 'bold' },
-  dialogText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
+  dialogTitle: { color: quizInkColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
+  dialogText: { color: quizMutedInkColor, fontSize: typeScale.bodySm, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', columnGap: 12, marginTop: 4 },
   dialogButton: {
     flex: 1,

@@ -12,7 +12,7 @@ import { getbidsHistoryNotifierProvider } from '../../controller/bids_history_no
 import type { VectorAnimationHandle } from '../../platform/animation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { BidHistoryCard } from './bid_history_card';
 import { dateLabel, keptBets, searchQuery, type HistoryMember } from './bid_history_rules';
 
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     backgroundColor: appColor,
   },
   dateButton: { flex: 1 },
-  buttonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
   list: { rowGap: spacing.xs },
 });

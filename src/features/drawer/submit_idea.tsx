@@ -6,7 +6,7 @@ import { BackgroundWrapper } from '../../components/background_wrapper';
 import { useScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { borderColor, hintColor, textColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { WideButton } from '../games/design2/bet_page';
 import { DrawerApi } from './drawer_api';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderColor,
     borderRadius: 8,
     padding: spacing.sm,
-    fontSize: 16,
+    fontSize: typeScale.body,
     lineHeight: LINE_HEIGHT,
     color: textColor,
   },

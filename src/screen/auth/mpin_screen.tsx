@@ -14,6 +14,7 @@ import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { buttonLabel, CardPage, ContactBar, openSupportChat } from './sign_in_parts';
+import { typeScale } from '../../utils/tokens';
 
 const securePicture = require('../../../assets/images/secure.webp');
 
@@ -89,6 +90,6 @@ export function MPin() {
 
 const styles = StyleSheet.create({
   resetLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  resetText: { color: darkGreyColor, fontSize: 17 },
-  resetLink: { color: appColor, fontSize: 17 },
+  resetText: { color: darkGreyColor, fontSize: typeScale.bodyLg },
+  resetLink: { color: appColor, fontSize: typeScale.bodyLg },
 });

@@ -8,6 +8,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showDialog, type DialogHandle } from '../../../components/dialog_host';
 import { whiteColor } from '../../../utils/colors';
 import { useStream, type CountdownStopwatch } from '../progress_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 export function openCountdownDialog(countdown: CountdownStopwatch, onEnd: () => void): void {
   let dialog: DialogHandle | undefined;
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: -40,
   },
-  count: { color: whiteColor, fontSize: 64, fontWeight: 'bold' },
+  count: { color: whiteColor, fontSize: typeScale.display, fontWeight: 'bold' },
 });

@@ -19,6 +19,7 @@ import {
 import { Listeners } from '../../../utils/listeners';
 import { log } from '../../../utils/log';
 import { jackpotPaymentNotifierProvider } from '../jackpot_payment_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 // The bet sheet open over the card page: the card text it is for, and a count so that every opening
 // starts a sheet of its own.
@@ -176,9 +177,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetBarrierColor },
   sheet: { backgroundColor: whiteColor, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   band: { backgroundColor: appColor, paddingVertical: 14, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  bandText: { color: whiteColor, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  bandText: { color: whiteColor, textAlign: 'center', fontSize: typeScale.body, fontWeight: 'bold' },
   body: { paddingHorizontal: 16, paddingTop: 12, rowGap: 10 },
-  rowTitle: { color: textColor, fontSize: 15, fontWeight: '600' },
+  rowTitle: { color: textColor, fontSize: typeScale.bodySm, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minWidth: 48,
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: appColor },
   chipIdle: { backgroundColor: jackpotIdleChip },
-  chipText: { fontSize: 15, fontWeight: '600' },
+  chipText: { fontSize: typeScale.bodySm, fontWeight: '600' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   step: {
     width: 44,
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { color: whiteColor, fontSize: 22, fontWeight: 'bold' },
+  stepText: { color: whiteColor, fontSize: typeScale.titleXl, fontWeight: 'bold' },
   quantity: {
     flex: 1,
     minWidth: 0,
@@ -209,11 +210,11 @@ const styles = StyleSheet.create({
     borderColor: appColor,
     borderRadius: 8,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: textColor,
   },
   actions: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
   back: { flex: 2, backgroundColor: jackpotBackButton, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   total: { flex: 3, backgroundColor: appColor, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  actionText: { color: whiteColor, fontSize: 14, fontWeight: 'bold' },
+  actionText: { color: whiteColor, fontSize: typeScale.bodyXs, fontWeight: 'bold' },
 });

@@ -22,6 +22,7 @@ import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { appColor, sheetBarrierColor, whiteColor } from '../../../utils/colors';
 import { log } from '../../../utils/log';
+import { typeScale } from '../../../utils/tokens';
 
 const depositPicture = require('../../../../assets/images/deposit.png');
 const withdrawPicture = require('../../../../assets/images/withdraw.png');
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
   shortcut: { alignItems: 'center', flex: 1, rowGap: 6 },
   shortcutPicture: { width: 48, height: 48, borderRadius: 12 },
-  shortcutCaption: { color: whiteColor, fontSize: 12 },
+  shortcutCaption: { color: whiteColor, fontSize: typeScale.label },
   contactRow: { flexDirection: 'row', marginBottom: 10 },
   contactTile: { flex: 1, alignItems: 'center', rowGap: 6 },
   badge: {
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactCaption: { fontSize: 12 },
+  contactCaption: { fontSize: typeScale.label },
   sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetBarrierColor },
   sheet: {
     backgroundColor: whiteColor,

@@ -16,6 +16,7 @@ import { themeData } from '../../../utils/theme';
 import { QrCodePage } from './deposit_funds_qr';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import { depositAmountlist, depositNotifierProvider, type DepositNotifier } from './transaction_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 const walletPicture = require('../../../../assets/images/wallet.png');
 
@@ -224,14 +225,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backSpace: { width: 36 },
-  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, color: whiteColor, fontSize: typeScale.titleLg, fontWeight: 'bold', textAlign: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: appBarColor },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: whiteColor },
-  tabText: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15 },
+  tabText: { color: 'rgba(255, 255, 255, 0.7)', fontSize: typeScale.bodySm },
   selectedTabText: { color: whiteColor, fontWeight: 'bold' },
   contact: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  contactText: { color: darkGreyColor, fontSize: 18 },
+  contactText: { color: darkGreyColor, fontSize: typeScale.titleSm },
   scroll: { padding: 16 },
   card: {
     backgroundColor: whiteColor,
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   },
   walletRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   walletPicture: { width: 32, height: 32 },
-  walletText: { color: appColor, fontSize: 18, fontWeight: 'bold' },
+  walletText: { color: appColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   amountRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
   amountLabel: {
     justifyContent: 'center',
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: appColor,
   },
-  amountLabelText: { color: whiteColor, fontSize: 15, fontWeight: 'bold' },
+  amountLabelText: { color: whiteColor, fontSize: typeScale.bodySm, fontWeight: 'bold' },
   pointsColumn: { flex: 1 },
   points: {
     minHeight: 48,
@@ -259,12 +260,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: themeData.colors.outline,
     color: 'black',
-    fontSize: 18,
+    fontSize: typeScale.titleSm,
     paddingHorizontal: 12,
     textAlign: 'center',
   },
   pointsError: { borderColor: themeData.colors.error },
-  errorText: { color: themeData.colors.error, fontSize: 12, marginTop: 4, textAlign: 'center' },
+  errorText: { color: themeData.colors.error, fontSize: typeScale.label, marginTop: 4, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   gridCell: { width: '33.333%', padding: 5 },
   quickAmount: {
@@ -274,9 +275,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColor,
   },
-  quickAmountText: { color: appColor, fontSize: 16, fontWeight: 'bold' },
-  noApps: { fontSize: 15, textAlign: 'center' },
+  quickAmountText: { color: appColor, fontSize: typeScale.body, fontWeight: 'bold' },
+  noApps: { fontSize: typeScale.bodySm, textAlign: 'center' },
   appTile: { alignItems: 'center', rowGap: 6, paddingVertical: 8 },
   appIcon: { width: 48, height: 48 },
-  appName: { color: darkGreyColor, fontSize: 13 },
+  appName: { color: darkGreyColor, fontSize: typeScale.labelLg },
 });
