@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { useScreenContext } from '../../components/screen_context';
+import { TextInput } from '../../components/text_input';
 import { toast } from '../../components/toast';
 import { borderColor, hintColor, textColor } from '../../utils/colors';
 import { spacing, typeScale } from '../../utils/tokens';

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../components/screen_context';
 import { TextEditingController, useControllerText } from '../../components/text_editing_controller';
+import { TextInput } from '../../components/text_input';
 import { definePage } from '../../router/route_table';
 import { useRead } from '../../state/provider_scope';
 import { appColor, shadows, textColor, whiteColor } from '../../utils/colors';

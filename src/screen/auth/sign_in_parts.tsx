@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { useFormField } from '../../components/form';
 import { useControllerText, type TextEditingController } from '../../components/text_editing_controller';
+import { TextInput } from '../../components/text_input';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { getAppContainer } from '../../state/provider';
 import { useCountdown, formatMinutesSeconds, type Countdown } from '../../utils/countdown';

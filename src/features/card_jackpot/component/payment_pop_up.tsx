@@ -1,10 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackLayer } from '../../../components/dialog_host';
 import { loadingOverlay } from '../../../components/loading_overlay';
 import { useControllerText } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import { Haptics } from '../../../platform/haptics';
 import { useContainer, useWatch } from '../../../state/provider_scope';

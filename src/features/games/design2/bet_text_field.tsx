@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import { appColor, hintColor, textColor } from '../../../utils/colors';
 import type { FocusNode } from '../focus_node';
 import { typeScale } from '../../../utils/tokens';

@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
 import { Form, useFormField } from '../../../components/form';
 import { useScreenContext } from '../../../components/screen_context';
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import type { UpiApp } from '../../../platform/upi_payment';
 import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
@@ -7,6 +7,7 @@ import { PrettyNeumorphicButton } from '../../../components/neumorphic_button';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { useScreenContext, type ScreenContext } from '../../../components/screen_context';
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import { toast } from '../../../components/toast';
 import {
   getWithdrawalNotifierProvider,
