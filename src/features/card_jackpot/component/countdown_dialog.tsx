@@ -6,7 +6,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showDialog, type DialogHandle } from '../../../components/dialog_host';
-import { whiteColor } from '../../../utils/colors';
+import { countdownMaskColor, whiteColor } from '../../../utils/colors';
 import { useStream, type CountdownStopwatch } from '../progress_notifier';
 import { typeScale } from '../../../utils/tokens';
 
@@ -41,7 +41,7 @@ function CountdownOverlay({ countdown }: { countdown: CountdownStopwatch }) {
 const styles = StyleSheet.create({
   // The dialog layer pads its content; the overlay reaches past that to every edge of the screen.
   cover: {
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: countdownMaskColor,
     borderRadius: 0,
     justifyContent: 'center',
     alignItems: 'center',

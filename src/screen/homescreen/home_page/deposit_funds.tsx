@@ -12,7 +12,7 @@ import { TextInput } from '../../../components/text_input';
 import type { UpiApp } from '../../../platform/upi_payment';
 import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
-import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
+import { appColor, darkGreyColor, idleTabTextColor, shadows, whiteColor } from '../../../utils/colors';
 import { themeData } from '../../../utils/theme';
 import { QrCodePage } from './deposit_funds_qr';
 import { getSettingNotifierProvider } from './get_setting_notifier';
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: appBarColor },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: whiteColor },
-  tabText: { color: 'rgba(255, 255, 255, 0.7)', fontSize: typeScale.bodySm },
+  tabText: { color: idleTabTextColor, fontSize: typeScale.bodySm },
   selectedTabText: { color: whiteColor, fontWeight: 'bold' },
   contact: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contactText: { color: darkGreyColor, fontSize: typeScale.titleSm },
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
     rowGap: 16,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.depositCard,
   },
   walletRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   walletPicture: { width: 32, height: 32 },
