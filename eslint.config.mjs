@@ -34,10 +34,38 @@ const reactNativeDeviceApis = {
   importNames: ['Linking', 'Share', 'Vibration', 'PermissionsAndroid', 'BackHandler'],
   message: 'Device facilities are reached through their interface in src/platform.',
 };
+// Screens build fields on the one primitive in src/components, so what every field shares is set once.
+const rawTextInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Build text fields on TextInput from src/components/text_input.',
+};
 const navigationRule = {
   group: ['@react-navigation/*'],
   message: 'Navigate through src/router/navigation.',
 };
+
+// Colours are named in src/utils/colors.ts, by what they are for; text sizes are steps of the type scale in
+// src/utils/tokens.ts.
+const colourMessage = 'Name the colour in src/utils/colors.ts and use that name.';
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/(^|[\\s"\'(:,=])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+    message: colourMessage,
+  },
+  { selector: 'Literal[value=/\\b(rgba?|hsla?)\\(/i]', message: colourMessage },
+  {
+    selector:
+      'TemplateElement[value.raw=/((^|[\\s"\'(:,=])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgba?|hsla?)\\()/i]',
+    message: colourMessage,
+  },
+];
+const fontSizeMessage = 'Size texts with a step of typeScale from src/utils/tokens.ts.';
+const fontSizeLiterals = [
+  { selector: 'Property[key.name="fontSize"] Literal[value=type(number)]', message: fontSizeMessage },
+  { selector: 'Property[key.value="fontSize"] Literal[value=type(number)]', message: fontSizeMessage },
+  { selector: 'JSXAttribute[name.name="fontSize"] Literal', message: fontSizeMessage },
+];
 
 function restricted(...patterns) {
   const paths = patterns.filter((p) => p.name);
@@ -73,22 +101,44 @@ export default defineConfig([
       'import/no-named-as-default-member': 'off',
       // Pictures and sounds are bundled by require, and jest stand-ins are loaded the same way.
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule),
+      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput, navigationRule),
+      'no-restricted-syntax': ['error', ...colourLiterals],
     },
   },
   {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals] },
+  },
+  {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(navigationRule) },
+    rules: { 'no-restricted-imports': restricted(rawTextInput, navigationRule) },
   },
   {
     files: ['src/router/**'],
-    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis) },
+    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput) },
+  },
+  {
+    files: ['src/components/**'],
+    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule) },
+  },
+  {
+    files: ['src/utils/colors.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...fontSizeLiterals] },
+  },
+  {
+    files: ['src/utils/tokens.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**', 'bench/**'],
     // The app's own layering does not bind the tests, the scripts or the bench's separate apps.
     // Test tables hold screens as values, not as a rendered list.
-    rules: { 'no-restricted-imports': 'off', 'react/jsx-key': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off', 'react/jsx-key': 'off' },
+  },
+  {
+    // The stand-in backend is test infrastructure.
+    files: ['backend/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['backend/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.js', '*.mjs'],

@@ -4,6 +4,7 @@ import { alertColors, appColor, darkGreyColor } from '../utils/colors';
 import { log } from '../utils/log';
 import { showDialog, type DialogHandle } from './dialog_host';
 import type { ScreenContext } from './screen_context';
+import { typeScale } from '../utils/tokens';
 
 /**
  * The notice alert: a title, a message and one "Okay" that runs `onOkay` with the open dialog, which
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
-  title: { color: appColor, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  message: { marginTop: 8, color: darkGreyColor, fontSize: 16, fontWeight: '500', textAlign: 'left' },
+  title: { color: appColor, fontSize: typeScale.titleLg, fontWeight: '600', textAlign: 'center' },
+  message: { marginTop: 8, color: darkGreyColor, fontSize: typeScale.body, fontWeight: '500', textAlign: 'left' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: alertColors.separator },
   action: { minHeight: 45, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   actionPressed: { backgroundColor: alertColors.pressed },
-  actionText: { color: alertColors.action, fontSize: 17 },
+  actionText: { color: alertColors.action, fontSize: typeScale.bodyLg },
 });

@@ -5,6 +5,7 @@ import { appColor, darkGreyColor, errorColor, hintColor, textColor } from '../ut
 import { themeData } from '../utils/theme';
 import { useFormField } from './form';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { typeScale } from '../utils/tokens';
 
 export interface CustomTextFormFieldProps {
   controller: TextEditingController;
@@ -87,7 +88,7 @@ export function CustomTextFormField({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: darkGreyColor, fontSize: 16, fontWeight: '500', paddingLeft: 7.5, marginBottom: 4 },
+  label: { color: darkGreyColor, fontSize: typeScale.body, fontWeight: '500', paddingLeft: 7.5, marginBottom: 4 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 48 },
   prefix: { paddingLeft: 12 },
   suffix: { paddingRight: 12 },
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     color: textColor,
-    fontSize: 16,
+    fontSize: typeScale.body,
     fontWeight: '500',
   },
-  inputDense: { paddingHorizontal: 8, fontSize: 13 },
-  error: { color: themeData.colors.error, fontSize: 12, marginTop: 4, paddingLeft: 12 },
+  inputDense: { paddingHorizontal: 8, fontSize: typeScale.labelLg },
+  error: { color: themeData.colors.error, fontSize: typeScale.label, marginTop: 4, paddingLeft: 12 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { overlayBoxColor, overlayMaskColor, whiteColor } from '../utils/colors';
 import { Listeners } from '../utils/listeners';
+import { typeScale } from '../utils/tokens';
 
 const ERROR_DURATION_MS = 2000;
 
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  status: { color: whiteColor, fontSize: 15, textAlign: 'center' },
+  status: { color: whiteColor, fontSize: typeScale.bodySm, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { appColor, shadows, whiteColor } from '../utils/colors';
+import { typeScale } from '../utils/tokens';
 
 export interface PrettyNeumorphicButtonProps {
   label: string;
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     boxShadow: shadows.neumorphic,
   },
-  label: { color: whiteColor, fontSize: 18 },
+  label: { color: whiteColor, fontSize: typeScale.titleSm },
   afterIcon: { marginLeft: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation, type VectorAnimationHandle } from '../platform/animation';
 import { darkGreyColor } from '../utils/colors';
-import { spacing } from '../utils/tokens';
+import { spacing, typeScale } from '../utils/tokens';
 
 const NO_DATA_ANIMATION = require('../../assets/no-data-found.json');
 
@@ -22,5 +22,5 @@ export function NoDataView({ animation }: { animation?: Ref<VectorAnimationHandl
 
 const styles = StyleSheet.create({
   view: { alignItems: 'center', paddingVertical: spacing.lg },
-  text: { color: darkGreyColor, fontSize: 16, fontWeight: 'bold', marginTop: spacing.xs },
+  text: { color: darkGreyColor, fontSize: typeScale.body, fontWeight: 'bold', marginTop: spacing.xs },
 });

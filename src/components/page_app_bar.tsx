@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '../router/navigation';
 import { appColor, whiteColor } from '../utils/colors';
-import { spacing } from '../utils/tokens';
+import { spacing, typeScale } from '../utils/tokens';
 
 /**
  * The title bar of a plain page: a back arrow that pops the page and a white title on the app colour,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   back: { padding: spacing.xs, width: 40 },
-  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: '600', marginLeft: spacing.xs },
+  title: { flex: 1, color: whiteColor, fontSize: typeScale.titleLg, fontWeight: '600', marginLeft: spacing.xs },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center', fontWeight: 'bold', marginLeft: 0 },
 });

@@ -4,6 +4,7 @@ import { Prefs } from '../controller/local/pref';
 import { appColor, dangerColor, switchTrackColor, textColor, whiteColor } from '../utils/colors';
 import { showDialog, type DialogHandle } from './dialog_host';
 import type { ScreenContext } from './screen_context';
+import { typeScale } from '../utils/tokens';
 
 /**
  * The "Settings" dialog with the result-notification switch. The position shown is the stored one
@@ -42,8 +43,8 @@ export function showSettingsDialog(
 
 const styles = StyleSheet.create({
   card: { backgroundColor: whiteColor, borderRadius: 24, padding: 24, width: '100%' },
-  title: { color: textColor, fontWeight: 'bold', textAlign: 'center', fontSize: 22, marginBottom: 16 },
+  title: { color: textColor, fontWeight: 'bold', textAlign: 'center', fontSize: typeScale.titleXl, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  label: { fontSize: 16, color: textColor },
-  state: { fontSize: 16, fontWeight: 'bold' },
+  label: { fontSize: typeScale.body, color: textColor },
+  state: { fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { darkGreyColor, shadows, textColor, whiteColor } from '../utils/colors';
 import { log } from '../utils/log';
 import type { ScreenContext } from './screen_context';
+import { typeScale } from '../utils/tokens';
 
 const PLAIN_DURATION_MS = 2000;
 const INFO_DURATION_MS = 3000;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     boxShadow: shadows.floating,
   },
-  plainText: { color: darkGreyColor, fontSize: 16, textAlign: 'center' },
+  plainText: { color: darkGreyColor, fontSize: typeScale.body, textAlign: 'center' },
   info: {
     width: '90%',
     flexDirection: 'row',
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     boxShadow: shadows.floating,
   },
-  infoText: { flex: 1, color: textColor, fontSize: 14 },
+  infoText: { flex: 1, color: textColor, fontSize: typeScale.bodyXs },
 });

@@ -4,6 +4,7 @@ import { appColor, textColor, whiteColor } from '../utils/colors';
 import { log } from '../utils/log';
 import { showDialog } from './dialog_host';
 import type { ScreenContext } from './screen_context';
+import { typeScale } from '../utils/tokens';
 
 /**
  * The "Info" dialog: neither back nor a tap outside closes it; only "Okay" leads on. "Okay" closes it and
@@ -51,8 +52,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  headerText: { color: whiteColor, fontSize: 20 },
-  message: { marginVertical: 20, paddingHorizontal: 16, textAlign: 'center', fontSize: 16, color: textColor },
+  headerText: { color: whiteColor, fontSize: typeScale.titleLg },
+  message: {
+    marginVertical: 20,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+    fontSize: typeScale.body,
+    color: textColor,
+  },
   footer: {
     backgroundColor: appColor,
     borderBottomLeftRadius: 20,
@@ -60,5 +67,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  footerText: { color: whiteColor, fontSize: 16 },
+  footerText: { color: whiteColor, fontSize: typeScale.body },
 });

@@ -1,3 +1,4 @@
+import { standInUpiLogoColors, whiteColor } from '../utils/colors';
 import { isValidPayment } from './upi_payment_contract';
 import type { UpiApp, UpiOutcome, UpiPayment, UpiPaymentRequest, UpiReply } from './upi_payment.types';
 import { canShowWebSheet, openWebSheet } from './web_sheet';
@@ -12,15 +13,15 @@ function logo(background: string, letter: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
     `<rect width="48" height="48" rx="12" fill="${background}"/>` +
-    `<text x="24" y="32" font-family="sans-serif" font-size="24" font-weight="bold" fill="#FFFFFF" ` +
+    `<text x="24" y="32" font-family="sans-serif" font-size="24" font-weight="bold" fill="${whiteColor}" ` +
     `text-anchor="middle">${letter}</text></svg>`;
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
 export const standInApps: readonly UpiApp[] = [
-  { packageName: 'in.example.paywave', name: 'PayWave', icon: logo('#5E35B1', 'P') },
-  { packageName: 'in.example.rupeego', name: 'RupeeGo', icon: logo('#00897B', 'R') },
-  { packageName: 'in.example.bankupi', name: 'Bank UPI', icon: logo('#EF6C00', 'B') },
+  { packageName: 'in.example.paywave', name: 'PayWave', icon: logo(standInUpiLogoColors.payWave, 'P') },
+  { packageName: 'in.example.rupeego', name: 'RupeeGo', icon: logo(standInUpiLogoColors.rupeeGo, 'R') },
+  { packageName: 'in.example.bankupi', name: 'Bank UPI', icon: logo(standInUpiLogoColors.bankUpi, 'B') },
 ];
 
 let scripted: UpiOutcome[] = [];

@@ -1,6 +1,8 @@
 // The web halves' stand-in for a phone's own screens (a payment app, the system date picker): a small
 // sheet at the bottom of the page, in plain DOM over the app. Texts go in as text, never as markup.
 
+import { standInSheetColors as colors } from '../utils/colors';
+
 const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 export interface WebSheet {
@@ -23,7 +25,7 @@ export function openWebSheet(title: string): WebSheet {
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'flex-end',
-    background: 'rgba(0, 0, 0, 0.5)',
+    background: colors.barrier,
     fontFamily: FONT,
   });
   const sheet = document.createElement('div');
@@ -31,8 +33,8 @@ export function openWebSheet(title: string): WebSheet {
   sheet.setAttribute('aria-modal', 'true');
   sheet.setAttribute('aria-label', title);
   Object.assign(sheet.style, {
-    background: '#FFFFFF',
-    color: '#1A1A1A',
+    background: colors.surface,
+    color: colors.text,
     borderRadius: '16px 16px 0 0',
     padding: '20px 20px 24px',
     display: 'flex',
@@ -71,9 +73,9 @@ export function openWebSheet(title: string): WebSheet {
         flex: '1',
         minHeight: '48px',
         borderRadius: '24px',
-        border: main ? 'none' : '1px solid #5E35B1',
-        background: main ? '#5E35B1' : '#FFFFFF',
-        color: main ? '#FFFFFF' : '#5E35B1',
+        border: main ? 'none' : `1px solid ${colors.accent}`,
+        background: main ? colors.accent : colors.surface,
+        color: main ? colors.surface : colors.accent,
         fontSize: '16px',
         fontWeight: '600',
         fontFamily: FONT,

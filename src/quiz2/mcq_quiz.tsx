@@ -29,6 +29,7 @@ import {
   whiteColor,
   withOpacity,
 } from '../utils/colors';
+import { typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -76,7 +77,9 @@ export function TimerRing({ timeLeft, compact }: { timeLeft: number; compact: bo
         </Svg>
       </View>
       <MaterialIcons name="access-time" size={compact ? 14 : 16} color={color} />
-      <Text style={[styles.ringTime, { color, fontSize: compact ? 16 : 18 }]}>{`${timeLeft}s`}</Text>
+      <Text
+        style={[styles.ringTime, { color, fontSize: compact ? typeScale.body : typeScale.titleSm }]}
+      >{`${timeLeft}s`}</Text>
       <Text style={styles.ringCaption}>समय</Text>
     </View>
   );
@@ -279,7 +282,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   ring: { alignItems: 'center', justifyContent: 'center' },
   ringTime: { fontWeight: 'bold' },
-  ringCaption: { color: quizMutedInkColor, fontSize: 11 },
+  ringCaption: { color: quizMutedInkColor, fontSize: typeScale.labelSm },
   optionPress: { width: '100%' },
   option: {
     flexDirection: 'row',
@@ -305,12 +308,12 @@ const styles = StyleSheet.create({
   letterSelected: { backgroundColor: quizGoldColor },
   letterText: { color: appColor, fontWeight: 'bold' },
   letterTextSelected: { color: whiteColor },
-  optionText: { flex: 1, color: quizInkColor, fontSize: 16 },
-  optionTextCompact: { fontSize: 14 },
+  optionText: { flex: 1, color: quizInkColor, fontSize: typeScale.body },
+  optionTextCompact: { fontSize: typeScale.bodyXs },
   optionTextSelected: { fontWeight: 'bold' },
   pointer: { cursor: 'pointer' },
   switching: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  forwardText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  forwardText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
   dots: { alignItems: 'center', columnGap: DOTS_GAP, paddingHorizontal: DOTS_PADDING },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   dotCurrent: { backgroundColor: appColor, width: CURRENT_DOT_SIZE, height: CURRENT_DOT_SIZE, borderRadius: 7 },

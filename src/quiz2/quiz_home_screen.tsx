@@ -8,6 +8,7 @@ import { quizDarkBrownColor, quizGoldColor, quizSandColor, whiteColor, withOpaci
 import { log } from '../utils/log';
 import { BettingHomeContext, quizPlayerDataProvider } from './quiz_face';
 import { QuizPlayScreen } from './quiz_section_list';
+import { typeScale } from '../utils/tokens';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingTitle: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: quizDarkBrownColor },
-  loadingHint: { marginTop: 6, fontSize: 14, color: quizDarkBrownColor },
+  loadingTitle: { marginTop: 16, fontSize: typeScale.titleSm, fontWeight: 'bold', color: quizDarkBrownColor },
+  loadingHint: { marginTop: 6, fontSize: typeScale.bodyXs, color: quizDarkBrownColor },
 });

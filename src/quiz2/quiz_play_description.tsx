@@ -17,6 +17,7 @@ import {
   withOpacity,
 } from '../utils/colors';
 import { quizProvider, type QuizSection } from './quiz_notifier';
+import { typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -193,7 +194,7 @@ export const quizPlayDescriptionPage = definePage('QuizPlayDescription', (sectio
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizSandColor },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12 },
-  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   appBarSide: { width: 24 },
   body: { padding: 16 },
   header: { borderRadius: 20, padding: 20, overflow: 'hidden', alignItems: 'center' },
@@ -209,10 +210,10 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(whiteColor, 0.2),
     marginBottom: 12,
   },
-  headerTitle: { color: whiteColor, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  headerDescription: { color: whiteColor, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  headerTitle: { color: whiteColor, fontSize: typeScale.heading, fontWeight: 'bold', textAlign: 'center' },
+  headerDescription: { color: whiteColor, fontSize: typeScale.bodyXs, textAlign: 'center', marginTop: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 12 },
-  heading: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: quizDarkBrownColor },
+  heading: { marginLeft: 8, fontSize: typeScale.titleSm, fontWeight: 'bold', color: quizDarkBrownColor },
   rule: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -224,8 +225,8 @@ const styles = StyleSheet.create({
   },
   ruleIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   ruleTexts: { flex: 1, marginLeft: 12 },
-  ruleTitle: { fontSize: 15, fontWeight: 'bold', color: blackColor },
-  ruleDescription: { fontSize: 13, color: blackColor, marginTop: 2 },
+  ruleTitle: { fontSize: typeScale.bodySm, fontWeight: 'bold', color: blackColor },
+  ruleDescription: { fontSize: typeScale.labelLg, color: blackColor, marginTop: 2 },
   terms: {
     backgroundColor: withOpacity(whiteColor, 0.6),
     borderRadius: 14,
@@ -235,8 +236,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   termsHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  termsTitle: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: quizDarkBrownColor },
-  termsText: { fontSize: 13, lineHeight: 20, color: quizDarkBrownColor },
+  termsTitle: { marginLeft: 8, fontSize: typeScale.body, fontWeight: 'bold', color: quizDarkBrownColor },
+  termsText: { fontSize: typeScale.labelLg, lineHeight: 20, color: quizDarkBrownColor },
   startButton: {
     height: START_BUTTON_HEIGHT,
     borderRadius: 16,
@@ -244,5 +245,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { marginLeft: 8, color: whiteColor, fontSize: 17, fontWeight: 'bold' },
+  startText: { marginLeft: 8, color: whiteColor, fontSize: typeScale.bodyLg, fontWeight: 'bold' },
 });

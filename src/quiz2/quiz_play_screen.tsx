@@ -25,6 +25,7 @@ import { quizProvider, type QuizNotifier } from './quiz_notifier';
 import { QuestionView } from './quiz_question_view';
 import { ResultScreen } from './quiz_result_screen';
 import { useQuestionClock, useRunSounds, type RunSounds } from './quiz_run_clock';
+import { typeScale } from '../utils/tokens';
 
 const CARD_ENTRANCE_MS = 500;
 
@@ -274,8 +275,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(quizGoldColor, 0.15),
   },
-  viewTitle: { color: appColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  viewText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
+  viewTitle: { color: appColor, fontSize: typeScale.titleLg, fontWeight: 'bold', textAlign: 'center' },
+  viewText: { color: quizMutedInkColor, fontSize: typeScale.bodySm, textAlign: 'center' },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: appColor,
   },
-  backButtonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  backButtonText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
   dialog: {
     width: '100%',
     maxWidth: 360,
@@ -295,8 +296,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: whiteColor,
   },
-  dialogTitle: { color: quizInkColor, fontSize: 20, fontWeight: 'bold' },
-  dialogText: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
+  dialogTitle: { color: quizInkColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
+  dialogText: { color: quizMutedInkColor, fontSize: typeScale.bodySm, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', columnGap: 12, marginTop: 4 },
   dialogButton: {
     flex: 1,

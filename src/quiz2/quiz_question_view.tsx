@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColor, quizGoldColor, quizInkColor, quizSuccessColor, whiteColor, withOpacity } from '../utils/colors';
 import { OptionButton, PressScaleButton, QuestionDots, SwitchingLabel, TimerRing } from './mcq_quiz';
 import type { QuizQuestion } from './quiz_notifier';
+import { typeScale } from '../utils/tokens';
 
 /** Where in the card's entrance each option row starts to grow. */
 const OPTION_ENTRANCE_STARTS = [0.2, 0.3, 0.4, 0.5];
@@ -199,10 +200,10 @@ const styles = StyleSheet.create({
     backgroundColor: appColor,
   },
   appBarCompact: { columnGap: 8, paddingHorizontal: 12 },
-  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: 19, fontWeight: 'bold' },
-  appBarTitleCompact: { fontSize: 15 },
+  appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: typeScale.title, fontWeight: 'bold' },
+  appBarTitleCompact: { fontSize: typeScale.bodySm },
   counter: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: quizGoldColor },
-  counterText: { color: whiteColor, fontSize: 13, fontWeight: 'bold' },
+  counterText: { color: whiteColor, fontSize: typeScale.labelLg, fontWeight: 'bold' },
   content: { alignItems: 'center', padding: 20, rowGap: 20 },
   contentCompact: { padding: 12, rowGap: 12 },
   card: { width: '100%', padding: 18, borderRadius: 18, backgroundColor: whiteColor, rowGap: 12 },
@@ -215,8 +216,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(appColor, 0.1),
   },
   questionBadgeText: { color: appColor, fontWeight: 'bold' },
-  question: { color: quizInkColor, fontSize: 19, fontWeight: '600' },
-  questionCompact: { fontSize: 16 },
+  question: { color: quizInkColor, fontSize: typeScale.title, fontWeight: '600' },
+  questionCompact: { fontSize: typeScale.body },
   optionRow: { width: '100%' },
   bottomBar: {
     flexDirection: 'row',
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColor,
   },
-  prevText: { color: appColor, fontSize: 16, fontWeight: 'bold' },
+  prevText: { color: appColor, fontSize: typeScale.body, fontWeight: 'bold' },
   forward: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
   buttonCompact: { paddingHorizontal: 10 },
 });

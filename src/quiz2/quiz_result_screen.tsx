@@ -24,6 +24,7 @@ import {
 import { leaderboardScreenPage } from './leaderboard_screen';
 import { leaderboardProvider } from './leaderboard_notifier';
 import { quizProvider, type QuizQuestion } from './quiz_notifier';
+import { typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -203,26 +204,26 @@ export function ResultScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },
   appBar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: appColor },
-  appBarTitle: { color: whiteColor, fontSize: 20, fontWeight: 'bold', paddingVertical: 14 },
+  appBarTitle: { color: whiteColor, fontSize: typeScale.titleLg, fontWeight: 'bold', paddingVertical: 14 },
   content: { padding: 16, rowGap: 16 },
   animation: { alignItems: 'center' },
-  tryAgain: { color: quizOrangeColor, fontSize: 18, fontWeight: 'bold' },
+  tryAgain: { color: quizOrangeColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   panel: { borderWidth: 2, borderRadius: 16, padding: 16, backgroundColor: whiteColor, rowGap: 10 },
-  headline: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  scoreCaption: { color: quizMutedInkColor, fontSize: 15, textAlign: 'center' },
-  score: { color: appColor, fontSize: 44, fontWeight: 'bold', textAlign: 'center' },
-  points: { fontSize: 20, fontWeight: 'normal' },
+  headline: { fontSize: typeScale.heading, fontWeight: 'bold', textAlign: 'center' },
+  scoreCaption: { color: quizMutedInkColor, fontSize: typeScale.bodySm, textAlign: 'center' },
+  score: { color: appColor, fontSize: typeScale.displaySm, fontWeight: 'bold', textAlign: 'center' },
+  points: { fontSize: typeScale.titleLg, fontWeight: 'normal' },
   stats: { flexDirection: 'row', justifyContent: 'space-around' },
   stat: { alignItems: 'center', rowGap: 2 },
-  statValue: { fontSize: 18, fontWeight: 'bold' },
-  statLabel: { color: quizMutedInkColor, fontSize: 13 },
+  statValue: { fontSize: typeScale.titleSm, fontWeight: 'bold' },
+  statLabel: { color: quizMutedInkColor, fontSize: typeScale.labelLg },
   box: { flexDirection: 'row', columnGap: 10, padding: 12, borderRadius: 12 },
   awardBox: { backgroundColor: withOpacity(quizGoldColor, 0.12) },
   tipBox: { backgroundColor: withOpacity(quizTierGoldColor, 0.1) },
   boxText: { flex: 1, rowGap: 4 },
-  boxTitle: { color: quizInkColor, fontSize: 15, fontWeight: 'bold' },
-  boxLine: { color: quizMutedInkColor, fontSize: 14 },
-  summaryTitle: { color: appColor, fontSize: 20, fontWeight: 'bold' },
+  boxTitle: { color: quizInkColor, fontSize: typeScale.bodySm, fontWeight: 'bold' },
+  boxLine: { color: quizMutedInkColor, fontSize: typeScale.bodyXs },
+  summaryTitle: { color: appColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   summaryCard: {
     flexDirection: 'row',
     columnGap: 10,
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   summaryBody: { flex: 1, rowGap: 4 },
-  summaryQuestion: { color: quizInkColor, fontSize: 15, fontWeight: '600' },
+  summaryQuestion: { color: quizInkColor, fontSize: typeScale.bodySm, fontWeight: '600' },
   buttons: { flexDirection: 'row', columnGap: 12 },
   button: {
     flex: 1,
@@ -245,5 +246,5 @@ const styles = StyleSheet.create({
   },
   leaderboardButton: { backgroundColor: quizGoldColor },
   playButton: { backgroundColor: appColor },
-  buttonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -19,6 +19,7 @@ import {
 import { leaderboardProvider, type LeaderboardEntryModel } from './leaderboard_notifier';
 import { quizPlayDescriptionPage } from './quiz_play_description';
 import type { QuizSection } from './quiz_notifier';
+import { typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -222,11 +223,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  description: { fontSize: 12, marginTop: 2, opacity: 0.8 },
+  title: { fontSize: typeScale.body, fontWeight: 'bold' },
+  description: { fontSize: typeScale.label, marginTop: 2, opacity: 0.8 },
   tags: { flexDirection: 'row', marginTop: 8, gap: 6 },
   tag: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { fontSize: 11, fontWeight: '600', marginLeft: 3 },
+  tagText: { fontSize: typeScale.labelSm, fontWeight: '600', marginLeft: 3 },
   buttons: { gap: 8, justifyContent: 'center', paddingVertical: 12, paddingRight: 12 },
   compactButton: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   sheet: {
@@ -237,10 +238,10 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 12 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sheetTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
-  viewAll: { fontSize: 14, fontWeight: '600' },
+  sheetTitle: { flex: 1, fontSize: typeScale.titleSm, fontWeight: 'bold', marginLeft: 8 },
+  viewAll: { fontSize: typeScale.bodyXs, fontWeight: '600' },
   sheetSpinner: { marginVertical: 32 },
-  noPlayers: { textAlign: 'center', marginVertical: 32, fontSize: 15 },
+  noPlayers: { textAlign: 'center', marginVertical: 32, fontSize: typeScale.bodySm },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   rank: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  rankText: { color: whiteColor, fontSize: 12, fontWeight: 'bold' },
+  rankText: { color: whiteColor, fontSize: typeScale.label, fontWeight: 'bold' },
   avatar: {
     width: 34,
     height: 34,
@@ -259,8 +260,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 10,
   },
-  avatarText: { fontSize: 15, fontWeight: 'bold' },
-  itemName: { flex: 1, fontSize: 14, fontWeight: '600' },
+  avatarText: { fontSize: typeScale.bodySm, fontWeight: 'bold' },
+  itemName: { flex: 1, fontSize: typeScale.bodyXs, fontWeight: '600' },
   scorePill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  scoreText: { color: whiteColor, fontSize: 12, fontWeight: 'bold' },
+  scoreText: { color: whiteColor, fontSize: typeScale.label, fontWeight: 'bold' },
 });

@@ -18,6 +18,7 @@ import { log } from '../utils/log';
 import { BettingHomeContext, quizPlayerDataProvider } from './quiz_face';
 import { quizProvider } from './quiz_notifier';
 import { QuizSectionCard } from './quiz_section_card';
+import { typeScale } from '../utils/tokens';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -154,7 +155,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColor },
-  waitingText: { color: whiteColor, fontSize: 16, marginTop: 16 },
+  waitingText: { color: whiteColor, fontSize: typeScale.body, marginTop: 16 },
   page: { flex: 1, backgroundColor: appColor },
   content: { flexGrow: 1, paddingTop: 16, paddingBottom: 24 },
   headerCard: {
@@ -174,8 +175,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(appColor, 0.08),
   },
   greeting: { flex: 1, marginHorizontal: 12 },
-  welcome: { fontSize: 18, fontWeight: 'bold', color: appColor },
-  ready: { fontSize: 13, color: quizDarkBrownColor, marginTop: 2 },
+  welcome: { fontSize: typeScale.titleSm, fontWeight: 'bold', color: appColor },
+  ready: { fontSize: typeScale.labelLg, color: quizDarkBrownColor, marginTop: 2 },
   quizRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 12,
   },
-  quizHeading: { fontSize: 20, fontWeight: 'bold', color: whiteColor },
+  quizHeading: { fontSize: typeScale.titleLg, fontWeight: 'bold', color: whiteColor },
   dailyPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  dailyText: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: quizDarkBrownColor },
+  dailyText: { marginLeft: 4, fontSize: typeScale.label, fontWeight: '600', color: quizDarkBrownColor },
   errorCard: {
     backgroundColor: whiteColor,
     borderRadius: 16,
@@ -209,8 +210,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorTitle: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: quizDarkBrownColor },
-  errorMessage: { marginTop: 8, fontSize: 14, textAlign: 'center', color: quizDarkBrownColor },
+  errorTitle: { marginTop: 16, fontSize: typeScale.titleSm, fontWeight: 'bold', color: quizDarkBrownColor },
+  errorMessage: { marginTop: 8, fontSize: typeScale.bodyXs, textAlign: 'center', color: quizDarkBrownColor },
   retry: {
     alignSelf: 'stretch',
     marginTop: 20,
@@ -221,5 +222,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { marginLeft: 8, color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  retryText: { marginLeft: 8, color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -31,6 +31,7 @@ const palette = {
   systemSeparator: 'rgba(60, 60, 67, 0.29)',
   white96: 'rgba(255, 255, 255, 0.96)',
   white45: 'rgba(255, 255, 255, 0.45)',
+  white70: 'rgba(255, 255, 255, 0.7)',
   white30: 'rgba(255, 255, 255, 0.3)',
   white12: 'rgba(255, 255, 255, 0.12)',
   black90: 'rgba(0, 0, 0, 0.9)',
@@ -40,6 +41,7 @@ const palette = {
   black30: 'rgba(0, 0, 0, 0.3)',
   black25: 'rgba(0, 0, 0, 0.25)',
   black20: 'rgba(0, 0, 0, 0.2)',
+  black15: 'rgba(0, 0, 0, 0.15)',
   black12: 'rgba(0, 0, 0, 0.12)',
   black08: 'rgba(0, 0, 0, 0.08)',
   black05: 'rgba(0, 0, 0, 0.05)',
@@ -117,6 +119,9 @@ export const hintColor = '#757575';
 /** White at 30 % opacity: the tint of the pending-bet cards. */
 export const whiteCardColor = palette.white30;
 
+/** Labels of the tabs not chosen, on the brand colour. */
+export const idleTabTextColor = palette.white70;
+
 /** Faint white over the brand colour: the wallet pill. */
 export const faintWhiteColor = palette.white12;
 
@@ -131,6 +136,9 @@ export const barrierColor = palette.black54;
 
 /** The dimmed page behind a bottom sheet. */
 export const sheetBarrierColor = palette.black40;
+
+/** The dimmed screen under the card round's countdown. */
+export const countdownMaskColor = palette.black40;
 
 /** The loading overlay: its mask over the page and its box. */
 export const overlayMaskColor = palette.black50;
@@ -176,10 +184,64 @@ export const shadows = {
   darkCard: `0px 10px 20px 0px ${palette.black40}`,
   /** The white card of the code and MPIN screens. */
   lightCard: `0px 4px 12px 0px ${palette.black08}, 0px 1px 3px 0px ${palette.black12}`,
+  /** The deposit page's cards. */
+  depositCard: `0px 2px 8px ${palette.black15}`,
   /** The accent glow of the dark forms' header tile (accent at 40 %). */
   accentGlow: `0px 0px 20px 2px ${palette.rose}66`,
   /** The accent glow under the dark forms' main button (accent at 50 %). */
   accentButton: `0px 4px 16px 0px ${palette.rose}80`,
+} as const;
+
+/**
+ * The light Material 3 colour scheme seeded from the brand colour 0xFF02114A, as the Material colour
+ * utilities compute it (themeFromSourceColor); kept as constants so the app does not compute it at
+ * start-up or ship the library.
+ */
+export const materialColorScheme = {
+  primary: '#4658A9',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#DDE1FF',
+  onPrimaryContainer: '#001356',
+  secondary: '#5A5D72',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#DFE1F9',
+  onSecondaryContainer: '#171B2C',
+  tertiary: '#76546E',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FFD7F3',
+  onTertiaryContainer: '#2C1229',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#410002',
+  background: '#FEFBFF',
+  onBackground: '#1B1B1F',
+  surface: '#FEFBFF',
+  onSurface: '#1B1B1F',
+  surfaceVariant: '#E2E1EC',
+  onSurfaceVariant: '#45464F',
+  outline: '#767680',
+  outlineVariant: '#C6C5D0',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#303034',
+  inverseOnSurface: '#F3F0F4',
+  inversePrimary: '#B8C3FF',
+} as const;
+
+/** The browser stand-in's made-up payment apps: the grounds of their letter icons; the letter is white. */
+export const standInUpiLogoColors = {
+  payWave: '#5E35B1',
+  rupeeGo: '#00897B',
+  bankUpi: '#EF6C00',
+} as const;
+
+/** The browser's stand-in sheets for a phone's own screens (a payment app, the date picker). */
+export const standInSheetColors = {
+  barrier: 'rgba(0, 0, 0, 0.5)',
+  surface: palette.white,
+  text: '#1A1A1A',
+  accent: standInUpiLogoColors.payWave,
 } as const;
 
 /** A colour "#RRGGBB" at the given opacity (0 to 1). */

@@ -5,6 +5,7 @@ import { getParticularPlayerNotifierProvider } from '../controller/auth_notifier
 import { useWatch } from '../state/provider_scope';
 import { convert24HrTo12Hr } from './app_utils';
 import { darkGreyColor } from './colors';
+import { typeScale } from './tokens';
 
 /**
  * The live clock: the device's time of day, redrawn every second. It waits ("Getting time") until the
@@ -31,5 +32,5 @@ export function TimerComponent({ color = darkGreyColor }: { color?: string }) {
 
 const styles = StyleSheet.create({
   box: { width: 150, height: 40, justifyContent: 'center', alignItems: 'center' },
-  time: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  time: { fontSize: typeScale.bodyXs, fontWeight: '600', textAlign: 'center' },
 });

@@ -52,3 +52,28 @@ export function touchArea(width: number, height: number) {
   const y = Math.max(0, (MIN_TOUCH - height) / 2);
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }
+
+/**
+ * The type scale: every text size the app draws, in points. Steps are named by tier (label, body,
+ * title, heading, display, smallest to largest), then within a tier Xs < Sm < plain < Lg < Xl; a name says
+ * how big a text is, not where it is used.
+ */
+export const typeScale = {
+  labelSm: 11,
+  label: 12,
+  labelLg: 13,
+  bodyXs: 14,
+  bodySm: 15,
+  body: 16,
+  bodyLg: 17,
+  titleSm: 18,
+  title: 19,
+  titleLg: 20,
+  titleXl: 22,
+  headingSm: 24,
+  heading: 26,
+  headingLg: 28,
+  headingXl: 32,
+  displaySm: 44,
+  display: 64,
+} as const;

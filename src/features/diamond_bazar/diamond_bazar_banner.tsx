@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/get_setting_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, shadows, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 
 export const DIAMOND_RATE_LABELS = ['Jodi Rate - ', 'Harup Andar Rate - ', 'Harup Bahar Rate - '] as const;
 
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     backgroundColor: whiteColor,
     boxShadow: shadows.card,
   },
-  heading: { color: appColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  line: { color: darkGreyColor, fontSize: 15 },
+  heading: { color: appColor, fontSize: typeScale.titleSm, fontWeight: 'bold', textAlign: 'center' },
+  line: { color: darkGreyColor, fontSize: typeScale.bodySm },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BidData } from '../../controller/model/get_bids_history_model';
 import { borderColor, darkBorderColor, positiveColor, textColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import {
   cardDateTime,
   detailText,
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   left: { flexShrink: 1 },
   dateTime: { flexDirection: 'row', columnGap: spacing.xs },
   points: { alignItems: 'flex-end' },
-  text: { color: textColor, fontSize: 14 },
-  bold: { color: textColor, fontSize: 14, fontWeight: 'bold' },
-  win: { color: positiveColor, fontSize: 14, fontWeight: 'bold' },
+  text: { color: textColor, fontSize: typeScale.bodyXs },
+  bold: { color: textColor, fontSize: typeScale.bodyXs, fontWeight: 'bold' },
+  win: { color: positiveColor, fontSize: typeScale.bodyXs, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: borderColor, marginTop: spacing.xs },
 });

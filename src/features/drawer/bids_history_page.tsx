@@ -14,7 +14,7 @@ import type { BidData } from '../../controller/model/get_bids_history_model';
 import type { VectorAnimationHandle } from '../../platform/animation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { BidHistoryCard } from './bid_history_card';
 import { dateLabel, keptBets, searchQuery, type HistoryMember } from './bid_history_rules';
 
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     backgroundColor: appColor,
   },
   dateButton: { flex: 1 },
-  buttonText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
   cardGap: { height: spacing.xs },
 });

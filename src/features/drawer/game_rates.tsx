@@ -7,7 +7,7 @@ import type { Global } from '../../controller/model/get_setting_model';
 import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/get_setting_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, scaffoldBackgroundColor, shadows, textColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { PageAppBar } from '../../components/page_app_bar';
 
 type RateKey = keyof Global;
@@ -69,7 +69,7 @@ export function RatesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: scaffoldBackgroundColor },
   body: { padding: spacing.md, gap: spacing.md },
-  lead: { color: textColor, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  lead: { color: textColor, fontSize: typeScale.titleSm, fontWeight: '700', textAlign: 'center' },
   card: {
     backgroundColor: whiteColor,
     borderRadius: 12,
@@ -77,8 +77,14 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     boxShadow: shadows.card,
   },
-  heading: { color: appColor, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: spacing.xxs },
+  heading: {
+    color: appColor,
+    fontSize: typeScale.titleSm,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing.xxs,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.xxs },
-  label: { color: textColor, fontSize: 16 },
-  rate: { color: appColor, fontSize: 16, fontWeight: '600' },
+  label: { color: textColor, fontSize: typeScale.body },
+  rate: { color: appColor, fontSize: typeScale.body, fontWeight: '600' },
 });

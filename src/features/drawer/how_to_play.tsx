@@ -8,7 +8,7 @@ import { VideoPlayer } from '../../platform/video_player';
 import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/get_setting_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { textColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { PageAppBar } from '../../components/page_app_bar';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -99,6 +99,6 @@ export function HowToPlayScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.md, gap: spacing.md },
-  text: { color: textColor, fontSize: 16, lineHeight: 24 },
+  text: { color: textColor, fontSize: typeScale.body, lineHeight: 24 },
   player: { width: '100%', borderRadius: 12, overflow: 'hidden' },
 });

@@ -9,7 +9,7 @@ import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../..
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, dimTextColor, shadows, textColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { DrawerApi } from './drawer_api';
 import type { NotificationModel } from './notification_model';
 import { addressedNotices, createdAtTime, sortByCreatedAt } from './notification_rules';
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.sm },
   cardGap: { height: spacing.sm },
   center: { marginTop: spacing.xxl },
-  empty: { marginTop: spacing.xl, color: dimTextColor, fontSize: 16, textAlign: 'center' },
+  empty: { marginTop: spacing.xl, color: dimTextColor, fontSize: typeScale.body, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     boxShadow: shadows.card,
   },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { color: textColor, fontSize: 16, fontWeight: '600' },
-  message: { color: darkGreyColor, fontSize: 14 },
-  date: { width: 96, color: dimTextColor, fontSize: 12, textAlign: 'right' },
+  title: { color: textColor, fontSize: typeScale.body, fontWeight: '600' },
+  message: { color: darkGreyColor, fontSize: typeScale.bodyXs },
+  date: { width: 96, color: dimTextColor, fontSize: typeScale.label, textAlign: 'right' },
 });

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { useScreenContext } from '../../components/screen_context';
+import { TextInput } from '../../components/text_input';
 import { toast } from '../../components/toast';
 import { borderColor, hintColor, textColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { WideButton } from '../games/design2/bet_page';
 import { DrawerApi } from './drawer_api';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     borderColor,
     borderRadius: 8,
     padding: spacing.sm,
-    fontSize: 16,
+    fontSize: typeScale.body,
     lineHeight: LINE_HEIGHT,
     color: textColor,
   },

@@ -23,7 +23,7 @@ import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { convert24HrTo12Hr } from '../../utils/app_utils';
 import { appColor, lightGreyColor, textColor, walletHistoryColors, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 
 const withdrawalPicture = require('../../../assets/images/withdrawal.png');
 const walletPicture = require('../../../assets/images/wallet2.png');
@@ -176,16 +176,16 @@ const styles = StyleSheet.create({
     backgroundColor: appColor,
   },
   shortcutPicture: { width: 32, height: 32 },
-  shortcutText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
-  empty: { color: textColor, fontSize: 16, textAlign: 'center', marginTop: spacing.xl },
+  shortcutText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
+  empty: { color: textColor, fontSize: typeScale.body, textAlign: 'center', marginTop: spacing.xl },
   slice: { paddingHorizontal: spacing.sm, backgroundColor: whiteColor },
   firstSlice: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   lastSlice: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   row: { paddingVertical: spacing.sm, rowGap: spacing.xxs },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: spacing.xs },
-  title: { flexShrink: 1, color: textColor, fontSize: 16, fontWeight: 'bold' },
-  amount: { fontSize: 16, fontWeight: 'bold' },
-  time: { color: textColor, fontSize: 13 },
-  status: { fontSize: 13, fontWeight: '600' },
+  title: { flexShrink: 1, color: textColor, fontSize: typeScale.body, fontWeight: 'bold' },
+  amount: { fontSize: typeScale.body, fontWeight: 'bold' },
+  time: { color: textColor, fontSize: typeScale.labelLg },
+  status: { fontSize: typeScale.labelLg, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGreyColor },
 });

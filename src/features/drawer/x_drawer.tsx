@@ -12,7 +12,7 @@ import { share } from '../../platform/share';
 import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
-import { fonts, spacing } from '../../utils/tokens';
+import { fonts, spacing, typeScale } from '../../utils/tokens';
 import { NeuTextButton } from './neu_button';
 
 const APP_TITLE = 'Quorvane';
@@ -196,9 +196,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   identity: { flex: 1, gap: spacing.xxs },
-  name: { color: whiteColor, fontSize: 18, fontWeight: '600' },
-  mobile: { color: whiteColor, fontSize: 15 },
+  name: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: '600' },
+  mobile: { color: whiteColor, fontSize: typeScale.bodySm },
   entries: { paddingHorizontal: spacing.md, gap: spacing.sm },
   entryRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
-  entryLabel: { flex: 1, color: appColor, fontSize: 17, fontFamily: fonts.menu },
+  entryLabel: { flex: 1, color: appColor, fontSize: typeScale.bodyLg, fontFamily: fonts.menu },
 });

@@ -23,7 +23,7 @@ import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/ge
 import type { ProviderContainer } from '../../state/provider';
 import { useContainer, useRunOnce, useWatch } from '../../state/provider_scope';
 import { appColor, refreshColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { UpdateChecker } from '../../utils/update_checker';
 import { diamondHomeContentScreenPage } from '../diamond_bazar/diamond_home';
 import { MenuDrawer } from '../drawer/x_drawer';
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   },
   tilePicture: { width: 32, height: 32 },
   tileText: { alignItems: 'flex-start' },
-  tileCaption: { color: appColor, fontSize: 14, fontWeight: 'bold' },
-  tileSubCaption: { color: appColor, fontSize: 12 },
+  tileCaption: { color: appColor, fontSize: typeScale.bodyXs, fontWeight: 'bold' },
+  tileSubCaption: { color: appColor, fontSize: typeScale.label },
   hidden: { display: 'none' },
 });

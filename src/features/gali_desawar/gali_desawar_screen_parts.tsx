@@ -35,7 +35,7 @@ import {
   whiteColor,
 } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { WalletButton } from '../home/components/wallet_button';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, type MarketListQuery } from './gali_desawar_api';
 import type { GaliMarketData } from './model/select_game_model_list';
@@ -294,12 +294,12 @@ const styles = StyleSheet.create({
   side: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   middle: { flex: 1, alignItems: 'center', rowGap: 2 },
-  name: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  name: { fontSize: typeScale.bodyLg, fontWeight: 'bold', textAlign: 'center' },
   nameText: { color: appColor },
-  time: { fontSize: 12 },
+  time: { fontSize: typeScale.label },
   darkText: { color: darkGreyColor },
   lightText: { color: whiteColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGreyColor },
   lightDivider: { backgroundColor: whiteColor },
-  state: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  state: { fontSize: typeScale.bodyXs, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import {
 import { appRoute } from '../../router/navigation';
 import { useRead } from '../../state/provider_scope';
 import { shadows, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { crossGameComponentPage } from './cross_game';
 import { galiDesawarGameModelNotifierProvider, GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
 import { jantriGamePage } from './jantri_game';
@@ -127,5 +127,11 @@ const styles = StyleSheet.create({
   button: { borderRadius: 16, overflow: 'hidden', boxShadow: shadows.card },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictureImage: { borderRadius: 16 },
-  caption: { color: whiteColor, fontSize: 22, fontWeight: 'bold', textAlign: 'center', letterSpacing: 1 },
+  caption: {
+    color: whiteColor,
+    fontSize: typeScale.titleXl,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
 });

@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../components/screen_context';
 import { TextEditingController, useControllerText } from '../../components/text_editing_controller';
+import { TextInput } from '../../components/text_input';
 import { definePage } from '../../router/route_table';
 import { useRead } from '../../state/provider_scope';
 import { appColor, shadows, textColor, whiteColor } from '../../utils/colors';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
 import { jantriNotifierProvider, type JantriNotifier } from './jantri_notifier';
 import { TwoDigitBetPage } from './two_digit_bet_page';
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   heading: {
     height: HEADING_HEIGHT,
     color: textColor,
-    fontSize: 18,
+    fontSize: typeScale.titleSm,
     fontWeight: 'bold',
     textAlign: 'center',
     textAlignVertical: 'center',
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   cellLabel: {
     backgroundColor: appColor,
     color: whiteColor,
-    fontSize: 15,
+    fontSize: typeScale.bodySm,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 4,
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 6,
     color: textColor,
-    fontSize: 15,
+    fontSize: typeScale.bodySm,
     textAlign: 'center',
   },
   // Lets the last row scroll clear of the bottom bar.

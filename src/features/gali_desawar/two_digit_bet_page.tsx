@@ -7,7 +7,7 @@ import { PageAppBar } from '../../components/page_app_bar';
 import { useRead, useWatch } from '../../state/provider_scope';
 import { appColor, pageBackgroundColor, shadows, whiteColor } from '../../utils/colors';
 import { TimerComponent } from '../../utils/realtime_timer';
-import { spacing } from '../../utils/tokens';
+import { spacing, typeScale } from '../../utils/tokens';
 import { crossGameNotifierProvider } from './cross_game_notifier';
 import { galiDesawarGameModelNotifierProvider, GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
 import { jantriNotifierProvider } from './jantri_notifier';
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     boxShadow: shadows.raised,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
-  total: { color: appColor, fontSize: 18, fontWeight: 'bold' },
-  caption: { color: appColor, fontSize: 13 },
+  total: { color: appColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
+  caption: { color: appColor, fontSize: typeScale.labelLg },
   placeBet: { backgroundColor: appColor, borderRadius: 30 },
-  placeBetText: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+  placeBetText: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
 });

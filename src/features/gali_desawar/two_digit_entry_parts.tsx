@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomTextFormField } from '../../components/custom_text_form_field';
 import type { TextEditingController } from '../../components/text_editing_controller';
 import { appColor, borderColor, dangerColor, shadows, textColor, whiteColor } from '../../utils/colors';
-import { spacing, touchArea } from '../../utils/tokens';
+import { spacing, touchArea, typeScale } from '../../utils/tokens';
 
 /** A switch as the two-digit pages show it: its caption over a round check box; both toggle it. */
 export function CheckSwitch({ caption, value, onToggle }: { caption: string; value: boolean; onToggle: () => void }) {
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: borderColor },
   switch: { alignItems: 'center', paddingHorizontal: 2 },
-  switchCaption: { color: textColor, fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  switchCaption: { color: textColor, fontSize: typeScale.labelSm, fontWeight: '600', textAlign: 'center' },
   switches: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   // Dense fields and a narrow "=" leave each field room for its whole hint on a 360 px screen.
   pair: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   digits: { flex: 3, minWidth: 0 },
-  equals: { color: textColor, fontSize: 20, fontWeight: 'bold' },
+  equals: { color: textColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   amount: { flex: 2, minWidth: 0 },
   card: {
     backgroundColor: whiteColor,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     boxShadow: shadows.raised,
   },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  entryText: { flex: 1, color: textColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  entryText: { flex: 1, color: textColor, fontSize: typeScale.body, fontWeight: '600', textAlign: 'center' },
   removeArea: touchArea(26, 26),
   remove: {
     width: 26,

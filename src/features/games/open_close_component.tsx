@@ -8,6 +8,7 @@ import { darkGreyColor, idleButtonColor, lightGreyColor, positiveColor, whiteCol
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { openTimePassed } from './default_game_list';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
+import { typeScale } from '../../utils/tokens';
 
 export const CANNOT_PLAY_NOW = 'You can not play this game now';
 
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: lightGreyColor,
   },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: typeScale.body, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { BetPage, useReloadPlayerOnOpen, WideButton, type OptionalMarketArgs } f
 import { NumberPointsGrid, NumberPointsRow } from './design2/number_points_grid';
 import { PendingBetsCard } from './design2/pending_bets_card';
 import { OpenCloseComponent } from './open_close_component';
+import { typeScale } from '../../utils/tokens';
 
 /** The controllers of the start-digit kinds: a one-number kind that also chooses its start digit. */
 export type StartDigitNotifier = OneNumberBetListNotifier<OneNumberBetMode> & { setStartDigit(digit: number): void };
@@ -106,7 +107,7 @@ export function StartDigitEntryScreen({
 
 const styles = StyleSheet.create({
   header: { backgroundColor: whiteColor, borderRadius: 10, padding: 14, boxShadow: shadows.raised },
-  headerText: { color: textColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  headerText: { color: textColor, fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
   clock: { alignItems: 'center' },
   strip: { gap: 10, paddingVertical: 2 },
   chip: {
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: appColor },
   chipIdle: { backgroundColor: lightGreyColor },
-  chipText: { fontSize: 18, fontWeight: 'bold' },
+  chipText: { fontSize: typeScale.titleSm, fontWeight: 'bold' },
 });

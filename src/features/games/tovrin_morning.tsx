@@ -24,6 +24,7 @@ import { starlineNotifierProvider } from '../starline/starline_notifier';
 import type { MarketArgs } from './design2/bet_page';
 import { gamelist } from './game_list';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
+import { typeScale } from '../../utils/tokens';
 
 /** Each tile's picture, named after its caption. */
 const tilePictures: Readonly<Record<string, ImageSourcePropType>> = {
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     elevation: 6,
     boxShadow: shadows.fab,
   },
-  fabLabel: { color: whiteColor, fontSize: 15, fontWeight: '600' },
+  fabLabel: { color: whiteColor, fontSize: typeScale.bodySm, fontWeight: '600' },
 });

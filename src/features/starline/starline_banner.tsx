@@ -4,6 +4,7 @@ import type { Starline } from '../../controller/model/get_setting_model';
 import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/get_setting_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, shadows, whiteColor } from '../../utils/colors';
+import { typeScale } from '../../utils/tokens';
 
 /** The rows of the rates card: a caption and the two rate keys of its kind. */
 const rateRows: readonly (readonly [string, keyof Starline, keyof Starline])[] = [
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     rowGap: 8,
     boxShadow: shadows.card,
   },
-  heading: { color: appColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  heading: { color: appColor, fontSize: typeScale.titleSm, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  caption: { color: darkGreyColor, fontSize: 15, fontWeight: '600' },
-  rate: { color: appColor, fontSize: 15, fontWeight: 'bold' },
+  caption: { color: darkGreyColor, fontSize: typeScale.bodySm, fontWeight: '600' },
+  rate: { color: appColor, fontSize: typeScale.bodySm, fontWeight: 'bold' },
 });

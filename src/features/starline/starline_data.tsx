@@ -12,6 +12,7 @@ import { darkGreyColor, whiteColor } from '../../utils/colors';
 import { MarketCardFrame } from '../home/components/market_card';
 import { tovrinMorningPage } from '../games/tovrin_morning';
 import { starlineNotifierProvider } from './starline_notifier';
+import { typeScale } from '../../utils/tokens';
 
 export const HOLIDAY = 'Holiday!!!, Market is closed.';
 export const NO_BETTING = 'Please contact to admin';
@@ -101,8 +102,8 @@ export function StarlineData() {
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, marginBottom: CARD_GAP },
-  time: { fontSize: 17, fontWeight: 'bold', color: darkGreyColor },
-  tagline: { fontSize: 13, color: darkGreyColor, textAlign: 'center' },
-  empty: { color: whiteColor, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
+  time: { fontSize: typeScale.bodyLg, fontWeight: 'bold', color: darkGreyColor },
+  tagline: { fontSize: typeScale.labelLg, color: darkGreyColor, textAlign: 'center' },
+  empty: { color: whiteColor, fontSize: typeScale.body, textAlign: 'center', paddingVertical: 24 },
   endMargin: { height: 8 },
 });

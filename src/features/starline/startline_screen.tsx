@@ -16,6 +16,7 @@ import { WalletButton } from '../home/components/wallet_button';
 import { StarlineBannerComponent } from './starline_banner';
 import { StarlineData } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
+import { typeScale } from '../../utils/tokens';
 
 const BID_HISTORY_PICTURE = require('../../../assets/images/bid_history.png');
 const WIN_HISTORY_PICTURE = require('../../../assets/images/win_history.png');
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: deepAppColor,
   },
-  title: { color: whiteColor, fontSize: 20, fontWeight: 'bold' },
+  title: { color: whiteColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   content: { padding: 10, rowGap: 12 },
   buttons: { flexDirection: 'row', columnGap: 10 },
   button: {
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     backgroundColor: whiteColor,
   },
   picture: { width: 28, height: 28 },
-  buttonText: { color: appColor, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  buttonText: { color: appColor, fontSize: typeScale.bodyXs, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { forgotNotifierProvider } from '../../controller/auth_notifier/forgot_mp
 import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { darkFormColors as dark, whiteColor } from '../../utils/colors';
-import { fonts } from '../../utils/tokens';
+import { fonts, typeScale } from '../../utils/tokens';
 import { log } from '../../utils/log';
 import { AccentButton, DarkPage, DarkTextField, FormCard, LinkLine, MutedIcon } from './sign_in_parts';
 import { checkMobile } from './sign_in_checks';
@@ -61,6 +61,12 @@ const styles = StyleSheet.create({
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   // A 48-point target around the 24-point arrow, which stays where it stood.
   back: { alignSelf: 'flex-start', padding: 12, margin: -12 },
-  title: { fontFamily: fonts.title, fontSize: 28, fontWeight: 'bold', color: whiteColor, textAlign: 'center' },
-  subtitle: { fontFamily: fonts.body, fontSize: 15, color: dark.muted, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.title,
+    fontSize: typeScale.headingLg,
+    fontWeight: 'bold',
+    color: whiteColor,
+    textAlign: 'center',
+  },
+  subtitle: { fontFamily: fonts.body, fontSize: typeScale.bodySm, color: dark.muted, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { darkFormColors as dark } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { fonts } from '../../utils/tokens';
+import { fonts, typeScale } from '../../utils/tokens';
 import {
   AccentButton,
   AuthHeader,
@@ -68,5 +68,5 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end' },
-  forgotText: { color: dark.accent, fontFamily: fonts.body, fontSize: 14, paddingVertical: 4 },
+  forgotText: { color: dark.accent, fontFamily: fonts.body, fontSize: typeScale.bodyXs, paddingVertical: 4 },
 });

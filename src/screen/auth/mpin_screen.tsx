@@ -12,7 +12,7 @@ import { deviceAuth } from '../../platform/device_auth';
 import { appRoute } from '../../router/navigation';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, pageBackgroundColor, whiteColor } from '../../utils/colors';
-import { MIN_TOUCH, touchArea } from '../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../utils/tokens';
 import { log } from '../../utils/log';
 import { buttonLabel, CardPage, ContactBar, openSupportChat } from './sign_in_parts';
 
@@ -90,6 +90,6 @@ export function MPin() {
 
 const styles = StyleSheet.create({
   resetLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  resetText: { color: darkGreyColor, fontSize: 17 },
-  resetLink: { color: appColor, fontSize: 17, ...touchArea(MIN_TOUCH, 20) },
+  resetText: { color: darkGreyColor, fontSize: typeScale.bodyLg },
+  resetLink: { color: appColor, fontSize: typeScale.bodyLg, ...touchArea(MIN_TOUCH, 20) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { appRoute } from '../../router/navigation';
 import { definePage } from '../../router/route_table';
 import { appColor, darkGreyColor, dimTextColor, whiteColor } from '../../utils/colors';
+import { typeScale } from '../../utils/tokens';
 
 const successPicture = require('../../../assets/images/Successmark.png');
 
@@ -32,8 +33,8 @@ export const pinSetSuccessfulPage = definePage('PinSetSuccessful', () => <PinSet
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   picture: { width: 120, height: 120, marginBottom: 8 },
-  title: { fontSize: 26, fontWeight: 'bold', color: darkGreyColor },
-  message: { color: dimTextColor, fontSize: 15, textAlign: 'center' },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold', color: darkGreyColor },
+  message: { color: dimTextColor, fontSize: typeScale.bodySm, textAlign: 'center' },
   button: {
     marginTop: 16,
     backgroundColor: appColor,
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonLabel: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+  buttonLabel: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
 });

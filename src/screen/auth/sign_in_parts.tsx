@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { useFormField } from '../../components/form';
 import { useControllerText, type TextEditingController } from '../../components/text_editing_controller';
+import { TextInput } from '../../components/text_input';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { getAppContainer } from '../../state/provider';
 import { useCountdown, formatMinutesSeconds, type Countdown } from '../../utils/countdown';
@@ -30,7 +30,7 @@ import {
   textColor,
   whiteColor,
 } from '../../utils/colors';
-import { fonts, spacing } from '../../utils/tokens';
+import { fonts, spacing, typeScale } from '../../utils/tokens';
 import { checkMobile } from './sign_in_checks';
 
 const whatsappPicture: ImageSourcePropType = require('../../../assets/images/whatsapp.png');
@@ -303,7 +303,7 @@ export const touchTarget = {
 } as const;
 
 /** The white, size-18 label every main button of the light screens uses. */
-export const buttonLabel = { color: whiteColor, fontSize: 18 } as const;
+export const buttonLabel = { color: whiteColor, fontSize: typeScale.titleSm } as const;
 
 const styles = StyleSheet.create({
   darkPage: { flex: 1, backgroundColor: dark.page },
@@ -321,8 +321,14 @@ const styles = StyleSheet.create({
     boxShadow: shadows.accentGlow,
   },
   tilePicture: { width: 40, height: 40 },
-  title: { fontFamily: fonts.title, fontSize: 32, fontWeight: 'bold', color: whiteColor, marginTop: spacing.xs },
-  subtitle: { fontFamily: fonts.body, fontSize: 15, color: dark.muted, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.title,
+    fontSize: typeScale.headingXl,
+    fontWeight: 'bold',
+    color: whiteColor,
+    marginTop: spacing.xs,
+  },
+  subtitle: { fontFamily: fonts.body, fontSize: typeScale.bodySm, color: dark.muted, textAlign: 'center' },
   card: {
     backgroundColor: dark.surface,
     borderRadius: 20,
@@ -342,7 +348,7 @@ const styles = StyleSheet.create({
   fieldPrefix: { paddingLeft: 14 },
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { width: 24, height: 16 },
-  countryCode: { color: whiteColor, fontFamily: fonts.body, fontSize: 16 },
+  countryCode: { color: whiteColor, fontFamily: fonts.body, fontSize: typeScale.body },
   // The field's own border shows the focus; the browser's outline would draw a second one.
   input: {
     flex: 1,
@@ -350,13 +356,19 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: whiteColor,
     fontFamily: fonts.body,
-    fontSize: 16,
+    fontSize: typeScale.body,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  fieldError: { color: dark.error, fontFamily: fonts.body, fontSize: 12, marginTop: 6, paddingLeft: spacing.sm },
+  fieldError: {
+    color: dark.error,
+    fontFamily: fonts.body,
+    fontSize: typeScale.label,
+    marginTop: 6,
+    paddingLeft: spacing.sm,
+  },
   accentButton: {
     height: 52,
     borderRadius: 12,
@@ -365,10 +377,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: shadows.accentButton,
   },
-  accentLabel: { color: whiteColor, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: 16 },
+  accentLabel: { color: whiteColor, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: typeScale.body },
   linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  linkText: { color: dark.muted, fontFamily: fonts.body, fontSize: 14 },
-  link: { color: dark.accent, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: 14 },
+  linkText: { color: dark.muted, fontFamily: fonts.body, fontSize: typeScale.bodyXs },
+  link: { color: dark.accent, fontFamily: fonts.bodyBold, fontWeight: 'bold', fontSize: typeScale.bodyXs },
   darkBar: {
     height: 65,
     backgroundColor: dark.surface,
@@ -378,7 +390,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   darkBarPicture: { width: 30, height: 30 },
-  darkBarText: { color: whiteColor, fontFamily: fonts.body, fontSize: 15 },
+  darkBarText: { color: whiteColor, fontFamily: fonts.body, fontSize: typeScale.bodySm },
   lightBar: {
     height: 50,
     backgroundColor: whiteColor,
@@ -388,7 +400,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   lightBarPicture: { width: 30, height: 30 },
-  lightBarText: { color: textColor, fontSize: 14 },
+  lightBarText: { color: textColor, fontSize: typeScale.bodyXs },
   lightPage: { flex: 1 },
   lightBody: { paddingHorizontal: 20, paddingTop: 70, paddingBottom: spacing.xl },
   lightCard: {
@@ -415,7 +427,7 @@ const styles = StyleSheet.create({
   },
   badgePicture: { width: 50, height: 50 },
   countdownRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  countdownText: { color: dimTextColor, fontSize: 16 },
+  countdownText: { color: dimTextColor, fontSize: typeScale.body },
   countdownTime: { fontWeight: 'bold' },
-  resend: { color: appColor, fontWeight: '600', fontSize: 16 },
+  resend: { color: appColor, fontWeight: '600', fontSize: typeScale.body },
 });

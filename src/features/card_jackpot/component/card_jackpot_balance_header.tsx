@@ -13,6 +13,7 @@ import {
   whiteColor,
 } from '../../../utils/colors';
 import { retryProgressNotifierProvider } from '../progress_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 const walletPicture = require('../../../../assets/images/jackpot_wallet.png');
 
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
   walletRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   picture: { width: 40, height: 40 },
   caption: { flex: 1 },
-  total: { color: textColor, fontSize: 16, fontWeight: '600' },
-  muted: { color: jackpotMutedText, fontSize: 13 },
-  amount: { color: textColor, fontSize: 24, fontWeight: '800' },
+  total: { color: textColor, fontSize: typeScale.body, fontWeight: '600' },
+  muted: { color: jackpotMutedText, fontSize: typeScale.labelLg },
+  amount: { color: textColor, fontSize: typeScale.headingSm, fontWeight: '800' },
   buttons: { flexDirection: 'row', columnGap: 12 },
   button: {
     flex: 1,
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { color: whiteColor, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: whiteColor, fontSize: typeScale.bodySm, fontWeight: 'bold' },
 });

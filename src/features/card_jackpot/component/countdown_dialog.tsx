@@ -6,8 +6,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showDialog, type DialogHandle } from '../../../components/dialog_host';
-import { whiteColor } from '../../../utils/colors';
+import { countdownMaskColor, whiteColor } from '../../../utils/colors';
 import { useStream, type CountdownStopwatch } from '../progress_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 export function openCountdownDialog(countdown: CountdownStopwatch, onEnd: () => void): void {
   let dialog: DialogHandle | undefined;
@@ -40,11 +41,11 @@ function CountdownOverlay({ countdown }: { countdown: CountdownStopwatch }) {
 const styles = StyleSheet.create({
   // The dialog layer pads its content; the overlay reaches past that to every edge of the screen.
   cover: {
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: countdownMaskColor,
     borderRadius: 0,
     justifyContent: 'center',
     alignItems: 'center',
     marginHorizontal: -40,
   },
-  count: { color: whiteColor, fontSize: 64, fontWeight: 'bold' },
+  count: { color: whiteColor, fontSize: typeScale.display, fontWeight: 'bold' },
 });

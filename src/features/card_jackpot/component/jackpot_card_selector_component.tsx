@@ -7,6 +7,7 @@ import {
   jackpotCardSelectorNotifierProvider,
   type JackpotSuit,
 } from '../jackpot_card_selector_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 const SUIT_ICONS: Record<JackpotSuit, { active: number; inactive: number }> = {
   Hearts: {
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   activeCell: { backgroundColor: appColor, borderColor: jackpotSelectedBorder },
   idleCell: { backgroundColor: whiteColor, borderColor: whiteColor },
   icon: { width: 30, height: 30, borderRadius: 4 },
-  label: { fontSize: 13, fontWeight: '600' },
+  label: { fontSize: typeScale.labelLg, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { jackpotGridGradients, whiteColor } from '../../../utils/colors';
 import { jackpotCardSelectorNotifierProvider, type JackpotSuit } from '../jackpot_card_selector_notifier';
 import { showPaymentPopUp } from './payment_pop_up';
 import { RadialFill } from './radial_fill';
+import { typeScale } from '../../../utils/tokens';
 
 /** One face-card cell. */
 export interface JackpotGridModel {
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
   },
   pictureCard: { backgroundColor: whiteColor, borderRadius: 6, padding: 3 },
   picture: { width: 30, height: 42 },
-  name: { flex: 1, color: whiteColor, fontWeight: '600', fontSize: 13 },
+  name: { flex: 1, color: whiteColor, fontWeight: '600', fontSize: typeScale.labelLg },
 });

@@ -8,6 +8,7 @@ import { jackpotCardBidHistoryNotifierProvider } from '../card_bid_history_notif
 import { jackpotGameHistoryNotifierProvider } from '../card_game_history_notifier';
 import { jackpotHistorySwitchNotifierProvider, type JackpotHistoryTab } from '../jackpot_history_switch_notifier';
 import { toTitleCase } from './jackpot_rate_time_component';
+import { typeScale } from '../../../utils/tokens';
 
 const TABS: readonly JackpotHistoryTab[] = ['Game History', 'My History'];
 const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24, rowGap: 10 },
   tabs: { flexDirection: 'row', columnGap: 10 },
   tab: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center', minHeight: 44 },
-  tabText: { fontSize: 15, fontWeight: '600' },
+  tabText: { fontSize: typeScale.bodySm, fontWeight: '600' },
   spinner: { marginVertical: 16 },
-  empty: { color: textColor, textAlign: 'center', marginVertical: 16, fontSize: 15 },
+  empty: { color: textColor, textAlign: 'center', marginVertical: 16, fontSize: typeScale.bodySm },
   list: { rowGap: 8 },
   row: {
     backgroundColor: whiteColor,
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
     padding: 10,
     rowGap: 6,
   },
-  title: { color: textColor, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  title: { color: textColor, fontWeight: 'bold', fontSize: typeScale.body, textAlign: 'center' },
   rowBody: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { rowGap: 2, flexShrink: 1 },
   right: { alignItems: 'center' },
-  rowText: { color: textColor, fontSize: 14 },
-  bold: { color: textColor, fontSize: 14, fontWeight: 'bold' },
+  rowText: { color: textColor, fontSize: typeScale.bodyXs },
+  bold: { color: textColor, fontSize: typeScale.bodyXs, fontWeight: 'bold' },
 });

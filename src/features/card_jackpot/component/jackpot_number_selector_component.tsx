@@ -5,6 +5,7 @@ import { Haptics } from '../../../platform/haptics';
 import { appColor, jackpotChipGradients, jackpotChipShadow, whiteColor } from '../../../utils/colors';
 import { showPaymentPopUp } from './payment_pop_up';
 import { RadialFill } from './radial_fill';
+import { typeScale } from '../../../utils/tokens';
 
 /** One number chip. */
 export interface JackpotNumberSelectorModel {
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: jackpotChipShadow,
   },
-  label: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+  label: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { useWatch } from '../../../state/provider_scope';
 import { appColor, textColor, whiteColor } from '../../../utils/colors';
 import { jackpotCardSessionNotifierProvider } from '../card_jackpot_session_notifier';
 import { useStream } from '../progress_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 /** "" for an empty text; otherwise its first character in upper case and the rest in lower case. */
 export function toCapitalized(text: string): string {
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
   },
   rates: { flex: 1, alignItems: 'flex-start', rowGap: 6, minHeight: 44, justifyContent: 'center' },
   pill: { borderWidth: 1, borderColor: whiteColor, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
-  white: { color: whiteColor, fontSize: 14 },
-  session: { color: whiteColor, fontWeight: 'bold', fontSize: 14 },
+  white: { color: whiteColor, fontSize: typeScale.bodyXs },
+  session: { color: whiteColor, fontWeight: 'bold', fontSize: typeScale.bodyXs },
   time: { alignItems: 'center', rowGap: 6 },
   digits: { flexDirection: 'row', columnGap: 4 },
   digitBox: {
@@ -133,11 +134,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   colon: { width: 8, height: 32, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+  digit: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   dialog: { width: '100%', backgroundColor: whiteColor, borderRadius: 16, padding: 20 },
   dialogTitle: {
     color: appColor,
-    fontSize: 20,
+    fontSize: typeScale.titleLg,
     fontWeight: 'bold',
     textAlign: 'center',
     textDecorationLine: 'underline',
@@ -145,8 +146,8 @@ const styles = StyleSheet.create({
   },
   rows: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  rowLabel: { color: textColor, fontSize: 15 },
-  rowValue: { color: textColor, fontSize: 15 },
+  rowLabel: { color: textColor, fontSize: typeScale.bodySm },
+  rowValue: { color: textColor, fontSize: typeScale.bodySm },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
-  okText: { color: appColor, fontSize: 16, fontWeight: 'bold' },
+  okText: { color: appColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BottomSheet } from '../../../components/bottom_sheet';
 import { loadingOverlay } from '../../../components/loading_overlay';
 import { useControllerText } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import { Haptics } from '../../../platform/haptics';
 import { useContainer, useWatch } from '../../../state/provider_scope';
@@ -11,6 +12,7 @@ import { appColor, jackpotBackButton, jackpotIdleChip, textColor, whiteColor } f
 import { Listeners } from '../../../utils/listeners';
 import { log } from '../../../utils/log';
 import { jackpotPaymentNotifierProvider } from '../jackpot_payment_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 // The bet sheet open over the card page: the card text it is for, and a count so that every opening
 // starts a sheet of its own.
@@ -161,9 +163,9 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: whiteColor },
   band: { backgroundColor: appColor, paddingVertical: 14, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  bandText: { color: whiteColor, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  bandText: { color: whiteColor, textAlign: 'center', fontSize: typeScale.body, fontWeight: 'bold' },
   body: { paddingHorizontal: 16, paddingTop: 12, rowGap: 10 },
-  rowTitle: { color: textColor, fontSize: 15, fontWeight: '600' },
+  rowTitle: { color: textColor, fontSize: typeScale.bodySm, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minWidth: 48,
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
   multiplier: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
   chipSelected: { backgroundColor: appColor },
   chipIdle: { backgroundColor: jackpotIdleChip },
-  chipText: { fontSize: 15, fontWeight: '600' },
+  chipText: { fontSize: typeScale.bodySm, fontWeight: '600' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   step: {
     width: 44,
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { color: whiteColor, fontSize: 22, fontWeight: 'bold' },
+  stepText: { color: whiteColor, fontSize: typeScale.titleXl, fontWeight: 'bold' },
   quantity: {
     flex: 1,
     minWidth: 0,
@@ -197,11 +199,11 @@ const styles = StyleSheet.create({
     borderColor: appColor,
     borderRadius: 8,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: textColor,
   },
   actions: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
   back: { flex: 2, backgroundColor: jackpotBackButton, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   total: { flex: 3, backgroundColor: appColor, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  actionText: { color: whiteColor, fontSize: 14, fontWeight: 'bold' },
+  actionText: { color: whiteColor, fontSize: typeScale.bodyXs, fontWeight: 'bold' },
 });

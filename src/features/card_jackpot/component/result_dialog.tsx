@@ -11,6 +11,7 @@ import { VectorAnimation } from '../../../platform/animation';
 import { appRoute, navigatorKey } from '../../../router/navigation';
 import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
 import type { JackpotCardSessionNotifier } from '../card_jackpot_session_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 const CARD_ROUTE = '/card-jackpot';
 const WINNER_ROWS = [1, 2, 3, 4, 5, 6];
@@ -97,21 +98,21 @@ const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: whiteColor, borderRadius: 16, padding: 20 },
   title: {
     color: appColor,
-    fontSize: 22,
+    fontSize: typeScale.titleXl,
     fontWeight: 'bold',
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
   stage: { height: 160, justifyContent: 'center', alignItems: 'center' },
   animation: { position: 'absolute', width: 160, height: 160 },
-  card: { color: appColor, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  card: { color: appColor, fontSize: typeScale.titleXl, fontWeight: 'bold', textAlign: 'center' },
   winner: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   // A long name wraps in its own column; the flexible spaces keep it clear of "won".
   winnerName: { flexShrink: 1 },
   gap: { flexGrow: 1, minWidth: 8 },
   fixed: { flexShrink: 0 },
-  winnerText: { color: darkGreyColor, fontSize: 14 },
+  winnerText: { color: darkGreyColor, fontSize: typeScale.bodyXs },
   name: { fontWeight: 'bold' },
   okay: { marginTop: 12, backgroundColor: appColor, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  okayText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  okayText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

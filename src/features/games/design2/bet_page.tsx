@@ -17,6 +17,7 @@ import type { MarketArgs } from '../../../router/navigation';
 import { useRead, useRunOnce } from '../../../state/provider_scope';
 import { appColor, shadows, textColor, whiteColor } from '../../../utils/colors';
 import { TimerComponent } from '../../../utils/realtime_timer';
+import { typeScale } from '../../../utils/tokens';
 
 /** What the game list hands every bet screen, in this order. */
 export type { MarketArgs };
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: whiteColor, fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     padding: 12,
     boxShadow: shadows.raised,
   },
-  headerTitle: { flex: 1, color: textColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  headerTitle: { flex: 1, color: textColor, fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
 });

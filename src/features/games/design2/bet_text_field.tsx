@@ -1,8 +1,10 @@
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import { appColor, hintColor, textColor } from '../../../utils/colors';
 import type { FocusNode } from '../focus_node';
+import { typeScale } from '../../../utils/tokens';
 
 export interface BetTextFieldProps {
   controller: TextEditingController;
@@ -64,5 +66,12 @@ export function BetTextField({
 
 const styles = StyleSheet.create({
   // No least width of its own: a field takes the room its row gives it and never pushes a neighbour.
-  input: { minWidth: 0, paddingHorizontal: 8, paddingVertical: 6, color: textColor, fontSize: 16, textAlign: 'center' },
+  input: {
+    minWidth: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    color: textColor,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
 });

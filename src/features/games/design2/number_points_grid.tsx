@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appColor, shadows, whiteColor } from '../../../utils/colors';
 import type { EntryRow } from '../bet_list_notifier';
 import { BetTextField } from './bet_text_field';
+import { typeScale } from '../../../utils/tokens';
 
 export interface NumberPointsRowProps {
   /** The number shown in the dark box. */
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   filler: { flex: 1 },
   // The number keeps its width whatever is typed beside it; the points field takes the rest.
   labelBox: { width: 64, flexShrink: 0, backgroundColor: appColor, alignItems: 'center', justifyContent: 'center' },
-  label: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
-  field: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: 'bold' },
+  label: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
+  field: { flex: 1, minWidth: 0, fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type MarketA
 import { BetTextField } from './bet_text_field';
 import { PendingBetsCard } from './pending_bets_card';
 import { SuggestionField } from './suggestion_field';
+import { typeScale } from '../../../utils/tokens';
 
 /** How the Jodi Digit, Single Panna and Double Panna screens differ. */
 export interface OneNumberGame {
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     gap: 10,
     boxShadow: shadows.raised,
   },
-  entryTitle: { color: textColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  caption: { color: darkGreyColor, fontSize: 15, fontWeight: '500' },
-  field: { borderWidth: 1, borderColor, borderRadius: 10, minHeight: 44, fontSize: 16 },
+  entryTitle: { color: textColor, fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
+  caption: { color: darkGreyColor, fontSize: typeScale.bodySm, fontWeight: '500' },
+  field: { borderWidth: 1, borderColor, borderRadius: 10, minHeight: 44, fontSize: typeScale.body },
 });

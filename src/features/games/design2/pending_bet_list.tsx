@@ -20,6 +20,7 @@ import {
   textColor,
   whiteColor,
 } from '../../../utils/colors';
+import { typeScale } from '../../../utils/tokens';
 
 /** The card that holds the pending list and its totals; `tint` colours it. */
 export function PendingCard({ children, tint = whiteColor }: { children: ReactNode; tint?: string }) {
@@ -139,8 +140,8 @@ const styles = StyleSheet.create({
   },
   borderedCell: { borderWidth: 0.5, borderColor: darkBorderColor },
   greyCell: { borderColor },
-  title: { color: darkGreyColor, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  deleteAll: { color: dangerColor, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  value: { color: darkGreyColor, fontSize: 15, textAlign: 'center' },
-  boldValue: { color: textColor, fontSize: 16, fontWeight: 'bold' },
+  title: { color: darkGreyColor, fontSize: typeScale.bodySm, fontWeight: 'bold', textAlign: 'center' },
+  deleteAll: { color: dangerColor, fontSize: typeScale.bodySm, fontWeight: 'bold', textAlign: 'center' },
+  value: { color: darkGreyColor, fontSize: typeScale.bodySm, textAlign: 'center' },
+  boldValue: { color: textColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -20,6 +20,7 @@ import { BetTextField } from './bet_text_field';
 import { PendingBetList } from './pending_bet_list';
 import { SuggestionField } from './suggestion_field';
 import { TotalsBar, type TotalsColumn } from './totals_bar';
+import { typeScale } from '../../../utils/tokens';
 
 /** Input boxes, and the label boxes beside them, are 7 % of the screen tall. */
 const FIELD_HEIGHT = 0.07;
@@ -174,7 +175,7 @@ export function SangamPage(props: SangamPageProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   labelBox: { justifyContent: 'center', backgroundColor: whiteColor, borderRadius: 10, paddingHorizontal: 10 },
-  label: { color: darkGreyColor, fontSize: 16, fontWeight: '500' },
+  label: { color: darkGreyColor, fontSize: typeScale.body, fontWeight: '500' },
   fieldBox: {
     backgroundColor: whiteColor,
     borderWidth: 1,
@@ -182,9 +183,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     justifyContent: 'center',
   },
-  numberText: { color: textColor, fontSize: 20, fontWeight: 'bold' },
-  pointsText: { color: darkGreyColor, fontSize: 20, fontWeight: 'bold' },
+  numberText: { color: textColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
+  pointsText: { color: darkGreyColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   sangamButton: { backgroundColor: appColor, borderRadius: 30 },
-  sangamButtonText: { color: whiteColor, fontSize: 20, fontWeight: '900' },
+  sangamButtonText: { color: whiteColor, fontSize: typeScale.titleLg, fontWeight: '900' },
   pendingBox: { backgroundColor: whiteColor, borderRadius: 10, padding: 8, gap: 8 },
 });

@@ -16,6 +16,7 @@ import { suggestionsFor } from './number_tables';
 import { useControllerText } from '../../../components/text_editing_controller';
 import { borderColor, textColor, whiteColor } from '../../../utils/colors';
 import { BetTextField } from './bet_text_field';
+import { typeScale } from '../../../utils/tokens';
 
 export interface SuggestionFieldProps {
   controller: TextEditingController;
@@ -133,5 +134,5 @@ export function SuggestionField({
 const styles = StyleSheet.create({
   box: { marginTop: 1, backgroundColor: whiteColor, borderWidth: 0.5, borderColor, borderRadius: 10 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
-  itemText: { color: textColor, fontSize: 16 },
+  itemText: { color: textColor, fontSize: typeScale.body },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appColor, darkGreyColor, shadows, whiteColor } from '../../../utils/colors';
+import { typeScale } from '../../../utils/tokens';
 
 export interface TotalsColumn {
   title: string;
@@ -33,8 +34,8 @@ const styles = StyleSheet.create({
   brand: { backgroundColor: appColor },
   plain: { backgroundColor: whiteColor, boxShadow: shadows.raised },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  value: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
+  value: { fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
   brandText: { color: whiteColor },
   plainText: { color: darkGreyColor },
 });

@@ -7,6 +7,7 @@ import { darkGreyColor, shadows, textColor, whiteColor } from '../../../utils/co
 import type { OptionalMarketArgs } from '../design2/bet_page';
 import { SangamNumberRow, SangamPage, SangamPointsRow, useSangamPage } from '../design2/sangam_parts';
 import { halfSangamNotifierProvider } from './half_sangam_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 const OPEN_DIGIT_CLOSE_PANNA = 'Open Digit, Close Panna';
 const CLOSE_DIGIT_OPEN_PANNA = 'Close Digit, Open Panna';
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
-  dropdownText: { flex: 1, color: textColor, fontSize: 12 },
+  dropdownText: { flex: 1, color: textColor, fontSize: typeScale.label },
   menu: { marginTop: 2, backgroundColor: whiteColor, borderRadius: 10, boxShadow: shadows.floating },
   menuItem: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -20,6 +20,7 @@ import { useWatch } from '../../../state/provider_scope';
 import { whiteColor } from '../../../utils/colors';
 import { tovrinMorningPage } from '../../games/tovrin_morning';
 import { MarketCard, marketStatusLabel } from './market_card';
+import { typeScale } from '../../../utils/tokens';
 
 export const HOLIDAY = 'Holiday!!!, Market is closed.';
 export const CLOSED_TODAY = 'Market is closed for today';
@@ -123,7 +124,7 @@ export function HomeDataComponent({ header, refreshControl, contentContainerStyl
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  noMarketFound: { color: whiteColor, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
+  noMarketFound: { color: whiteColor, fontSize: typeScale.body, textAlign: 'center', paddingVertical: 24 },
   empty: { alignItems: 'center', paddingVertical: 24 },
-  emptyText: { color: whiteColor, fontSize: 16 },
+  emptyText: { color: whiteColor, fontSize: typeScale.body },
 });

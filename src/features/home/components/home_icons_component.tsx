@@ -20,6 +20,7 @@ import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { appColor, whiteColor } from '../../../utils/colors';
 import { log } from '../../../utils/log';
+import { typeScale } from '../../../utils/tokens';
 
 const depositPicture = require('../../../../assets/images/deposit.png');
 const withdrawPicture = require('../../../../assets/images/withdraw.png');
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
   shortcut: { alignItems: 'center', flex: 1, rowGap: 6 },
   shortcutPicture: { width: 48, height: 48, borderRadius: 12 },
-  shortcutCaption: { color: whiteColor, fontSize: 12 },
+  shortcutCaption: { color: whiteColor, fontSize: typeScale.label },
   contactRow: { flexDirection: 'row', marginBottom: 10 },
   contactTile: { flex: 1, alignItems: 'center', rowGap: 6 },
   badge: {
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactCaption: { fontSize: 12 },
+  contactCaption: { fontSize: typeScale.label },
   sheet: { backgroundColor: whiteColor, paddingTop: 24, paddingHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import type { MarketData } from '../../../controller/model/get_all_market_model';
 import { convert24HrTo12Hr } from '../../../utils/app_utils';
 import { appColor, darkGreyColor, negativeColor, positiveColor, shadows, whiteColor } from '../../../utils/colors';
+import { typeScale } from '../../../utils/tokens';
 
 const chartPicture = require('../../../../assets/images/chart.png');
 const playPicture = require('../../../../assets/images/play.png');
@@ -149,8 +150,8 @@ const styles = StyleSheet.create({
   playTarget: { position: 'absolute', top: 0, bottom: 0, right: 0, width: ICON_SIZE + CARD_PADDING + COLUMN_GAP / 2 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   middle: { flex: 1, alignItems: 'center', rowGap: 3 },
-  name: { fontSize: 17, fontWeight: 'bold', color: appColor, textAlign: 'center' },
-  result: { fontSize: 18, fontWeight: '600', letterSpacing: 1, color: darkGreyColor },
-  times: { fontSize: 13, color: darkGreyColor },
-  status: { fontSize: 14, fontWeight: 'bold' },
+  name: { fontSize: typeScale.bodyLg, fontWeight: 'bold', color: appColor, textAlign: 'center' },
+  result: { fontSize: typeScale.titleSm, fontWeight: '600', letterSpacing: 1, color: darkGreyColor },
+  times: { fontSize: typeScale.labelLg, color: darkGreyColor },
+  status: { fontSize: typeScale.bodyXs, fontWeight: 'bold' },
 });

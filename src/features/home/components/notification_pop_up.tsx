@@ -5,6 +5,7 @@ import { showDialog, type DialogHandle } from '../../../components/dialog_host';
 import type { ScreenContext } from '../../../components/screen_context';
 import { appColor, textColor, whiteColor } from '../../../utils/colors';
 import type { NotificationModel } from '../../drawer/notification_model';
+import { typeScale } from '../../../utils/tokens';
 
 /** The notice dialog; only its "Okay" closes it, never the back key. Returns at once. */
 export function showNotificationPopUp(context: ScreenContext, notice: NotificationModel): void {
@@ -61,11 +62,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
   },
-  headerText: { color: whiteColor, fontSize: 18, fontWeight: '600' },
+  headerText: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: '600' },
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { padding: 16, gap: 8 },
-  title: { color: textColor, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  message: { color: textColor, fontSize: 15 },
+  title: { color: textColor, fontSize: typeScale.titleSm, fontWeight: '600', textAlign: 'center' },
+  message: { color: textColor, fontSize: typeScale.bodySm },
   footer: {
     alignItems: 'flex-end',
     paddingHorizontal: 8,
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: RADIUS,
   },
   action: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
-  actionText: { color: whiteColor, fontSize: 16, fontWeight: '600' },
+  actionText: { color: whiteColor, fontSize: typeScale.body, fontWeight: '600' },
 });

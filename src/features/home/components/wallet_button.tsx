@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appRoute } from '../../../router/navigation';
 import { faintWhiteColor, whiteColor } from '../../../utils/colors';
+import { typeScale } from '../../../utils/tokens';
 
 const walletPicture = require('../../../../assets/images/wallet.png');
 
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     backgroundColor: faintWhiteColor,
   },
   walletPicture: { width: 26, height: 26 },
-  walletText: { color: whiteColor, fontSize: 16, fontWeight: 'bold' },
+  walletText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -1,21 +1,23 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
 import { Form, useFormField } from '../../../components/form';
 import { useScreenContext } from '../../../components/screen_context';
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import type { UpiApp } from '../../../platform/upi_payment';
 import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
-import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
+import { appColor, darkGreyColor, idleTabTextColor, shadows, whiteColor } from '../../../utils/colors';
 import { themeData } from '../../../utils/theme';
 import { QrCodePage } from './deposit_funds_qr';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import { depositAmountlist, depositNotifierProvider, type DepositNotifier } from './transaction_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 const walletPicture = require('../../../../assets/images/wallet.png');
 
@@ -227,25 +229,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backSpace: { width: 36 },
-  title: { flex: 1, color: whiteColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, color: whiteColor, fontSize: typeScale.titleLg, fontWeight: 'bold', textAlign: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: appBarColor },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: whiteColor },
-  tabText: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15 },
+  tabText: { color: idleTabTextColor, fontSize: typeScale.bodySm },
   selectedTabText: { color: whiteColor, fontWeight: 'bold' },
   contact: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  contactText: { color: darkGreyColor, fontSize: 18 },
+  contactText: { color: darkGreyColor, fontSize: typeScale.titleSm },
   scroll: { padding: 16 },
   card: {
     backgroundColor: whiteColor,
     borderRadius: 12,
     padding: 16,
     rowGap: 16,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.depositCard,
   },
   walletRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   walletPicture: { width: 32, height: 32 },
-  walletText: { color: appColor, fontSize: 18, fontWeight: 'bold' },
+  walletText: { color: appColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   amountRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
   amountLabel: {
     justifyContent: 'center',
@@ -254,7 +256,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: appColor,
   },
-  amountLabelText: { color: whiteColor, fontSize: 15, fontWeight: 'bold' },
+  amountLabelText: { color: whiteColor, fontSize: typeScale.bodySm, fontWeight: 'bold' },
   pointsColumn: { flex: 1 },
   points: {
     minHeight: 48,
@@ -262,12 +264,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: themeData.colors.outline,
     color: 'black',
-    fontSize: 18,
+    fontSize: typeScale.titleSm,
     paddingHorizontal: 12,
     textAlign: 'center',
   },
   pointsError: { borderColor: themeData.colors.error },
-  errorText: { color: themeData.colors.error, fontSize: 12, marginTop: 4, textAlign: 'center' },
+  errorText: { color: themeData.colors.error, fontSize: typeScale.label, marginTop: 4, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   gridCell: { width: '33.333%', padding: 5 },
   quickAmount: {
@@ -277,9 +279,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColor,
   },
-  quickAmountText: { color: appColor, fontSize: 16, fontWeight: 'bold' },
-  noApps: { fontSize: 15, textAlign: 'center' },
+  quickAmountText: { color: appColor, fontSize: typeScale.body, fontWeight: 'bold' },
+  noApps: { fontSize: typeScale.bodySm, textAlign: 'center' },
   appTile: { alignItems: 'center', rowGap: 6, paddingVertical: 8 },
   appIcon: { width: 48, height: 48 },
-  appName: { color: darkGreyColor, fontSize: 13 },
+  appName: { color: darkGreyColor, fontSize: typeScale.labelLg },
 });

@@ -12,6 +12,7 @@ import { appColor, darkGreyColor } from '../../../utils/colors';
 import { themeData } from '../../../utils/theme';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import { transactionNotifierProvider } from './transaction_notifier';
+import { typeScale } from '../../../utils/tokens';
 
 /** The merchant's QR picture; the name from the settings is one encoded query value. */
 export function merchantQrUrl(merchantQr: string | undefined): string {
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     rowGap: 6,
     overflow: 'hidden',
   },
-  screenshotText: { color: darkGreyColor, fontSize: 15 },
+  screenshotText: { color: darkGreyColor, fontSize: typeScale.bodySm },
 });

@@ -21,6 +21,7 @@ import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, refreshColor, textColor, whiteColor } from '../../../utils/colors';
 import { UpdateChecker } from '../../../utils/update_checker';
+import { typeScale } from '../../../utils/tokens';
 
 /**
  * The hub after sign-in. Its face follows the player's "betting": a spinner while it is unknown, the
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   appBarFill: { flex: 1 },
   content: { marginHorizontal: 10, marginTop: 10 },
   unreachable: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  unreachableText: { flexShrink: 1, color: textColor, fontSize: 15 },
+  unreachableText: { flexShrink: 1, color: textColor, fontSize: typeScale.bodySm },
   retry: {
     minHeight: 48,
     minWidth: 48,
@@ -184,5 +185,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: appColor,
   },
-  retryText: { color: whiteColor, fontSize: 15, fontWeight: '600' },
+  retryText: { color: whiteColor, fontSize: typeScale.bodySm, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
@@ -7,6 +7,7 @@ import { PrettyNeumorphicButton } from '../../../components/neumorphic_button';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { useScreenContext, type ScreenContext } from '../../../components/screen_context';
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
+import { TextInput } from '../../../components/text_input';
 import { toast } from '../../../components/toast';
 import {
   getWithdrawalNotifierProvider,
@@ -16,7 +17,7 @@ import {
 import { useWatch } from '../../../state/provider_scope';
 import { convert24HrTo12Hr } from '../../../utils/app_utils';
 import { appColor, borderColor, darkGreyColor, lightGreyColor, textColor, whiteColor } from '../../../utils/colors';
-import { spacing } from '../../../utils/tokens';
+import { spacing, typeScale } from '../../../utils/tokens';
 
 const phonePePicture = require('../../../../assets/images/phonepe.png');
 const gpayPicture = require('../../../../assets/images/gpay.png');
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
   },
-  windowText: { color: appColor, fontSize: 18, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
+  windowText: { color: appColor, fontSize: typeScale.titleSm, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.sm },
   pictureBox: {
     flexDirection: 'row',
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: appColor,
   },
-  labelText: { color: whiteColor, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  labelText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
   field: {
     flex: 1,
     minWidth: 0,
@@ -173,9 +174,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: spacing.sm,
     color: textColor,
-    fontSize: 18,
+    fontSize: typeScale.titleSm,
     fontWeight: '500',
   },
-  total: { color: textColor, fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
+  total: { color: textColor, fontSize: typeScale.titleSm, fontWeight: 'bold', textAlign: 'right' },
   button: { alignItems: 'center' },
 });
