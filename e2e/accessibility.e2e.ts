@@ -54,6 +54,7 @@ const KNOWN_FINDINGS: Readonly<Record<string, readonly (string | RegExp)[]>> = {
   '/otpForgotPin': COUNTDOWN,
   '/notification': [`color-contrast: No Notification ${GREY}`],
   '/card-jackpot': [`color-contrast: Wallet balance ${GREY}`],
+  PinSetSuccessful: [`color-contrast: Your pin has been changed successfully. ${GREY}`],
   '/halfSangam': DELETE_ALL,
   '/fullSangam': DELETE_ALL,
   '/triplePanna': DELETE_ALL,
@@ -72,7 +73,7 @@ const KNOWN_FINDINGS: Readonly<Record<string, readonly (string | RegExp)[]>> = {
 
 /** Where a route with path parameters is opened; other routes open at their name. */
 const ROUTE_ADDRESS: Readonly<Record<string, string>> = {
-  '/otpScreen': `/otp/${SEEDED.unverified}/${SEEDED.mpin}`,
+  '/otpScreen': `/otp/${SEEDED.unverified}`,
   '/otpForgotPin': `/otpForgotPin/${SEEDED.verified}`,
 };
 

@@ -144,13 +144,13 @@ describe('home', () => {
       await screenshot(page, '02-game-list');
 
       await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
-      const open = page.getByRole('button', { name: 'Open', exact: true });
-      const close = page.getByRole('button', { name: 'Close', exact: true });
+      const open = page.getByRole('radio', { name: 'Open', exact: true });
+      const close = page.getByRole('radio', { name: 'Close', exact: true });
       await visible(open);
-      expect(await open.getAttribute('aria-selected')).toBe('true');
+      expect(await open.getAttribute('aria-checked')).toBe('true');
       await close.click();
-      expect(await close.getAttribute('aria-selected')).toBe('true');
-      expect(await open.getAttribute('aria-selected')).toBe('false');
+      expect(await close.getAttribute('aria-checked')).toBe('true');
+      expect(await open.getAttribute('aria-checked')).toBe('false');
       await screenshot(page, '03-session-picked');
     }));
 
@@ -164,9 +164,9 @@ describe('home', () => {
       expect(await page.getByRole('heading', { name: 'Midday' }).count()).toBe(1);
 
       await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
-      const close = page.getByRole('button', { name: 'Close', exact: true });
+      const close = page.getByRole('radio', { name: 'Close', exact: true });
       await visible(close);
-      expect(await close.getAttribute('aria-selected')).toBe('true');
-      expect(await page.getByRole('button', { name: 'Open', exact: true }).count()).toBe(0);
+      expect(await close.getAttribute('aria-checked')).toBe('true');
+      expect(await page.getByRole('radio', { name: 'Open', exact: true }).count()).toBe(0);
     }));
 });
