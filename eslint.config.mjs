@@ -85,6 +85,27 @@ export default defineConfig([
     rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis) },
   },
   {
+    // Pages are opened by name, so a controller never pulls a page's code in with it and every page can
+    // load on its own. Only the route lists bind pages to their names; shared pieces (components/) are fine.
+    files: ['src/**/*.ts'],
+    ignores: ['src/router/**', 'src/**/*_router.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/**/*.ts',
+              from: ['./src/features/**/*.tsx', './src/screen/**/*.tsx', './src/quiz2/**/*.tsx'],
+              except: ['**/components/**', '**/component/**'],
+              message: 'Open a page by its name (appRoute.pushPageNamed) rather than importing it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
     // Test tables hold screens as values, not as a rendered list.
     rules: { 'no-restricted-imports': 'off', 'react/jsx-key': 'off' },
