@@ -39,6 +39,12 @@ const navigationRule = {
   message: 'Navigate through src/router/navigation.',
 };
 
+// The package's index pulls in every icon set and, on Android, ships every icon font.
+const iconSetRule = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
 function restricted(...patterns) {
   const paths = patterns.filter((p) => p.name);
   const groups = patterns.filter((p) => p.group);
@@ -53,6 +59,8 @@ export default defineConfig([
     'android/',
     'ios/',
     '.expo/',
+    '.tmp/',
+    'dist-android/',
     'modules/*/android/',
     '**/*.json',
   ]),
@@ -73,16 +81,16 @@ export default defineConfig([
       'import/no-named-as-default-member': 'off',
       // Pictures and sounds are bundled by require, and jest stand-ins are loaded the same way.
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule),
+      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule, iconSetRule),
     },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(navigationRule) },
+    rules: { 'no-restricted-imports': restricted(navigationRule, iconSetRule) },
   },
   {
     files: ['src/router/**'],
-    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis) },
+    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, iconSetRule) },
   },
   {
     // Pages are opened by name, so a controller never pulls a page's code in with it and every page can
