@@ -67,6 +67,12 @@ const fontSizeLiterals = [
   { selector: 'JSXAttribute[name.name="fontSize"] Literal', message: fontSizeMessage },
 ];
 
+// The package's index pulls in every icon set and, on Android, ships every icon font.
+const iconSetRule = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
 function restricted(...patterns) {
   const paths = patterns.filter((p) => p.name);
   const groups = patterns.filter((p) => p.group);
@@ -81,6 +87,8 @@ export default defineConfig([
     'android/',
     'ios/',
     '.expo/',
+    '.tmp/',
+    'dist-android/',
     'modules/*/android/',
     '**/*.json',
   ]),
@@ -101,7 +109,7 @@ export default defineConfig([
       'import/no-named-as-default-member': 'off',
       // Pictures and sounds are bundled by require, and jest stand-ins are loaded the same way.
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput, navigationRule),
+      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput, navigationRule, iconSetRule),
       'no-restricted-syntax': ['error', ...colourLiterals],
     },
   },
@@ -111,15 +119,36 @@ export default defineConfig([
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(rawTextInput, navigationRule) },
+    rules: { 'no-restricted-imports': restricted(rawTextInput, navigationRule, iconSetRule) },
   },
   {
     files: ['src/router/**'],
-    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput) },
+    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput, iconSetRule) },
+  },
+  {
+    // Pages are opened by name, so a controller never pulls a page's code in with it and every page can
+    // load on its own. Only the route lists bind pages to their names; shared pieces (components/) are fine.
+    files: ['src/**/*.ts'],
+    ignores: ['src/router/**', 'src/**/*_router.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/**/*.ts',
+              from: ['./src/features/**/*.tsx', './src/screen/**/*.tsx', './src/quiz2/**/*.tsx'],
+              except: ['**/components/**', '**/component/**'],
+              message: 'Open a page by its name (appRoute.pushPageNamed) rather than importing it.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/components/**'],
-    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule) },
+    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule, iconSetRule) },
   },
   {
     files: ['src/utils/colors.ts'],

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole check of a fresh machine: type checks, lint, format, unit tests, stand-in backend tests and
-# browser tests. Ends with one line "N passed, N failed".
+# The whole check of a fresh machine: type checks, lint, format, unit tests, stand-in backend tests, the
+# Android export and browser tests. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -70,6 +70,17 @@ step "stand-in backend tests"
 timeout 300 node --test --test-reporter=tap backend/tests/*.test.mjs > "$ARTIFACTS/backend-tests.tap" 2>&1
 grep -E '^not ok|^# (pass|fail)' "$ARTIFACTS/backend-tests.tap" || true
 add_counts $(tap_counts "$ARTIFACTS/backend-tests.tap")
+
+# The phone's bundle, in its own folder so the web build in dist/ stays: an import that breaks only the
+# Android build fails here.
+step "android export"
+rm -rf dist-android
+if timeout 900 npx expo export --platform android --clear --output-dir dist-android; then
+  echo "android export passed"
+else
+  echo "android export failed"
+  add_counts 0 1
+fi
 
 step "web export"
 rm -rf dist

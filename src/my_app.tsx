@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -22,17 +20,12 @@ export function MyApp() {
     });
   }, []);
 
-  // The side menu's swipe needs the gesture handler's root around every page.
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppRouter title={APP_TITLE} />
-        <DialogHost />
-        <LoadingOverlay />
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppRouter title={APP_TITLE} />
+      <DialogHost />
+      <LoadingOverlay />
+      <Toast config={toastConfig} />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

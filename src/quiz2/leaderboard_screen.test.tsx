@@ -9,7 +9,7 @@ import { LeaderboardEntryModel, leaderboardProvider } from './leaderboard_notifi
 
 jest.mock('../router/navigation', () => ({
   ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 
 jest.mock('./leaderboard_notifier', () => {

@@ -195,15 +195,11 @@ export function LeaderboardScreen() {
   );
 }
 
-export const leaderboardScreenPage = definePage(
-  'LeaderboardScreen',
-  () => (
-    <PageEntrance kind="slideFromRight" durationMs={500}>
-      <LeaderboardScreen />
-    </PageEntrance>
-  ),
-  { ownEntrance: true },
-);
+export const leaderboardScreenPage = definePage('LeaderboardScreen', () => (
+  <PageEntrance kind="slideFromRight" durationMs={500}>
+    <LeaderboardScreen />
+  </PageEntrance>
+));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },

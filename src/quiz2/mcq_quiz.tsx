@@ -30,10 +30,10 @@ import {
   withOpacity,
 } from '../utils/colors';
 import { typeScale } from '../utils/tokens';
+import { QUESTION_SECONDS } from './quiz_run_clock';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const QUESTION_SECONDS = 30;
 const OPTION_LETTERS = ['A', 'B', 'C', 'D'];
 
 /** Gold while more than 10 seconds are left, amber from 10 down to 6, red at 5 or less. */

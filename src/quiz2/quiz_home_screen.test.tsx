@@ -15,7 +15,7 @@ import { quizProvider } from './quiz_notifier';
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../router/navigation', () => ({
   ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
 }));
 
 const api = { getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>() };

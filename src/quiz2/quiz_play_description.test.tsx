@@ -11,7 +11,7 @@ import { quizProvider, QuizSection } from './quiz_notifier';
 
 jest.mock('../router/navigation', () => ({
   ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -18,7 +18,7 @@ import { MCQQuizScreen } from './quiz_play_screen';
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
 jest.mock('../router/navigation', () => ({
   ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 jest.mock('../platform/haptics', () => ({
   Haptics: { selectionClick: jest.fn(), mediumImpact: jest.fn(), heavyImpact: jest.fn() },

@@ -254,15 +254,11 @@ function NoQuestionsView({ errorMessage, onBack }: { errorMessage: string; onBac
   );
 }
 
-export const quizPlayScreenPage = definePage(
-  'MCQQuizScreen',
-  ({ sectionTitle }) => (
-    <PageEntrance kind="fade" durationMs={700}>
-      <MCQQuizScreen sectionTitle={sectionTitle ?? ''} />
-    </PageEntrance>
-  ),
-  { ownEntrance: true },
-);
+export const quizPlayScreenPage = definePage('MCQQuizScreen', ({ sectionTitle }) => (
+  <PageEntrance kind="fade" durationMs={700}>
+    <MCQQuizScreen sectionTitle={sectionTitle ?? ''} />
+  </PageEntrance>
+));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },

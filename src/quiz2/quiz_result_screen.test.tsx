@@ -7,7 +7,6 @@ import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
 import { ProviderScope } from '../state/provider_scope';
 import { fakeStores } from '../test/fakes';
-import { leaderboardScreenPage } from './leaderboard_screen';
 import { leaderboardProvider } from './leaderboard_notifier';
 import { quizProvider } from './quiz_notifier';
 import { ResultScreen } from './quiz_result_screen';
@@ -15,7 +14,7 @@ import { ResultScreen } from './quiz_result_screen';
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
 jest.mock('../router/navigation', () => ({
   ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 jest.mock('../platform/sound_player', () => {
   const player = { preload: jest.fn(), play: jest.fn(() => Promise.resolve()), stop: jest.fn(), release: jest.fn() };
@@ -174,7 +173,7 @@ describe('the result screen', () => {
     await submitted(4);
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Leaderboard' }));
-    expect(appRoute.pushPage).toHaveBeenCalledWith(leaderboardScreenPage, {});
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('LeaderboardScreen', {});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Play Again' })));
     expect(onPlayAgain).toHaveBeenCalledTimes(1);
   });

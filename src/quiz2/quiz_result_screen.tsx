@@ -21,7 +21,6 @@ import {
   whiteColor,
   withOpacity,
 } from '../utils/colors';
-import { leaderboardScreenPage } from './leaderboard_screen';
 import { leaderboardProvider } from './leaderboard_notifier';
 import { quizProvider, type QuizQuestion } from './quiz_notifier';
 import { typeScale } from '../utils/tokens';
@@ -180,7 +179,7 @@ export function ResultScreen({
             accessibilityRole="button"
             accessibilityLabel="Leaderboard"
             style={[styles.button, styles.leaderboardButton]}
-            onPress={() => appRoute.pushPage(leaderboardScreenPage, {})}
+            onPress={() => appRoute.pushPageNamed('LeaderboardScreen', {})}
           >
             <MaterialIcons name="leaderboard" size={20} color={whiteColor} />
             <Text style={styles.buttonText}>Leaderboard</Text>

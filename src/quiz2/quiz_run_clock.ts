@@ -2,13 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createPageSoundPlayer, type PageSoundPlayer, type SoundSource } from '../platform/sound_player';
 import { log } from '../utils/log';
-import { QUESTION_SECONDS } from './mcq_quiz';
 
 const SOUNDS = {
   'clock_timer.wav': require('../../assets/sound/clock_timer.wav') as SoundSource,
   'select_option.mp3': require('../../assets/sound/select_option.mp3') as SoundSource,
   'correct_answer.mp3': require('../../assets/sound/correct_answer.mp3') as SoundSource,
 };
+/** Seconds given to each question. */
+export const QUESTION_SECONDS = 30;
+
 export type RunSoundName = keyof typeof SOUNDS;
 
 export interface RunSounds {

@@ -10,14 +10,13 @@ import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
 import { ProviderScope } from '../state/provider_scope';
 import { quizMedalColors, rajasthaniSectionThemes, rajasthaniThemeFor } from '../utils/colors';
-import { quizPlayDescriptionPage } from './quiz_play_description';
 import { QuizSection } from './quiz_notifier';
 import { QuizSectionCard } from './quiz_section_card';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../router/navigation', () => ({
   ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
 }));
 
 const api = { getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>() };
@@ -96,8 +95,8 @@ describe('card', () => {
 
       fireEvent.press(screen.getByLabelText(target));
 
-      expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
-      expect(appRoute.pushPage).toHaveBeenCalledWith(quizPlayDescriptionPage, {
+      expect(appRoute.pushPageNamed).toHaveBeenCalledTimes(1);
+      expect(appRoute.pushPageNamed).toHaveBeenCalledWith('QuizPlayDescription', {
         id: '2',
         title: 'World History',
         description: 'Everything about World History and records',
@@ -160,7 +159,7 @@ describe('top-5 sheet', () => {
       quizMedalColors.other,
       quizMedalColors.other,
     ]);
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   });
 
   test('a load that failed before any board was made shows "No players yet"', async () => {

@@ -17,7 +17,6 @@ import {
   type RajasthaniQuizTheme,
 } from '../utils/colors';
 import { leaderboardProvider, type LeaderboardEntryModel } from './leaderboard_notifier';
-import { quizPlayDescriptionPage } from './quiz_play_description';
 import type { QuizSection } from './quiz_notifier';
 import { typeScale } from '../utils/tokens';
 
@@ -32,7 +31,7 @@ export function QuizSectionCard({ section }: { section: QuizSection }) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const openDescription = () =>
-    appRoute.pushPage(quizPlayDescriptionPage, {
+    appRoute.pushPageNamed('QuizPlayDescription', {
       id: section.id,
       title: section.title,
       description: section.description,

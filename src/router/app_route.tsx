@@ -14,35 +14,11 @@ import { Platform } from 'react-native';
 import { closeDialogsOfGonePages, handleBack } from '../components/dialog_host';
 import { FormKey } from '../components/form';
 import { Prefs } from '../controller/local/pref';
-import { drawerRouter } from '../features/drawer/drawer_router';
-import { galiDesawarBidHistoryPage } from '../features/gali_desawar/gali_desawar_bid_history';
-import { galiDesawarBidWinHistoryPage } from '../features/gali_desawar/gali_desawar_bid_win_history';
-import { doublePannaDesign2Page } from '../features/games/design2/double_panna_design2';
-import { jodiDigitDesign2Page } from '../features/games/design2/jodi_digit_design2';
-import { singlePannaDesign2Page } from '../features/games/design2/single_panna_design2';
-import { DoublePanna } from '../features/games/double_panna/double_panna';
-import { FullSangam, fullSangamPage } from '../features/games/full_sangam/full_sangam';
-import { HalfSangam, halfSangamPage } from '../features/games/half_sangam/half_sangam';
-import { JodiDigit } from '../features/games/jodi_digit/jodi_digit';
-import { singleDigitNewPage } from '../features/games/single_digit/single_digit_new';
-import { SinglePanna } from '../features/games/single_panna/single_panna';
-import { TovrinMorning, tovrinMorningPage } from '../features/games/tovrin_morning';
-import { TriplePanna, triplePannaPage } from '../features/games/triple_panna/triple_panna';
 import { cardJackpotRouter } from '../features/card_jackpot/card_jackpot_router';
-import { diamondCrossGameComponentPage } from '../features/diamond_bazar/diamond_cross_game';
-import { diamondHomeContentScreenPage } from '../features/diamond_bazar/diamond_home';
-import { diamondJantriGamePage } from '../features/diamond_bazar/diamond_jantri_game';
-import { diamondMarketSelectedScreenPage } from '../features/diamond_bazar/diamond_market_selected_screen';
-import { diamondOpenPlayGameComponentPage } from '../features/diamond_bazar/diamond_openplay';
-import { crossGameComponentPage } from '../features/gali_desawar/cross_game';
-import { jantriGamePage } from '../features/gali_desawar/jantri_game';
-import { marketSelectedScreenPage } from '../features/gali_desawar/market_selected_screen';
-import { openPlayGameComponentPage } from '../features/gali_desawar/open_play_game';
+import { drawerRouter } from '../features/drawer/drawer_router';
+import { withSideMenu } from '../features/drawer/side_menu_code';
 import { galiDesawarRouter } from '../features/gali_desawar/gali_desawar_router';
 import { starlineRouter } from '../features/starline/starline_router';
-import { leaderboardScreenPage } from '../quiz2/leaderboard_screen';
-import { quizPlayDescriptionPage } from '../quiz2/quiz_play_description';
-import { quizPlayScreenPage } from '../quiz2/quiz_play_screen';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
 import { LoginScreen } from '../screen/auth/login_screen';
 import { MPin } from '../screen/auth/mpin_screen';
@@ -51,11 +27,7 @@ import { OTPVerifyScreen } from '../screen/auth/otp_verify_screen';
 import { pinSetSuccessfulPage } from '../screen/auth/pin_set_successful';
 import { RegisterScreen } from '../screen/auth/register_screen';
 import { SplashScreen } from '../screen/auth/splash_screen';
-import { Deposit } from '../screen/homescreen/home_page/deposit_funds';
-import { Withdrawal } from '../screen/homescreen/home_page/withdrawal_screen';
-import { ProfileScreen } from '../screen/homescreen/profile/profile_screen';
-import { Setting } from '../screen/homescreen/setting/setting';
-import { HomeScreen, homeScreenPage } from '../screen/homescreen/home_page/home_screen';
+import { lazyBuild, pageCode, prefetch, type PageCode } from './lazy_page';
 import { appRoute, isBackAction, navigatorKey, type PageName, type RouteName } from './navigation';
 import { navigationTheme } from './navigation_theme';
 import { mayShow, SIGN_IN_ROUTE } from './route_guard';
@@ -64,9 +36,25 @@ import {
   type AppRouteDef,
   type FeatureRoutes,
   type PageDef,
+  type PageOptions,
   type RouteParams,
   type RouteTable,
 } from './route_table';
+
+// The splash and the sign-in pages are in the first load; every other page's code loads when it is
+// first opened (the home's while the splash is held).
+const home = pageCode(() => withSideMenu(import('../screen/homescreen/home_page/home_screen')));
+const tovrinMorning = pageCode(() => import('../features/games/tovrin_morning'));
+const singlePanna = pageCode(() => import('../features/games/single_panna/single_panna'));
+const doublePanna = pageCode(() => import('../features/games/double_panna/double_panna'));
+const halfSangam = pageCode(() => import('../features/games/half_sangam/half_sangam'));
+const fullSangam = pageCode(() => import('../features/games/full_sangam/full_sangam'));
+const triplePanna = pageCode(() => import('../features/games/triple_panna/triple_panna'));
+const jodiDigit = pageCode(() => import('../features/games/jodi_digit/jodi_digit'));
+const setting = pageCode(() => import('../screen/homescreen/setting/setting'));
+const profile = pageCode(() => import('../screen/homescreen/profile/profile_screen'));
+const deposit = pageCode(() => import('../screen/homescreen/home_page/deposit_funds'));
+const withdrawal = pageCode(() => import('../screen/homescreen/home_page/withdrawal_screen'));
 
 /** The core routes, in order; feature route lists are appended behind them below. */
 const coreRoutes = {
@@ -85,18 +73,18 @@ const coreRoutes = {
     path: '/otpForgotPin/:mobile',
     build: (params) => <OTPForgotScreen mobile={params.mobile ?? ''} />,
   },
-  '/homeScreen': { build: () => <HomeScreen /> },
-  '/tovrinMorning': { build: () => <TovrinMorning tag="" marketId="" marketName="" /> },
-  '/singlePanna': { build: () => <SinglePanna /> },
-  '/doublePanna': { build: () => <DoublePanna /> },
-  '/halfSangam': { build: () => <HalfSangam /> },
-  '/fullSangam': { build: () => <FullSangam /> },
-  '/triplePanna': { build: () => <TriplePanna /> },
-  '/jodiDigit': { build: () => <JodiDigit /> },
-  '/settingScreen': { build: () => <Setting /> },
-  '/profileScreen': { build: () => <ProfileScreen /> },
-  '/deposit': { build: () => <Deposit /> },
-  '/withdrawal': { build: () => <Withdrawal /> },
+  '/homeScreen': { build: lazyBuild(home, (m) => <m.HomeScreen />) },
+  '/tovrinMorning': { build: lazyBuild(tovrinMorning, (m) => <m.TovrinMorning tag="" marketId="" marketName="" />) },
+  '/singlePanna': { build: lazyBuild(singlePanna, (m) => <m.SinglePanna />) },
+  '/doublePanna': { build: lazyBuild(doublePanna, (m) => <m.DoublePanna />) },
+  '/halfSangam': { build: lazyBuild(halfSangam, (m) => <m.HalfSangam />) },
+  '/fullSangam': { build: lazyBuild(fullSangam, (m) => <m.FullSangam />) },
+  '/triplePanna': { build: lazyBuild(triplePanna, (m) => <m.TriplePanna />) },
+  '/jodiDigit': { build: lazyBuild(jodiDigit, (m) => <m.JodiDigit />) },
+  '/settingScreen': { build: lazyBuild(setting, (m) => <m.Setting />) },
+  '/profileScreen': { build: lazyBuild(profile, (m) => <m.ProfileScreen />) },
+  '/deposit': { build: lazyBuild(deposit, (m) => <m.Deposit />) },
+  '/withdrawal': { build: lazyBuild(withdrawal, (m) => <m.Withdrawal />) },
 } satisfies FeatureRoutes;
 
 /** Every route: the core table, then the feature route lists in their fixed order; none missing. */
@@ -116,32 +104,117 @@ export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(
   build: entry.build as (params: RouteParams) => ReactElement,
 }));
 
+/** A plain page whose screen, defined in the module `code` loads, is drawn once that has loaded. */
+function lazyPage<N extends PageName, M>(
+  page: N,
+  code: PageCode<M>,
+  pick: (module: M) => PageDef<N>,
+  options: PageOptions = {},
+): PageDef<N> {
+  return { page, build: lazyBuild(code, (module, args) => pick(module).build(args)), ...options };
+}
+
 /** Market-bound screens pushed as plain pages with their arguments; none missing. */
 const pageTable = {
   PinSetSuccessful: pinSetSuccessfulPage,
-  HomeScreen: homeScreenPage,
-  TovrinMorning: tovrinMorningPage,
-  SingleDigitNew: singleDigitNewPage,
-  JodiDigitDesign2: jodiDigitDesign2Page,
-  SinglePannaDesign2: singlePannaDesign2Page,
-  DoublePannaDesign2: doublePannaDesign2Page,
-  TriplePanna: triplePannaPage,
-  HalfSangam: halfSangamPage,
-  FullSangam: fullSangamPage,
-  MCQQuizScreen: quizPlayScreenPage,
-  LeaderboardScreen: leaderboardScreenPage,
-  QuizPlayDescription: quizPlayDescriptionPage,
-  GaliDesawarBidHistoryScreen: galiDesawarBidHistoryPage,
-  GaliDesawarBidWinHistoryScreen: galiDesawarBidWinHistoryPage,
-  MarketSelectedScreen: marketSelectedScreenPage,
-  DiamondMarketSelectedScreen: diamondMarketSelectedScreenPage,
-  JantriGame: jantriGamePage,
-  DiamondJantriGame: diamondJantriGamePage,
-  CrossGameComponent: crossGameComponentPage,
-  DiamondCrossGameComponent: diamondCrossGameComponentPage,
-  OpenPlayGameComponent: openPlayGameComponentPage,
-  DiamondOpenPlayGameComponent: diamondOpenPlayGameComponentPage,
-  DiamondHomeContentScreen: diamondHomeContentScreenPage,
+  HomeScreen: lazyPage('HomeScreen', home, (m) => m.homeScreenPage),
+  TovrinMorning: lazyPage('TovrinMorning', tovrinMorning, (m) => m.tovrinMorningPage),
+  SingleDigitNew: lazyPage(
+    'SingleDigitNew',
+    pageCode(() => import('../features/games/single_digit/single_digit_new')),
+    (m) => m.singleDigitNewPage,
+  ),
+  JodiDigitDesign2: lazyPage(
+    'JodiDigitDesign2',
+    pageCode(() => import('../features/games/design2/jodi_digit_design2')),
+    (m) => m.jodiDigitDesign2Page,
+  ),
+  SinglePannaDesign2: lazyPage(
+    'SinglePannaDesign2',
+    pageCode(() => import('../features/games/design2/single_panna_design2')),
+    (m) => m.singlePannaDesign2Page,
+  ),
+  DoublePannaDesign2: lazyPage(
+    'DoublePannaDesign2',
+    pageCode(() => import('../features/games/design2/double_panna_design2')),
+    (m) => m.doublePannaDesign2Page,
+  ),
+  TriplePanna: lazyPage('TriplePanna', triplePanna, (m) => m.triplePannaPage),
+  HalfSangam: lazyPage('HalfSangam', halfSangam, (m) => m.halfSangamPage),
+  FullSangam: lazyPage('FullSangam', fullSangam, (m) => m.fullSangamPage),
+  // The quiz's play and leaderboard pages play their own timed entrance.
+  MCQQuizScreen: lazyPage(
+    'MCQQuizScreen',
+    pageCode(() => import('../quiz2/quiz_play_screen')),
+    (m) => m.quizPlayScreenPage,
+    { ownEntrance: true },
+  ),
+  LeaderboardScreen: lazyPage(
+    'LeaderboardScreen',
+    pageCode(() => import('../quiz2/leaderboard_screen')),
+    (m) => m.leaderboardScreenPage,
+    { ownEntrance: true },
+  ),
+  QuizPlayDescription: lazyPage(
+    'QuizPlayDescription',
+    pageCode(() => import('../quiz2/quiz_play_description')),
+    (m) => m.quizPlayDescriptionPage,
+  ),
+  GaliDesawarBidHistoryScreen: lazyPage(
+    'GaliDesawarBidHistoryScreen',
+    pageCode(() => import('../features/gali_desawar/gali_desawar_bid_history')),
+    (m) => m.galiDesawarBidHistoryPage,
+  ),
+  GaliDesawarBidWinHistoryScreen: lazyPage(
+    'GaliDesawarBidWinHistoryScreen',
+    pageCode(() => import('../features/gali_desawar/gali_desawar_bid_win_history')),
+    (m) => m.galiDesawarBidWinHistoryPage,
+  ),
+  MarketSelectedScreen: lazyPage(
+    'MarketSelectedScreen',
+    pageCode(() => import('../features/gali_desawar/market_selected_screen')),
+    (m) => m.marketSelectedScreenPage,
+  ),
+  DiamondMarketSelectedScreen: lazyPage(
+    'DiamondMarketSelectedScreen',
+    pageCode(() => import('../features/diamond_bazar/diamond_market_selected_screen')),
+    (m) => m.diamondMarketSelectedScreenPage,
+  ),
+  JantriGame: lazyPage(
+    'JantriGame',
+    pageCode(() => import('../features/gali_desawar/jantri_game')),
+    (m) => m.jantriGamePage,
+  ),
+  DiamondJantriGame: lazyPage(
+    'DiamondJantriGame',
+    pageCode(() => import('../features/diamond_bazar/diamond_jantri_game')),
+    (m) => m.diamondJantriGamePage,
+  ),
+  CrossGameComponent: lazyPage(
+    'CrossGameComponent',
+    pageCode(() => import('../features/gali_desawar/cross_game')),
+    (m) => m.crossGameComponentPage,
+  ),
+  DiamondCrossGameComponent: lazyPage(
+    'DiamondCrossGameComponent',
+    pageCode(() => import('../features/diamond_bazar/diamond_cross_game')),
+    (m) => m.diamondCrossGameComponentPage,
+  ),
+  OpenPlayGameComponent: lazyPage(
+    'OpenPlayGameComponent',
+    pageCode(() => import('../features/gali_desawar/open_play_game')),
+    (m) => m.openPlayGameComponentPage,
+  ),
+  DiamondOpenPlayGameComponent: lazyPage(
+    'DiamondOpenPlayGameComponent',
+    pageCode(() => import('../features/diamond_bazar/diamond_openplay')),
+    (m) => m.diamondOpenPlayGameComponentPage,
+  ),
+  DiamondHomeContentScreen: lazyPage(
+    'DiamondHomeContentScreen',
+    pageCode(() => import('../features/diamond_bazar/diamond_home')),
+    (m) => m.diamondHomeContentScreenPage,
+  ),
 } satisfies { [N in PageName]: PageDef<N> };
 
 export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];
@@ -226,6 +299,8 @@ const OWN_ENTRANCE = { animation: 'none', presentation: 'transparentModal' } as 
 
 /** The app's one stack of plain pages. */
 export function AppNavigator() {
+  // Fetched while the splash is held, so the home opens without a wait of its own.
+  useEffect(() => prefetch(home), []);
   return (
     <Stack.Navigator
       initialRouteName={getInitialRoute()}

@@ -6,7 +6,6 @@ import { closeAllDialogs, DialogHost } from '../components/dialog_host';
 import { rootContext } from '../components/screen_context';
 import { xdialog } from '../components/x_dialog';
 import { Prefs } from '../controller/local/pref';
-import { homeScreenPage } from '../screen/homescreen/home_page/home_screen';
 import { AppRouter, linking } from './app_route';
 import { appRoute, navigatorKey, type MarketArgs } from './navigation';
 
@@ -128,7 +127,6 @@ describe('one home', () => {
     ['push', () => appRoute.push('/homeScreen')],
     ['pushNamed', () => appRoute.pushNamed('/homeScreen')],
     ['replaceNamed', () => appRoute.replaceNamed('/homeScreen')],
-    ['pushPage', () => appRoute.pushPage(homeScreenPage, {})],
     ['pushPageNamed', () => appRoute.pushPageNamed('HomeScreen', {})],
   ])('%s to the home from a bet screen returns to the home below, which reloads', async (_how, open) => {
     await showApp();

@@ -97,11 +97,6 @@ export interface PageParamList {
 
 export type PageName = keyof PageParamList;
 
-/** A plain page as the navigator holds it; the screen it builds is known to the route table only. */
-export interface PageRef<N extends PageName> {
-  readonly page: N;
-}
-
 type ParamsOf<N extends RouteName> = RouteParamList[N] extends undefined ? [] : [params: RouteParamList[N]];
 
 /** Key of the app's navigator, for code that has no screen. */
@@ -152,7 +147,7 @@ function openRoute(name: string, params: object | undefined, how: 'push' | 'repl
   navigatorKey.dispatch(how === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params));
 }
 
-/** Navigation by path, by route name and by page. Route parameters travel as values, never joined into text. */
+/** Navigation by path, by route name and by page name. Route parameters travel as values, never joined into text. */
 export const appRoute = {
   /** Replaces the whole stack with the route at the path. */
   go(path: RoutePath): void {
@@ -172,10 +167,7 @@ export const appRoute = {
   replaceNamed<N extends RouteName>(name: N, ...params: ParamsOf<N>): void {
     whenReady('replaceNamed', () => openRoute(name, params[0], 'replace'));
   },
-  pushPage<N extends PageName>(page: PageRef<N>, args: PageParamList[N]): void {
-    whenReady('pushPage', () => openRoute(page.page, args, 'push'));
-  },
-  /** Pushes a plain page by its page name, for callers that do not hold the page itself. */
+  /** Pushes a plain page by its name, so a caller never imports the screen it opens. */
   pushPageNamed<N extends PageName>(name: N, args: PageParamList[N]): void {
     whenReady('pushPageNamed', () => openRoute(name, args, 'push'));
   },

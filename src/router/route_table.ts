@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { PageName, PageParamList, PageRef, RouteName, RouteParamList } from './navigation';
+import type { PageName, PageParamList, RouteName, RouteParamList } from './navigation';
 
 /** Path parameters of a route (":mobile" → "mobile"), already decoded; any may be missing. */
 export type RouteParams = Readonly<Record<string, string>>;
@@ -28,7 +28,8 @@ export interface AppRouteDef {
 }
 
 /** A screen bound to a market, pushed as a plain page with its arguments rather than by path. */
-export interface PageDef<N extends PageName> extends PageRef<N> {
+export interface PageDef<N extends PageName> {
+  readonly page: N;
   readonly build: (args: PageParamList[N]) => ReactElement;
   /** The page plays its own timed entrance, so the stack adds no animation of its own. */
   readonly ownEntrance?: boolean;

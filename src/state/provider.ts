@@ -84,6 +84,8 @@ interface Entry {
   disposeTimer?: ReturnType<typeof setTimeout>;
 }
 
+const FIRST_READ_GRACE_MS = 1000;
+
 export class ProviderContainer implements Ref {
   private readonly entries = new Map<Provider<Notifier<any>>, Entry>();
 
@@ -128,21 +130,23 @@ export class ProviderContainer implements Ref {
     if (!entry) {
       entry = { notifier: provider.create(this), watchers: 0 };
       this.entries.set(provider, entry);
-      // Read from code without a watcher: drop it again unless a screen starts watching.
-      this.scheduleDispose(provider, entry);
+      // Read from code without a watcher: drop it again unless a screen starts watching. A screen that
+      // read it while drawing subscribes in React's effects, which after an update that was not a tap
+      // (a page whose code has just loaded) can run after a 0 ms timer, so this first grace is longer.
+      this.scheduleDispose(provider, entry, FIRST_READ_GRACE_MS);
     }
     return entry;
   }
 
   // Deferred so a screen replaced by another that watches the same provider keeps its state.
-  private scheduleDispose(provider: Provider<Notifier<any>>, entry: Entry): void {
+  private scheduleDispose(provider: Provider<Notifier<any>>, entry: Entry, graceMs = 0): void {
     if (provider.keepAlive || entry.watchers > 0 || entry.disposeTimer) return;
     entry.disposeTimer = setTimeout(() => {
       entry.disposeTimer = undefined;
       if (entry.watchers > 0 || this.entries.get(provider) !== entry) return;
       this.entries.delete(provider);
       entry.notifier.dispose();
-    }, 0);
+    }, graceMs);
   }
 }
 

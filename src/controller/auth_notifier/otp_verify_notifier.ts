@@ -4,7 +4,6 @@ import type { ScreenContext } from '../../components/screen_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { toast } from '../../components/toast';
 import { appRoute } from '../../router/navigation';
-import { pinSetSuccessfulPage } from '../../screen/auth/pin_set_successful';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { Countdown } from '../../utils/countdown';
 import { log } from '../../utils/log';
@@ -81,7 +80,7 @@ export class OTPNotifier extends Notifier<OTPMode> {
       });
       loadingOverlay.dismiss();
       if (reply.status === 'success') {
-        if (context.mounted) appRoute.pushPage(pinSetSuccessfulPage, {});
+        if (context.mounted) appRoute.pushPageNamed('PinSetSuccessful', {});
       } else {
         toast(messageOf(reply));
       }

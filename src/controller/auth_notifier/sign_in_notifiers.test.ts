@@ -2,7 +2,6 @@ import { loadingOverlay } from '../../components/loading_overlay';
 import { toast } from '../../components/toast';
 import { pushMessaging } from '../../platform/push_messaging';
 import { appRoute } from '../../router/navigation';
-import { pinSetSuccessfulPage } from '../../screen/auth/pin_set_successful';
 import { ApiService } from '../apiservices/api_service';
 import { Prefs } from '../local/pref';
 import { ForgotNotifier } from './forgot_mpin_notifier';
@@ -15,7 +14,7 @@ jest.mock('../apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPage: jest.fn(), go: jest.fn() },
+  appRoute: { pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPageNamed: jest.fn(), go: jest.fn() },
 }));
 
 const api = {
@@ -84,7 +83,7 @@ beforeEach(async () => {
   (toast as jest.Mock).mockImplementation(record('toast'));
   (appRoute.pushNamed as jest.Mock).mockImplementation(record('push'));
   (appRoute.replaceNamed as jest.Mock).mockImplementation(record('replace'));
-  (appRoute.pushPage as jest.Mock).mockImplementation((page: { page: string }) => events.push(`pushPage ${page.page}`));
+  (appRoute.pushPageNamed as jest.Mock).mockImplementation((page: string) => events.push(`pushPage ${page}`));
 });
 
 function loginForm(mobile = MOBILE, mpin = MPIN) {
@@ -375,7 +374,7 @@ describe('the one-time code', () => {
     await notifier.changeMPIN(mounted);
     expect(api.postForgotVerifySMS).toHaveBeenCalledWith({ otp: '111222', mpin: '4321' });
     expect(stored()).toEqual({ accessToken: 'sms-user', mobileNumber: undefined, isLogin: undefined });
-    expect(events).toEqual(['show', 'dismiss', `pushPage ${pinSetSuccessfulPage.page}`]);
+    expect(events).toEqual(['show', 'dismiss', 'pushPage PinSetSuccessful']);
   });
 
   test('a refused MPIN change is toasted', async () => {

@@ -10,10 +10,10 @@
 import { parseISO } from 'date-fns/parseISO';
 
 import { sound } from '../../platform/sound';
+import { pageCode, prefetch } from '../../router/lazy_page';
 import { keepAliveProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { openCountdownDialog } from './component/countdown_dialog';
-import { openResultDialog } from './component/result_dialog';
 import { CountdownStopwatch } from './progress_notifier';
 
 export const ROUND_MS = 180000;
@@ -129,9 +129,19 @@ export function openDialog(session: JackpotCardSessionNotifier): void {
   session.armTrigger(stop);
 }
 
+// The result dialog brings the made-up winners' name maker, so its code loads only when a result is due.
+const resultDialog = pageCode(() => import('./component/result_dialog'));
+
 /** The countdown overlay on the current countdown, then, 1 s after it reached 0, the result dialog. */
 export function showResultDialog(session: JackpotCardSessionNotifier): void {
+  // Loaded while the overlay counts down.
+  prefetch(resultDialog);
   openCountdownDialog(session.state.countdown, () => {
-    setTimeout(() => openResultDialog(session), RESULT_DELAY_MS);
+    setTimeout(() => {
+      resultDialog.load().then(
+        (dialog) => dialog.openResultDialog(session),
+        (error: unknown) => log('cardJackpot', `result dialog failed to load: ${String(error)}`),
+      );
+    }, RESULT_DELAY_MS);
   });
 }

@@ -1,9 +1,6 @@
 import { appRoute } from '../../router/navigation';
 import { GaliDesawarGameMode } from '../gali_desawar/gali_desawar_game_mode_notifier';
 import { GameButtonGroup, type GameCaptions } from '../gali_desawar/game_button_component';
-import { diamondCrossGameComponentPage } from './diamond_cross_game';
-import { diamondJantriGamePage } from './diamond_jantri_game';
-import { diamondOpenPlayGameComponentPage } from './diamond_openplay';
 
 const diamondCaptions: GameCaptions = {
   openPlay: ['OPEN', 'PLAY'],
@@ -19,11 +16,11 @@ export function DiamondGameButtonComponent({ marketId }: { marketId: string }) {
       openPage={(mode) => {
         switch (mode) {
           case GaliDesawarGameMode.openPlay:
-            return appRoute.pushPage(diamondOpenPlayGameComponentPage, { marketId });
+            return appRoute.pushPageNamed('DiamondOpenPlayGameComponent', { marketId });
           case GaliDesawarGameMode.jantri:
-            return appRoute.pushPage(diamondJantriGamePage, { marketId });
+            return appRoute.pushPageNamed('DiamondJantriGame', { marketId });
           case GaliDesawarGameMode.cross:
-            return appRoute.pushPage(diamondCrossGameComponentPage, { marketId });
+            return appRoute.pushPageNamed('DiamondCrossGameComponent', { marketId });
         }
       }}
     />

@@ -1,21 +1,50 @@
 import { createElement } from 'react';
 
+import { lazyBuild, pageCode } from '../../router/lazy_page';
 import type { FeatureRoutes } from '../../router/route_table';
-import { BidHistoryScreen } from './bids_history_screen';
-import { BidWinHistoryScreen } from './bids_win_history';
-import { RatesScreen } from './game_rates';
-import { HowToPlayScreen } from './how_to_play';
-import { NotificationScreen } from './notification_screen';
-import { SubmitIdeaScreen } from './submit_idea';
-import { TransactionHistory } from './transaction_history_screen';
 
 /** The side menu's pages, each named by its path. */
 export const drawerRouter = {
-  '/how-to-play': { build: () => createElement(HowToPlayScreen) },
-  '/submit-your-idea': { build: () => createElement(SubmitIdeaScreen) },
-  '/notification': { build: () => createElement(NotificationScreen) },
-  '/bids': { build: () => createElement(BidHistoryScreen) },
-  '/bid-win-history': { build: () => createElement(BidWinHistoryScreen) },
-  '/transactionHistory': { build: () => createElement(TransactionHistory) },
-  '/ratesScreen': { build: () => createElement(RatesScreen) },
+  '/how-to-play': {
+    build: lazyBuild(
+      pageCode(() => import('./how_to_play')),
+      (m) => createElement(m.HowToPlayScreen),
+    ),
+  },
+  '/submit-your-idea': {
+    build: lazyBuild(
+      pageCode(() => import('./submit_idea')),
+      (m) => createElement(m.SubmitIdeaScreen),
+    ),
+  },
+  '/notification': {
+    build: lazyBuild(
+      pageCode(() => import('./notification_screen')),
+      (m) => createElement(m.NotificationScreen),
+    ),
+  },
+  '/bids': {
+    build: lazyBuild(
+      pageCode(() => import('./bids_history_screen')),
+      (m) => createElement(m.BidHistoryScreen),
+    ),
+  },
+  '/bid-win-history': {
+    build: lazyBuild(
+      pageCode(() => import('./bids_win_history')),
+      (m) => createElement(m.BidWinHistoryScreen),
+    ),
+  },
+  '/transactionHistory': {
+    build: lazyBuild(
+      pageCode(() => import('./transaction_history_screen')),
+      (m) => createElement(m.TransactionHistory),
+    ),
+  },
+  '/ratesScreen': {
+    build: lazyBuild(
+      pageCode(() => import('./game_rates')),
+      (m) => createElement(m.RatesScreen),
+    ),
+  },
 } satisfies FeatureRoutes;

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext, useContext, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenContext, type ScreenContext } from '../../components/screen_context';
@@ -14,6 +13,7 @@ import { useWatch } from '../../state/provider_scope';
 import { appColor, whiteColor } from '../../utils/colors';
 import { fonts, spacing, typeScale } from '../../utils/tokens';
 import { NeuTextButton } from './neu_button';
+import { loadedSideMenu } from './side_menu_code';
 
 const APP_TITLE = 'Quorvane';
 
@@ -34,19 +34,23 @@ export function useMenuDrawer(): MenuControl {
 export function MenuDrawer({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const control = useMemo<MenuControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const [Frame] = useState(loadedSideMenu);
   return (
     <MenuControlContext.Provider value={control}>
-      <Drawer
-        open={open}
-        onOpen={control.open}
-        onClose={control.close}
-        drawerType="front"
-        drawerStyle={styles.drawer}
-        overlayAccessibilityLabel="Close menu"
-        renderDrawerContent={() => <XDrawer />}
-      >
-        {children}
-      </Drawer>
+      {Frame ? (
+        <Frame
+          open={open}
+          onOpen={control.open}
+          onClose={control.close}
+          drawerStyle={styles.drawer}
+          renderMenu={() => <XDrawer />}
+        >
+          {children}
+        </Frame>
+      ) : (
+        // Only a page drawn outside the route table, which fetches the frame with the page, lacks it.
+        children
+      )}
     </MenuControlContext.Provider>
   );
 }

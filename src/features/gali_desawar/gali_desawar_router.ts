@@ -1,9 +1,15 @@
 import { createElement } from 'react';
 
+import { lazyBuild, pageCode } from '../../router/lazy_page';
 import type { FeatureRoutes } from '../../router/route_table';
-import { GaliDesawarScreen } from './gali_desawar_screen';
+import { withSideMenu } from '../drawer/side_menu_code';
 
 /** The Gali Desawar hub, named by its path. */
 export const galiDesawarRouter = {
-  '/gali-desawar': { build: () => createElement(GaliDesawarScreen) },
+  '/gali-desawar': {
+    build: lazyBuild(
+      pageCode(() => withSideMenu(import('./gali_desawar_screen'))),
+      (m) => createElement(m.GaliDesawarScreen),
+    ),
+  },
 } satisfies FeatureRoutes;

@@ -13,12 +13,11 @@ import { links } from '../../platform/links';
 import { sound } from '../../platform/sound';
 import { Vibration } from '../../platform/vibration';
 import { appRoute } from '../../router/navigation';
-import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
 import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
 import { negativeColor, positiveColor } from '../../utils/colors';
 import { UpdateChecker } from '../../utils/update_checker';
-import { DiamondHomeContentScreen, diamondHomeContentScreenPage } from '../diamond_bazar/diamond_home';
+import { DiamondHomeContentScreen } from '../diamond_bazar/diamond_home';
 import { tovrinMorningNotifierProvider } from '../games/tovrin_morning_notifier';
 import { HomeApi } from '../home/home_api';
 import { GaliDesawarApis } from './gali_desawar_api';
@@ -36,7 +35,6 @@ jest.mock('../../router/navigation', () => ({
     push: jest.fn(),
     pushNamed: jest.fn(),
     replaceNamed: jest.fn(),
-    pushPage: jest.fn(),
     pushPageNamed: jest.fn(),
     pop: jest.fn(),
   },
@@ -320,7 +318,7 @@ describe('shortcuts', () => {
     (kind) => {
       shortcutTap(kind, gone, container);
       expect(vibrate).not.toHaveBeenCalled();
-      expect(appRoute.pushPage).not.toHaveBeenCalled();
+      expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
       expect(appRoute.pushNamed).not.toHaveBeenCalled();
     },
   );
@@ -331,11 +329,11 @@ describe('shortcuts', () => {
     session.changeOpenClose(false);
 
     shortcutTap('diamond', rootContext, container);
-    expect(appRoute.pushPage).toHaveBeenLastCalledWith(diamondHomeContentScreenPage, {});
+    expect(appRoute.pushPageNamed).toHaveBeenLastCalledWith('DiamondHomeContentScreen', {});
     expect(session.state.isClose).toBe(false);
 
     shortcutTap('mainMarket', rootContext, container);
-    expect(appRoute.pushPage).toHaveBeenLastCalledWith(homeScreenPage, {});
+    expect(appRoute.pushPageNamed).toHaveBeenLastCalledWith('HomeScreen', {});
     expect(session.state.isClose).toBe(true);
 
     session.changeOpenClose(false);

@@ -18,14 +18,12 @@ import { getParticularPlayerNotifierProvider } from '../../controller/auth_notif
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { Vibration } from '../../platform/vibration';
 import { appRoute } from '../../router/navigation';
-import { homeScreenPage } from '../../screen/homescreen/home_page/home_screen';
 import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/get_setting_notifier';
 import type { ProviderContainer } from '../../state/provider';
 import { useContainer, useRunOnce, useWatch } from '../../state/provider_scope';
 import { appColor, refreshColor, whiteColor } from '../../utils/colors';
 import { spacing, typeScale } from '../../utils/tokens';
 import { UpdateChecker } from '../../utils/update_checker';
-import { diamondHomeContentScreenPage } from '../diamond_bazar/diamond_home';
 import { MenuDrawer } from '../drawer/x_drawer';
 import { tovrinMorningNotifierProvider } from '../games/tovrin_morning_notifier';
 import { HomeBannerComponent } from '../home/components/home_banner_component';
@@ -61,11 +59,11 @@ export function shortcutTap(kind: ShortcutKind, context: ScreenContext, containe
   Vibration.vibrate(SHORTCUT_VIBRATION_MS);
   switch (kind) {
     case 'diamond':
-      appRoute.pushPage(diamondHomeContentScreenPage, {});
+      appRoute.pushPageNamed('DiamondHomeContentScreen', {});
       return;
     case 'mainMarket':
       container.read(tovrinMorningNotifierProvider).isOpenSet();
-      appRoute.pushPage(homeScreenPage, {});
+      appRoute.pushPageNamed('HomeScreen', {});
       return;
     case 'cardJackpot':
       container.read(tovrinMorningNotifierProvider).isOpenSet();

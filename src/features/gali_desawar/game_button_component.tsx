@@ -12,10 +12,7 @@ import { appRoute } from '../../router/navigation';
 import { useRead } from '../../state/provider_scope';
 import { shadows, whiteColor } from '../../utils/colors';
 import { spacing, typeScale } from '../../utils/tokens';
-import { crossGameComponentPage } from './cross_game';
 import { galiDesawarGameModelNotifierProvider, GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
-import { jantriGamePage } from './jantri_game';
-import { openPlayGameComponentPage } from './open_play_game';
 
 const PICTURE_RATIO = 1.5;
 const openPlayPicture: ImageSourcePropType = require('../../../assets/images/openplay.png');
@@ -109,11 +106,11 @@ export function GameButtonComponent({ marketId, marketTag }: { marketId: string;
       openPage={(mode) => {
         switch (mode) {
           case GaliDesawarGameMode.openPlay:
-            return appRoute.pushPage(openPlayGameComponentPage, { marketId, marketTag });
+            return appRoute.pushPageNamed('OpenPlayGameComponent', { marketId, marketTag });
           case GaliDesawarGameMode.jantri:
-            return appRoute.pushPage(jantriGamePage, { marketId, marketTag });
+            return appRoute.pushPageNamed('JantriGame', { marketId, marketTag });
           case GaliDesawarGameMode.cross:
-            return appRoute.pushPage(crossGameComponentPage, { marketId });
+            return appRoute.pushPageNamed('CrossGameComponent', { marketId });
         }
       }}
     />

@@ -23,7 +23,7 @@ import { openPlayNotifierProvider } from './open_play_notifier';
 
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn(), replaceNamed: jest.fn() },
+  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn(), replaceNamed: jest.fn() },
 }));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
@@ -64,7 +64,7 @@ function listedRows(): string[] {
 
 beforeEach(() => {
   container = new ProviderContainer();
-  jest.mocked(appRoute.pushPage).mockClear();
+  jest.mocked(appRoute.pushPageNamed).mockClear();
 });
 afterEach(() => {
   cleanup();
@@ -129,7 +129,7 @@ describe('market page and game buttons', () => {
         for (const other of Object.keys(totals) as GaliDesawarGameMode[])
           if (other !== mode) expect(totals[other]).toBeGreaterThan(0);
         const [name, args] = pushed[mode];
-        expect(appRoute.pushPage).toHaveBeenLastCalledWith(expect.objectContaining({ page: name }), args);
+        expect(appRoute.pushPageNamed).toHaveBeenLastCalledWith(name, args);
       }
     },
   );

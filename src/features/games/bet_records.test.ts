@@ -10,7 +10,7 @@ import { triplePannaNotifierProvider } from './triple_panna/triple_panna_notifie
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 
 const KEYS = [

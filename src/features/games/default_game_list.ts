@@ -2,10 +2,9 @@ import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { Haptics } from '../../platform/haptics';
-import { appRoute, type PageName } from '../../router/navigation';
+import { appRoute, type MarketArgs, type PageName } from '../../router/navigation';
 import type { Ref } from '../../state/provider';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
-import type { MarketArgs } from './design2/bet_page';
 
 /** One tile of a market's game list: its caption (which also names its picture) and its tap. */
 export interface GameTile {

@@ -11,7 +11,7 @@ import { singlePannaNotifierProvider } from './single_panna/single_panna_notifie
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 
 // A grid built the way the bet screens bind their rows: the grid watches the controller, each field its own text.

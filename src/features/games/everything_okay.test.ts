@@ -8,7 +8,7 @@ import { singleDigitNewNotifierProvider } from './single_digit/single_digit_new_
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 
 const HOLIDAY = 'Holiday!!!, Market is closed.';

@@ -13,7 +13,7 @@ import { singlePannaNotifierProvider } from './single_panna/single_panna_notifie
 
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 
 const toastMock = jest.mocked(toast);

@@ -17,7 +17,7 @@ import { TovrinMorning } from './tovrin_morning';
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
+  appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
 }));
 
 const getParticularUserData = jest.fn(async () => ({

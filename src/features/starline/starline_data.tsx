@@ -10,7 +10,6 @@ import { useContainer, useWatch } from '../../state/provider_scope';
 import { convert24HrTo12Hr } from '../../utils/app_utils';
 import { darkGreyColor, whiteColor } from '../../utils/colors';
 import { MarketCardFrame } from '../home/components/market_card';
-import { tovrinMorningPage } from '../games/tovrin_morning';
 import { starlineNotifierProvider } from './starline_notifier';
 import { typeScale } from '../../utils/tokens';
 
@@ -44,7 +43,7 @@ export function starlinePlayTap(context: ScreenContext, home: HomeScreenNotifier
     toast(CLOSED_TODAY, context);
     return;
   }
-  appRoute.pushPage(tovrinMorningPage, {
+  appRoute.pushPageNamed('TovrinMorning', {
     tag: market.tag ?? '',
     marketId: market._id ?? '',
     marketName: market.name ?? '',

@@ -17,7 +17,6 @@ import type { MarketData } from '../../controller/model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { appRoute, type MarketArgs } from '../../router/navigation';
-import type { PageDef } from '../../router/route_table';
 import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
 import { tovrinMorningPage } from '../games/tovrin_morning';
@@ -33,7 +32,6 @@ jest.mock('../../router/navigation', () => ({
     go: jest.fn(),
     push: jest.fn(),
     pushNamed: jest.fn(),
-    pushPage: jest.fn(),
     pushPageNamed: jest.fn(),
     pop: jest.fn(),
   },
@@ -251,7 +249,7 @@ describe('playing a Starline market', () => {
     await showLobby();
     fireEvent.press(screen.getByRole('button', { name: 'Starline Evening' }));
     expect(container.read(starlineNotifierProvider).state).toBe(true);
-    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, {
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('TovrinMorning', {
       tag: 'starline',
       marketId: 's-1',
       marketName: 'Starline Evening',
@@ -263,7 +261,7 @@ describe('playing a Starline market', () => {
     await showLobby();
     fireEvent.press(screen.getByLabelText('Play Starline Evening'));
     expect(container.read(starlineNotifierProvider).state).toBe(false);
-    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, {
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('TovrinMorning', {
       tag: 'starline',
       marketId: 's-1',
       marketName: 'Starline Evening',
@@ -284,17 +282,15 @@ describe('playing a Starline market', () => {
     await showLobby();
     fireEvent.press(screen.getByLabelText(`Play ${name}`));
     expect(toastMock).toHaveBeenCalledWith(message, expect.objectContaining({ mounted: true }));
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   });
 });
 
 describe('the game list opened from the lobby', () => {
   function openedPage(): ReactElement {
-    const [page, args] = jest.mocked(appRoute.pushPage).mock.calls[0] as unknown as [
-      PageDef<'TovrinMorning'>,
-      MarketArgs,
-    ];
-    return page.build(args);
+    const [name, args] = jest.mocked(appRoute.pushPageNamed).mock.calls[0];
+    expect(name).toBe(tovrinMorningPage.page);
+    return tovrinMorningPage.build(args as MarketArgs);
   }
 
   async function showOpened(tap: string) {

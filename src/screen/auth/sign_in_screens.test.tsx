@@ -34,7 +34,7 @@ jest.mock('../../platform/device_auth', () => ({
 }));
 jest.mock('../../router/navigation', () => ({
   ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPage: jest.fn(), pop: jest.fn() },
+  appRoute: { go: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
 }));
 
 const api = {

@@ -27,24 +27,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+// The result dialog's code loads on the way, so each step lets pending work settle.
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const resultShown = () => screen.queryByText('RESULT') !== null;
 
 describe('countdown overlay', () => {
-  test('shows the last seconds, closes at 0 and opens the result dialog 1 s later', () => {
+  test('shows the last seconds, closes at 0 and opens the result dialog 1 s later', async () => {
     act(() => session.getTimerSeconds(isoAgo(174500)));
-    advance(600);
+    await advance(600);
     expect(screen.getByText('0 5')).toBeTruthy();
-    advance(1000);
+    await advance(1000);
     expect(screen.getByText('0 4')).toBeTruthy();
-    advance(3000);
+    await advance(3000);
     expect(screen.getByText('0 1')).toBeTruthy();
     // 0 is reached with 900 ms left: the overlay closes then, and the result comes 1 s later.
-    advance(600);
+    await advance(600);
     expect(screen.queryByText(/^0 \d$/)).toBeNull();
-    advance(800);
+    await advance(800);
     expect(resultShown()).toBe(false);
-    advance(200);
+    await advance(200);
     expect(resultShown()).toBe(true);
   });
 
@@ -54,45 +55,45 @@ describe('countdown overlay', () => {
     expect(screen.getByText('0 4')).toBeTruthy();
   });
 
-  test('a round announced after its end shows "0 0", which closes at the first tick; the result follows 1 s later', () => {
+  test('a round announced after its end shows "0 0", which closes at the first tick; the result follows 1 s later', async () => {
     act(() => session.getTimerSeconds(isoAgo(200000)));
     expect(screen.getByText('0 0')).toBeTruthy();
-    advance(100);
+    await advance(100);
     expect(screen.queryByText('0 0')).toBeNull();
-    advance(1000);
+    await advance(1000);
     expect(resultShown()).toBe(true);
   });
 
-  test('a new round leaves a running overlay to its end and its result dialog', () => {
+  test('a new round leaves a running overlay to its end and its result dialog', async () => {
     act(() => session.getTimerSeconds(isoAgo(177000)));
     expect(screen.getByText('0 3')).toBeTruthy();
     act(() => session.getTimerSeconds(isoAgo(0)));
-    advance(1000);
+    await advance(1000);
     expect(screen.getByText('0 2')).toBeTruthy();
-    advance(3100);
+    await advance(3100);
     expect(resultShown()).toBe(true);
     expect(session.state.isResultDialogShown).toBe(false);
   });
 });
 
 describe('result dialog', () => {
-  const openResult = () => {
+  const openResult = async () => {
     act(() => session.getTimerSeconds(isoAgo(200000)));
-    advance(1100);
+    await advance(1100);
   };
 
   test.each([
     ['heart-king', 'Heart\nking'],
     ['club-10', 'Club\n10'],
     ['', ''],
-  ])('the winning card %j shows as %j', (card, shown) => {
+  ])('the winning card %j shows as %j', async (card, shown) => {
     act(() => session.updateResult(card));
-    openResult();
+    await openResult();
     expect(screen.getByTestId('result-card').props.children).toBe(shown);
   });
 
-  test('follows a result that arrives while it is open, with new winners drawn', () => {
-    openResult();
+  test('follows a result that arrives while it is open, with new winners drawn', async () => {
+    await openResult();
     const amounts = () => screen.getAllByText(/^₹ \d+$/).map((amount) => amount.props.children);
     const before = amounts();
     act(() => session.updateResult('spade-ikka'));
@@ -100,8 +101,8 @@ describe('result dialog', () => {
     expect(amounts()).not.toEqual(before);
   });
 
-  test('lists six made-up winners, each won ten times 800 plus a number below 9000', () => {
-    openResult();
+  test('lists six made-up winners, each won ten times 800 plus a number below 9000', async () => {
+    await openResult();
     expect(screen.getAllByTestId('result-winner')).toHaveLength(6);
     const amounts = screen.getAllByText(/^₹ \d+$/);
     expect(amounts).toHaveLength(6);
@@ -117,7 +118,7 @@ describe('result dialog', () => {
     ['"Okay"', () => fireEvent.press(screen.getByText('Okay'))],
     ['back', () => DeviceEventEmitter.emit('hardwareBackPress')],
   ])('%s closes it and starts the card page afresh', async (_, close) => {
-    openResult();
+    await openResult();
     act(() => void close());
     await act(async () => {});
     expect(resultShown()).toBe(false);
@@ -125,7 +126,7 @@ describe('result dialog', () => {
   });
 
   test('closed because the page stack was replaced, it leads nowhere', async () => {
-    openResult();
+    await openResult();
     jest.mocked(navigatorKey.getCurrentRoute).mockReturnValueOnce({ key: 'x', name: '/logInScreen' } as never);
     act(() => closeAllDialogs());
     await act(async () => {});

@@ -7,7 +7,7 @@ import { TriplePanna } from './triple_panna';
 
 jest.mock('../../../router/navigation', () => ({
   ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPage: jest.fn(), pushPageNamed: jest.fn() },
+  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
 }));
 
 const world = worldPerTest(9, 0, screenWorld);

@@ -18,7 +18,6 @@ import { Haptics } from '../../../platform/haptics';
 import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { whiteColor } from '../../../utils/colors';
-import { tovrinMorningPage } from '../../games/tovrin_morning';
 import { MarketCard, marketStatusLabel } from './market_card';
 import { typeScale } from '../../../utils/tokens';
 
@@ -43,7 +42,7 @@ export function playTap(context: ScreenContext, home: HomeScreenNotifier, market
     toast(CLOSED_TODAY, context);
     return;
   }
-  appRoute.pushPage(tovrinMorningPage, {
+  appRoute.pushPageNamed('TovrinMorning', {
     tag: market.tag ?? '',
     marketId: market._id ?? '',
     marketName: market.name ?? '',

@@ -8,7 +8,6 @@ import { FIRST_RETRY_MS, homeNotifierProvider, HomeScreenNotifier } from '../../
 import type { GetAllMarketModel, MarketData } from '../../../controller/model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../../../controller/model/get_particular_player_model';
 import { config } from '../../../config';
-import { tovrinMorningPage } from '../../../features/games/tovrin_morning';
 import { HomeApi } from '../../../features/home/home_api';
 import { CLOSED_TODAY, HOLIDAY, listedMarkets, playTap } from '../../../features/home/components/home_data_component';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
@@ -31,7 +30,6 @@ jest.mock('../../../router/navigation', () => ({
     push: jest.fn(),
     pushNamed: jest.fn(),
     replaceNamed: jest.fn(),
-    pushPage: jest.fn(),
     pushPageNamed: jest.fn(),
     pop: jest.fn(),
   },
@@ -410,7 +408,7 @@ describe('market list', () => {
     await act(async () => {});
 
     expect(links.open).toHaveBeenCalledWith(`${config.webBaseUrl}panel/m%201%2F2`);
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   });
 });
 
@@ -434,7 +432,7 @@ describe('play tap', () => {
 
     expect(selectionClick).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(message, expect.objectContaining({ mounted: true }));
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   });
 
   test.each(['Open Bazar', 'Play Open Bazar'])('tapping "%s" opens the game list of the market', async (target) => {
@@ -443,8 +441,8 @@ describe('play tap', () => {
     fireEvent.press(screen.getByLabelText(target));
 
     expect(toast).not.toHaveBeenCalled();
-    expect(appRoute.pushPage).toHaveBeenCalledTimes(1);
-    expect(appRoute.pushPage).toHaveBeenCalledWith(tovrinMorningPage, {
+    expect(appRoute.pushPageNamed).toHaveBeenCalledTimes(1);
+    expect(appRoute.pushPageNamed).toHaveBeenCalledWith('TovrinMorning', {
       tag: 'global',
       marketId: 'o1',
       marketName: 'Open Bazar',
@@ -467,7 +465,7 @@ describe('play tap', () => {
     );
 
     expect(jest.mocked(toast).mock.calls.map(([message]) => message)).toEqual(toasts);
-    expect(appRoute.pushPage).not.toHaveBeenCalled();
+    expect(appRoute.pushPageNamed).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes } from '../../../router/app_route';
 import { appRoute } from '../../../router/navigation';
 import { routeName } from '../../../router/route_table';
+import { loadedElement } from '../../../test/loaded_element';
 import { TransactionHistory } from '../../../features/drawer/transaction_history_screen';
 import { Withdrawal } from '../home_page/withdrawal_screen';
 import { ProfileScreen } from '../profile/profile_screen';
@@ -22,10 +23,10 @@ describe('the wallet pages on the router', () => {
     ['/profileScreen', ProfileScreen],
     ['/withdrawal', Withdrawal],
     ['/transactionHistory', TransactionHistory],
-  ])('%s is a route named by its path that builds its page', (path, screenType) => {
+  ])('%s is a route named by its path that builds its page', async (path, screenType) => {
     const route = appRoutes.find((entry) => entry.path === path);
     expect(route && routeName(route)).toBe(path);
-    expect(route?.build({}).type).toBe(screenType);
+    expect(route && (await loadedElement(route.build({}))).type).toBe(screenType);
   });
 
   test('the wallet history comes after the Starline routes', () => {
