@@ -59,15 +59,20 @@ function galiMarketsReply(real, n) {
   return JSON.stringify({ ...real, data });
 }
 
-/** The longest task after `from` and all of them together. */
-const tasksAfter = (page, from) =>
+/**
+ * The tasks that began once the reply was in: the reply's own work. Apart from them, the task that was
+ * still running when the reply came (the page opening, which does not depend on the list), if any.
+ */
+const tasksAround = (page, reply) =>
   page.evaluate((a) => {
-    const hits = window.__bench.longTasks.filter((t) => t.start + t.duration > a);
+    const after = window.__bench.longTasks.filter((t) => t.start >= a);
+    const running = window.__bench.longTasks.filter((t) => t.start < a && t.start + t.duration > a);
     return {
-      longest: Math.max(0, ...hits.map((t) => t.duration)),
-      total: hits.reduce((sum, t) => sum + t.duration, 0),
+      longest: Math.max(0, ...after.map((t) => t.duration)),
+      total: after.reduce((sum, t) => sum + t.duration, 0),
+      waitedFor: Math.max(0, ...running.map((t) => t.duration)),
     };
-  }, from);
+  }, reply);
 
 /** Opens `path` signed in with the reply of `apiPath` replaced, and measures the list of `selector`. */
 async function drawLongList(browser, storage, { path, apiPath, body, selector }) {
@@ -83,11 +88,12 @@ async function drawLongList(browser, storage, { path, apiPath, body, selector })
     phone.failOnPageErrors();
     const inDom = await (await settledCount(phone.page, selector, 1000)).jsonValue();
     const reply = await phone.replyEnd(apiPath);
-    const tasks = await tasksAfter(phone.page, reply);
+    const tasks = await tasksAround(phone.page, reply);
     return {
       navToFirst: first.drawn,
       replyToFirst: first.drawn - reply,
       longest: tasks.longest,
+      waitedFor: tasks.waitedFor,
       total: tasks.total,
       heap: await phone.heapUsed(),
       inDom,
@@ -110,6 +116,7 @@ function listRows(cases, results) {
       spread(of('navToFirst')),
       spread(of('replyToFirst')),
       spread(of('longest')),
+      spread(of('waitedFor')),
       spread(of('total')),
       spread(of('heap'), megabytes),
       spread(of('inDom'), count),
@@ -123,6 +130,7 @@ const LIST_HEADER = [
   'nav -> first row drawn',
   'reply -> first row drawn',
   'longest task after reply',
+  'task running as it came',
   'long tasks after reply (total)',
   'JS heap after GC',
   'rows in DOM',
@@ -140,7 +148,8 @@ async function benchLists(browser, title, cases) {
   }
   return table(title, LIST_HEADER, listRows(cases, results), [
     'The list\'s reply is replaced in the browser by generated records; "rows in DOM" once their count has',
-    'stood still for a second. Long tasks from the reply arriving until then.',
+    'stood still for a second. Long tasks begun from the reply arriving until then; apart, the task that',
+    'was still running when it came: the page opening, which the rows do not change.',
   ]);
 }
 

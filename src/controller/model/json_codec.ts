@@ -11,18 +11,38 @@ export class DecodeError extends Error {
 const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
 
 /**
+ * Matches wherever a number with a fraction, an exponent or 16 or more digits may start: after a
+ * key's colon, in a list, or as the whole text. It may also match inside a text ("12:00.5"); then the
+ * slower reader only runs for nothing.
+ */
+const UNPLAIN_NUMBER = /(?:^|"\s*:|[[,])\s*-?(?:\d+[.eE]|\d{16})/;
+
+function keptNumber(value: string): number | LosslessNumber {
+  if (INTEGER_TEXT.test(value)) {
+    const n = Number(value);
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return new LosslessNumber(value);
+}
+
+/**
  * Parses JSON text keeping numbers as written: a safe integer becomes a number, anything else
  * (a fraction, an exponent, an integer too large to hold exactly) stays a LosslessNumber, so an
  * integer field can refuse 100.0 while a text field can still show it as written.
+ * Text whose numbers are all integers of at most 15 digits reads the same with the built-in parser,
+ * several times faster on long lists; any other text, and text the built-in parser refuses (so the
+ * error stays the same), goes through the lossless reader. A key given twice keeps its last value
+ * either way, as the built-in parser does.
  */
 export function parseJson(text: string): unknown {
-  return parse(text, null, (value: string) => {
-    if (INTEGER_TEXT.test(value)) {
-      const n = Number(value);
-      if (Number.isSafeInteger(n)) return n;
+  if (!UNPLAIN_NUMBER.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // The lossless reader gives the error, or reads what the built-in parser would not.
     }
-    return new LosslessNumber(value);
-  });
+  }
+  return parse(text, null, { parseNumber: keptNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** Writes JSON text, including numbers kept by parseJson exactly as they were read. */
