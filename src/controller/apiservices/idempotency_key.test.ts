@@ -76,11 +76,14 @@ test('keys of different requests are kept side by side; each reply ends only its
   expect(keptKey('bet/array')('[{"points":"10"}]').value).not.toBe(bets);
 });
 
-test('logout forgets the kept keys', async () => {
+test('a kept key outlives logout for the same player and never serves another', async () => {
   const first = lost();
   await Prefs.clear();
-  await signIn('p1');
+  await signIn('p2');
   expect(keptKey('withdraw')(BODY).value).not.toBe(first);
+  await Prefs.clear();
+  await signIn('p1');
+  expect(keptKey('withdraw')(BODY).value).toBe(first);
 });
 
 test.each(['not json', '{"key":"k"}', '[{"kind":"withdraw","key":"k"}]'])(

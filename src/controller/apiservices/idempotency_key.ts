@@ -68,7 +68,7 @@ function storeKeptKeys(entries: readonly KeptKey[]): void {
  * The key of a withdrawal or a bet list. A request of the same player, kind and body as one that ended
  * without a reply in the last 30 minutes reuses that request's key, from whatever page and after a
  * restart, so the backend acts on it at most once; any reply ends the key, and the next request gets a
- * new one. The keys live in the preference store, so logout forgets them.
+ * new one. The keys live in the preference store and outlive logout; each names its player.
  */
 export function keptKey(kind: KeptKeyKind): KeyChoice {
   return (body) => {

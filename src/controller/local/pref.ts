@@ -34,6 +34,10 @@ const SECRET_KEYS: ReadonlySet<string> = new Set<PrefKey>(['accessToken']);
 export const KEPT_APART_KEYS = { depositFilings: 'depositFilings' } as const;
 const KEPT_APART: ReadonlySet<string> = new Set(Object.values(KEPT_APART_KEYS));
 
+// Preferences that outlive logout: the kept money-request keys name their player, so the next player
+// signed in on this phone never reuses them, and the same player asking again still acts once.
+const KEPT_THROUGH_LOGOUT: ReadonlySet<string> = new Set<PrefKey>(['keptIdempotencyKeys']);
+
 let values: Map<string, Value> | null = null;
 let writes: Promise<unknown> = Promise.resolve();
 
@@ -108,12 +112,15 @@ export const Prefs = {
   getInt: () => get<number>('quizPoints', 'number'),
   setInt: (value: number) => set('quizPoints', Math.trunc(value)),
 
-  /** Removes every preference, the secrets included; reads see an empty store at once. */
+  /** Removes every preference but the kept money-request keys, the secrets included; reads see it at once. */
   clear(): Promise<boolean> {
-    opened().clear();
+    const map = opened();
+    for (const key of [...map.keys()]) if (!KEPT_THROUGH_LOGOUT.has(key)) map.delete(key);
     const step = async () => {
       const stored = await keyValueStore.readAll();
-      for (const key of stored.keys()) if (!KEPT_APART.has(key)) await keyValueStore.remove(key);
+      for (const key of stored.keys()) {
+        if (!KEPT_APART.has(key) && !KEPT_THROUGH_LOGOUT.has(key)) await keyValueStore.remove(key);
+      }
       for (const key of SECRET_KEYS) await secretStore.remove(key);
       return true;
     };
