@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
@@ -9,7 +9,7 @@ import { useBackGuard } from '../../router/back_guard';
 import { appRoute } from '../../router/navigation';
 import { definePage } from '../../router/route_table';
 import { useRunOnce, useWatch } from '../../state/provider_scope';
-import { appColor, refreshColor } from '../../utils/colors';
+import { appColor } from '../../utils/colors';
 import { spacing } from '../../utils/tokens';
 import { DIAMOND_QUERY } from '../gali_desawar/gali_desawar_api';
 import {
@@ -64,14 +64,7 @@ export function DiamondHomeContentScreen() {
             markets={listState.marketList?.data}
             onTap={onTap}
             contentContainerStyle={{ paddingBottom: insets.bottom + spacing.md }}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => void markets.onRefreshGaliDishwarDiamond(DIAMOND_QUERY)}
-                colors={[refreshColor]}
-                tintColor={refreshColor}
-              />
-            }
+            onRefresh={() => void markets.onRefreshGaliDishwarDiamond(DIAMOND_QUERY)}
             header={<DiamondRatesBannerComponent />}
           />
         </View>

@@ -7,6 +7,7 @@ import { rootContext, type ScreenContext } from '../../components/screen_context
 import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { ApiService } from '../../controller/apiservices/api_service';
+import { GetParticularPlayerNotifier } from '../../controller/auth_notifier/get_a_particular_notifier';
 import type { GetParticularPlayerModel } from '../../controller/model/get_particular_player_model';
 import { Haptics } from '../../platform/haptics';
 import { links } from '../../platform/links';
@@ -23,6 +24,7 @@ import { HomeApi } from '../home/home_api';
 import { GaliDesawarApis } from './gali_desawar_api';
 import { GaliDesawarScreen, shortcutTap } from './gali_desawar_screen';
 import type { GaliMarketData, SelectGameMarketList } from './model/select_game_model_list';
+import { SelectGameNotifier } from './select_game_notifier';
 
 jest.mock('../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
@@ -275,17 +277,28 @@ describe('Gali Desawar page', () => {
     }
   });
 
-  test('pulling the page reloads the markets and the player record', async () => {
-    await show('gali', []);
+  test.each([
+    ['the page, from its header', 'home'],
+    ["the list's own area, from a card", 'player'],
+  ] as const)('a pull on %s reloads the markets and the player record it names', async (_area, reloaded) => {
+    await show('gali', [market({ _id: 'g1', name: 'Gali' })]);
     jest.clearAllMocks();
+    const pageRefresh = jest.spyOn(SelectGameNotifier.prototype, 'onRefreshGaliDishwarDiamond');
+    const playerReload = jest.spyOn(GetParticularPlayerNotifier.prototype, 'getParticularPlayerModel');
     const page = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'gali-desawar-page');
 
+    if (reloaded === 'player') fireEvent(screen.getByTestId('market-card'), 'touchStart');
+    else fireEvent(screen.getByText('Whatsapp'), 'touchStart');
     await act(async () => {
       void page?.props.refreshControl.props.onRefresh();
       jest.runOnlyPendingTimers();
     });
     expect(getMarkets).toHaveBeenCalledWith('?tag=galidisawar');
     expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+    expect(pageRefresh).toHaveBeenCalledTimes(reloaded === 'home' ? 1 : 0);
+    expect(playerReload).toHaveBeenCalledTimes(reloaded === 'player' ? 1 : 0);
+    pageRefresh.mockRestore();
+    playerReload.mockRestore();
   });
 
   test('a list that could not be loaded leaves no cards', async () => {

@@ -1,15 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, type ComponentProps } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
@@ -21,7 +12,7 @@ import { appRoute } from '../../router/navigation';
 import { getSettingNotifierProvider } from '../../screen/homescreen/home_page/get_setting_notifier';
 import type { ProviderContainer } from '../../state/provider';
 import { useContainer, useRunOnce, useWatch } from '../../state/provider_scope';
-import { appColor, refreshColor, whiteColor } from '../../utils/colors';
+import { appColor, whiteColor } from '../../utils/colors';
 import { spacing, typeScale } from '../../utils/tokens';
 import { UpdateChecker } from '../../utils/update_checker';
 import { MenuDrawer } from '../drawer/x_drawer';
@@ -157,14 +148,11 @@ export function GaliDesawarScreen() {
               markets={listState.marketList?.data}
               onTap={onTap}
               contentContainerStyle={{ paddingBottom: insets.bottom + spacing.md }}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={() => void markets.onRefreshGaliDishwarDiamond(GALI_DESAWAR_QUERY)}
-                  colors={[refreshColor]}
-                  tintColor={refreshColor}
-                />
-              }
+              onRefresh={() => void markets.onRefreshGaliDishwarDiamond(GALI_DESAWAR_QUERY)}
+              onRefreshList={() => {
+                void markets.getDropDownAllMarket(GALI_DESAWAR_QUERY);
+                void player.getParticularPlayerModel();
+              }}
               header={
                 <>
                   <HomeBannerComponent />

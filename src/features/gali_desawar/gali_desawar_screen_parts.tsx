@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
   Pressable,
+  RefreshControl,
   StyleSheet,
   Text,
   View,
   type ListRenderItemInfo,
-  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -31,6 +31,7 @@ import {
   lightGreyColor,
   negativeColor,
   positiveColor,
+  refreshColor,
   shadows,
   whiteColor,
 } from '../../utils/colors';
@@ -236,14 +237,16 @@ const CardGap = () => <View style={styles.cardGap} />;
 /**
  * The page of a two-digit market family as one scrolling list: `header` above the cards of the held
  * market list, in the backend's order (none when the list could not be loaded). Only the cards near the
- * screen are drawn.
+ * screen are drawn. A pull runs `onRefresh`, or `onRefreshList` when it began on the cards and the family
+ * gives the list a pull area of its own.
  */
 export function TwoDigitMarketList({
   family,
   markets,
   onTap,
   header,
-  refreshControl,
+  onRefresh,
+  onRefreshList,
   contentContainerStyle,
   testID,
 }: {
@@ -251,19 +254,25 @@ export function TwoDigitMarketList({
   markets: readonly GaliMarketData[] | undefined;
   onTap: (market: GaliMarketData) => void;
   header: ReactElement;
-  refreshControl: ReactElement<RefreshControlProps>;
+  onRefresh: () => void;
+  onRefreshList?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const data = markets ?? NO_MARKETS;
   const keyOf = useRecordKeys(data);
+  // Where the finger went down last: the header, or the cards (the list's own area).
+  const pullOnCards = useRef(false);
+  const onCards = () => (pullOnCards.current = true);
+  const onHeader = () => (pullOnCards.current = false);
   // Made anew at each drawing of the page, so every publication looks at the clock again for the cards
   // on screen; a card whose state is unchanged is not drawn again.
   const renderCard = ({ item }: ListRenderItemInfo<GaliMarketData>) => (
-    <View style={styles.cardPlace}>
+    <View style={styles.cardPlace} onTouchStart={onCards}>
       <TwoDigitMarketCard family={family} market={item} closed={isMarketClosed(item)} onTap={onTap} />
     </View>
   );
+  const refresh = () => (pullOnCards.current && onRefreshList ? onRefreshList : onRefresh)();
   return (
     <FlatList
       testID={testID}
@@ -273,9 +282,11 @@ export function TwoDigitMarketList({
       initialNumToRender={RECORD_LIST_FIRST_ROWS}
       windowSize={RECORD_LIST_WINDOW}
       ItemSeparatorComponent={CardGap}
-      ListHeaderComponent={header}
+      ListHeaderComponent={<View onTouchStart={onHeader}>{header}</View>}
       ListFooterComponent={<View style={styles.cardsEnd} />}
-      refreshControl={refreshControl}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={refresh} colors={[refreshColor]} tintColor={refreshColor} />
+      }
       contentContainerStyle={contentContainerStyle}
     />
   );
