@@ -9,6 +9,9 @@ const TWO_DIGIT_MARKETS = 50_000;
 const KEYS_PER_RUN = 10;
 // Long enough for a key's work and its frame to be done, with no script of the bench in the page meanwhile.
 const KEY_SETTLE_MS = 300;
+// A page clock ticks once a second; a key goes in this long after a tick, so the next one falls outside
+// the key's window.
+const AFTER_TICK_MS = 100;
 
 const id = (prefix, i) => `${prefix}${i.toString(16).padStart(23, '0')}`;
 const at = (i) => new Date(Date.UTC(2024, 2, 5, 12, 0) - i * 60_000).toISOString();
@@ -197,9 +200,26 @@ async function busyMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
+/** Waits for the page's next repeating-timer tick, if one fires within a second and a bit. */
+function nextTick(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const last = window.__bench.intervalFired;
+        const giveUp = performance.now() + 1100;
+        const check = () => {
+          if (window.__bench.intervalFired !== last || performance.now() > giveUp) resolve();
+          else setTimeout(check, 10);
+        };
+        check();
+      }),
+  );
+}
+
 /**
  * Types one digit into each of `fields` in turn and returns the main-thread time of each key: from the
- * key going in until the page has settled. `after(k)` waits for what key k should have shown.
+ * key going in until the page has settled. `after(k)` waits for what key k should have shown. Each key
+ * goes in just after a clock tick, so the tick's redraw is not counted as the key's.
  */
 async function timedKeys(phone, fields, after) {
   const { page, cdp } = phone;
@@ -208,6 +228,8 @@ async function timedKeys(phone, fields, after) {
   for (let k = 0; k < fields.length; k++) {
     await fields[k].click();
     await page.waitForTimeout(KEY_SETTLE_MS);
+    await nextTick(page);
+    await page.waitForTimeout(AFTER_TICK_MS);
     const before = await busyMs(cdp);
     await page.keyboard.press('5');
     await page.waitForTimeout(KEY_SETTLE_MS);
@@ -280,7 +302,8 @@ export async function benchJantriTyping(browser) {
     ],
     [
       `The renderer's task time from the key going in until ${ms(KEY_SETTLE_MS)} later: a key in each of the`,
-      `first ${KEYS_PER_RUN} jodi cells per page; a clock tick landing in the window counts too.`,
+      `first ${KEYS_PER_RUN} jodi cells per page, each ${ms(AFTER_TICK_MS)} after the page clock's tick so the`,
+      `next tick falls outside the window.`,
     ],
   );
 }

@@ -55,6 +55,18 @@ function probe(initialWatches) {
     },
   };
   window.__bench = bench;
+  // When a repeating timer of the page (a clock) last fired, so a measurement can keep clear of it.
+  const pageSetInterval = window.setInterval.bind(window);
+  window.setInterval = (handler, ...rest) =>
+    typeof handler !== 'function'
+      ? pageSetInterval(handler, ...rest)
+      : pageSetInterval(
+          (...args) => {
+            bench.intervalFired = performance.now();
+            return handler(...args);
+          },
+          ...rest,
+        );
   for (const [name, selector, count] of initialWatches) bench.watch(name, selector, count);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });

@@ -13,9 +13,15 @@ import { jantriNotifierProvider, type JantriNotifier } from './jantri_notifier';
 import { TwoDigitBetPage } from './two_digit_bet_page';
 
 const CELLS_PER_ROW = 5;
+const CELL_RADIUS = 8;
 // Fixed heights let the list place every row without measuring it first.
 const HEADING_HEIGHT = 40;
 const ROW_HEIGHT = 76;
+// Every key costs the browser work for each field in the page, so only the rows on screen and half a
+// screen either side are drawn; the list's default window would hold all 120 fields.
+const WINDOW_SCREENS = 2;
+// The first screen: a heading and nine rows.
+const FIRST_ITEMS = 10;
 
 /** The jodi cells in grid order: 01 to 99, then 00. */
 export const jodiLabels: readonly string[] = Array.from({ length: 100 }, (_, i) =>
@@ -135,6 +141,8 @@ export function JantriBetPage({ marketId, tag }: { marketId: string; tag: string
               <JantriRow cells={item.cells} jantri={jantri} />
             )
           }
+          initialNumToRender={FIRST_ITEMS}
+          windowSize={WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           ListFooterComponent={<View style={styles.footer} />}
@@ -171,12 +179,14 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     minWidth: 0,
-    borderRadius: 8,
-    overflow: 'hidden',
+    borderRadius: CELL_RADIUS,
     backgroundColor: whiteColor,
     boxShadow: shadows.cell,
   },
+  // The label rounds its own top corners, so no cell needs a clip: one per cell adds to every frame's work.
   cellLabel: {
+    borderTopLeftRadius: CELL_RADIUS,
+    borderTopRightRadius: CELL_RADIUS,
     backgroundColor: appColor,
     color: whiteColor,
     fontSize: typeScale.bodySm,
