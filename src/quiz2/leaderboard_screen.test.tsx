@@ -7,11 +7,6 @@ import { ProviderScope } from '../state/provider_scope';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { LeaderboardEntryModel, leaderboardProvider } from './leaderboard_notifier';
 
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
-
 jest.mock('./leaderboard_notifier', () => {
   const actual = jest.requireActual('./leaderboard_notifier');
   const { keepAliveProvider, Notifier: BaseNotifier } = jest.requireActual('../state/provider');

@@ -13,10 +13,6 @@ import { QuizHomeScreen } from './quiz_home_screen';
 import { quizProvider } from './quiz_notifier';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
 
 const api = { getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>() };
 jest.mocked(ApiService).mockImplementation(() => api as unknown as ApiService);

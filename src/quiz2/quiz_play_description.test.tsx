@@ -9,11 +9,6 @@ import { ProviderScope } from '../state/provider_scope';
 import { elasticOut, QuizPlayDescription } from './quiz_play_description';
 import { quizProvider, QuizSection } from './quiz_notifier';
 
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
-
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const START = '🎯 क्विज़ शुरू करें 🎯';
 let container: ProviderContainer;

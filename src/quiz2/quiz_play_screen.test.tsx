@@ -16,10 +16,6 @@ import { quizProvider } from './quiz_notifier';
 import { MCQQuizScreen } from './quiz_play_screen';
 
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 jest.mock('../platform/haptics', () => ({
   Haptics: { selectionClick: jest.fn(), mediumImpact: jest.fn(), heavyImpact: jest.fn() },
 }));

@@ -12,10 +12,6 @@ import { quizProvider } from './quiz_notifier';
 import { ResultScreen } from './quiz_result_screen';
 
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 jest.mock('../platform/sound_player', () => {
   const player = { preload: jest.fn(), play: jest.fn(() => Promise.resolve()), stop: jest.fn(), release: jest.fn() };
   return { createPageSoundPlayer: () => player, player };

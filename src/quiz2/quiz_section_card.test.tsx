@@ -14,10 +14,6 @@ import { QuizSection } from './quiz_notifier';
 import { QuizSectionCard } from './quiz_section_card';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
 
 const api = { getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>() };
 jest.mocked(ApiService).mockImplementation(() => api as unknown as ApiService);

@@ -20,10 +20,6 @@ import type { CardJackpotBidResultModel } from './model/card_jackpot_bid_result_
 jest.mock('./card_jackpot_api', () => ({
   CardJackPotApi: { getBetHistory: jest.fn(), getResultHistory: jest.fn() },
 }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), replaceNamed: jest.fn() },
-}));
 
 const { CardJackPotApi } = jest.requireMock('./card_jackpot_api');
 

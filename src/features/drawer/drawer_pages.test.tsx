@@ -17,10 +17,6 @@ import { SubmitIdeaScreen } from './submit_idea';
 
 jest.mock('./drawer_api', () => ({ DrawerApi: { allNotification: jest.fn(), submitIdea: jest.fn() } }));
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pop: jest.fn() },
-}));
 
 const getSettingModel = jest.fn<Promise<GetSettingModel>, []>();
 (ApiService as unknown as jest.Mock).mockImplementation(() => ({ getSettingModel }));

@@ -8,11 +8,6 @@ import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
 import { MenuDrawer, useMenuDrawer } from './x_drawer';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
-}));
-
 function Page() {
   const menu = useMenuDrawer();
   return <Text onPress={menu.open}>open menu</Text>;

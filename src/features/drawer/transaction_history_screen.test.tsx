@@ -18,11 +18,6 @@ import {
   transactionTitle,
 } from './transaction_history_screen';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), pop: jest.fn() },
-}));
-
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe('a wallet-history row', () => {

@@ -10,10 +10,6 @@ import { ProviderContainer } from '../../state/provider';
 import { ProviderScope } from '../../state/provider_scope';
 import { MENU_ENTRIES, SHARE_TEXT, XDrawer } from './x_drawer';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
-}));
 jest.mock('../../config', () => ({ config: { storeLink: 'https://store.example/quorvane' } }));
 
 const ALL = [

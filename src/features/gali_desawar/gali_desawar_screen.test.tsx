@@ -28,17 +28,6 @@ jest.mock('../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
   standardHeaders: () => ({}),
 }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: {
-    go: jest.fn(),
-    push: jest.fn(),
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushPageNamed: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
 
 const api = {
   getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>(),

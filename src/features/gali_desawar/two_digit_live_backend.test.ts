@@ -14,7 +14,6 @@ import { openPlayNotifierProvider } from './open_play_notifier';
 import { isMarketClosed, selectGameNotifierProvider } from './select_game_notifier';
 
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
-jest.mock('../../router/navigation', () => ({ appRoute: { replaceNamed: jest.fn() } }));
 
 const CONTROL_TOKEN = 'two-digit-live-backend-token';
 const MOBILE = '9000000001';

@@ -21,10 +21,6 @@ import { MarketSelectedScreen } from './market_selected_screen';
 import { OpenPlayGameComponent } from './open_play_game';
 import { openPlayNotifierProvider } from './open_play_notifier';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn(), replaceNamed: jest.fn() },
-}));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

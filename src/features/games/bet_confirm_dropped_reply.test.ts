@@ -19,10 +19,6 @@ jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../te
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const CONTROL_TOKEN = 'bet-confirm-dropped-reply-token';

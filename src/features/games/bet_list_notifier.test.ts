@@ -12,10 +12,6 @@ import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_
 import { triplePannaNotifierProvider, type TriplePannaNotifier } from './triple_panna/triple_panna_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const toastMock = jest.mocked(toast);
 

@@ -17,10 +17,6 @@ jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../
 jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const testServer = testServerPerFile();
 let server: TestServer;

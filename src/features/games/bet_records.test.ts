@@ -8,10 +8,6 @@ import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_
 import { triplePannaNotifierProvider } from './triple_panna/triple_panna_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const KEYS = [
   'session',

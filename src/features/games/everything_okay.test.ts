@@ -6,10 +6,6 @@ import { isStopGameExecution } from './everything_okay';
 import { singleDigitNewNotifierProvider } from './single_digit/single_digit_new_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const HOLIDAY = 'Holiday!!!, Market is closed.';
 const CLOSED = 'Market is closed for today.';

@@ -11,11 +11,6 @@ import { jodiDigitNotifierProvider } from './jodi_digit/jodi_digit_notifier';
 import { SinglePanna } from './single_panna/single_panna';
 import { singlePannaNotifierProvider } from './single_panna/single_panna_notifier';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
-
 const toastMock = jest.mocked(toast);
 
 // Before the default market's open time (10:00): the selector starts on Open.

@@ -15,10 +15,6 @@ import { BEFORE_OPEN_ONLY } from './default_game_list';
 import { TovrinMorning } from './tovrin_morning';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
 
 const getParticularUserData = jest.fn(async () => ({
   status: 'success',

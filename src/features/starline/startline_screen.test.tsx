@@ -26,17 +26,6 @@ import { starlineNotifierProvider } from './starline_notifier';
 import { starlineRouter } from './starline_router';
 import { StarlineScreen } from './startline_screen';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: {
-    go: jest.fn(),
-    push: jest.fn(),
-    pushNamed: jest.fn(),
-    pushPageNamed: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
-
 const toastMock = jest.mocked(toast);
 
 const starline = (fields: MarketData): MarketData => ({

@@ -32,10 +32,6 @@ jest.mock('../../platform/device_auth', () => ({
     authenticate: jest.fn(),
   },
 }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
 
 const api = {
   postLoginUser: jest.fn(async () => ({ status: 'failure', message: 'Invalid mobile number or MPIN' })),

@@ -14,11 +14,6 @@ import { DoublePannaDesign2 } from './double_panna_design2';
 import { JodiDigitDesign2 } from './jodi_digit_design2';
 import { SinglePannaDesign2 } from './single_panna_design2';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
-
 const toastMock = jest.mocked(toast);
 
 interface Game {

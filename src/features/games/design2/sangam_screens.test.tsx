@@ -19,11 +19,6 @@ import {
   type ScreenWorld,
 } from './bet_screen_test_support';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
-
 const toastMock = jest.mocked(toast);
 
 let world: ScreenWorld;

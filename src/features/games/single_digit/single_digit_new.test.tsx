@@ -11,11 +11,6 @@ import * as pendingModule from '../design2/pending_bet_list';
 import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
 import { SingleDigitNew } from './single_digit_new';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
-
 const toastMock = jest.mocked(toast);
 
 // Before the default market's open time (10:00): the selector starts on Open.

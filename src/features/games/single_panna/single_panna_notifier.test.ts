@@ -4,10 +4,6 @@ import { doublePannaNotifierProvider, type DoublePannaNotifier } from '../double
 import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_panna_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const world = worldPerTest(12, 0, betWorld);
 

@@ -5,11 +5,6 @@ import { MARKET_ID, worldPerTest } from '../bet_test_support';
 import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
 import { TriplePanna } from './triple_panna';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
-
 const world = worldPerTest(9, 0, screenWorld);
 
 async function openMarket() {

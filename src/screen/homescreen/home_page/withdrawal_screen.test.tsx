@@ -13,11 +13,6 @@ import { ProviderScope } from '../../../state/provider_scope';
 import { fakeStores } from '../../../test/fakes';
 import { Withdrawal } from './withdrawal_screen';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { replaceNamed: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
-}));
-
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const SETTINGS: GetSettingModel = {

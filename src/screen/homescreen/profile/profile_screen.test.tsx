@@ -12,11 +12,6 @@ import { ProviderScope } from '../../../state/provider_scope';
 import { fakeStores } from '../../../test/fakes';
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), pop: jest.fn() },
-}));
-
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const RAVI: PlayerData = { _id: 'p-1', user_name: 'Ravi', email: 'ravi@example.com', mobile: '9000000001' };
 

@@ -10,11 +10,6 @@ import { Withdrawal } from '../home_page/withdrawal_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { Setting } from './setting';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { pop: jest.fn() },
-}));
-
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe('the wallet pages on the router', () => {
