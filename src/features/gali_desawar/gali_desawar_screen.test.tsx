@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootContext, type ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
@@ -14,7 +13,6 @@ import { sound } from '../../platform/sound';
 import { Vibration } from '../../platform/vibration';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { negativeColor, positiveColor } from '../../utils/colors';
 import { UpdateChecker } from '../../utils/update_checker';
 import { DiamondHomeContentScreen } from '../diamond_bazar/diamond_home';
@@ -23,6 +21,7 @@ import { HomeApi } from '../home/home_api';
 import { GaliDesawarApis } from './gali_desawar_api';
 import { GaliDesawarScreen, shortcutTap } from './gali_desawar_screen';
 import type { GaliMarketData, SelectGameMarketList } from './model/select_game_model_list';
+import { renderScreen } from '../../test/render_screen';
 
 jest.mock('../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
@@ -64,7 +63,6 @@ const ACTIVE = player(
   { mobile: '9111111111', whatsapp: '+91 9222', whatsapp_text: 'Hi & bye' },
 );
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let container: ProviderContainer;
 
 async function show(
@@ -77,13 +75,7 @@ async function show(
   const list: SelectGameMarketList | undefined = markets && { status: 'success', data: markets };
   getMarkets.mockResolvedValue(list);
   api.getParticularUserData.mockResolvedValue(reply);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        {page === 'gali' ? <GaliDesawarScreen /> : <DiamondHomeContentScreen />}
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(page === 'gali' ? <GaliDesawarScreen /> : <DiamondHomeContentScreen />, { container });
   await act(async () => {});
 }
 
