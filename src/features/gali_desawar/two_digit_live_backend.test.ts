@@ -7,7 +7,7 @@ import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { liveBackendPerFile } from '../games/live_backend_test_support';
+import { liveBackendPerFile } from '../../test/live_backend_test_support';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, type MarketListQuery } from './gali_desawar_api';
 import { jantriNotifierProvider } from './jantri_notifier';
 import { openPlayNotifierProvider } from './open_play_notifier';

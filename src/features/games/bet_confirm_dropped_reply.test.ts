@@ -10,7 +10,7 @@ import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer, type Notifier, type Provider } from '../../state/provider';
-import { liveBackendPerFile } from './live_backend_test_support';
+import { liveBackendPerFile } from '../../test/live_backend_test_support';
 import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 

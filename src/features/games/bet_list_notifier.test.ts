@@ -2,7 +2,7 @@ import { toast } from '../../components/toast';
 import { appRoute } from '../../router/navigation';
 import { sound } from '../../platform/sound';
 import type { Provider } from '../../state/provider';
-import { betWorld, clockAt, MARKET_ID, settingsWithLimits, type BetWorld } from './bet_test_support';
+import { betWorld, clockAt, MARKET_ID, settingsWithLimits, type BetWorld } from '../../test/bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from './double_panna/double_panna_notifier';
 import { fullSangamNotifierProvider, type FullSangamNotifier } from './full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider, type HalfSangamNotifier } from './half_sangam/half_sangam_notifier';

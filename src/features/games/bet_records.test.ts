@@ -1,4 +1,4 @@
-import { betWorld, MARKET_ID, worldPerTest } from './bet_test_support';
+import { betWorld, MARKET_ID, worldPerTest } from '../../test/bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from './double_panna/double_panna_notifier';
 import { fullSangamNotifierProvider } from './full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider } from './half_sangam/half_sangam_notifier';

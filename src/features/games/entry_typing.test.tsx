@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 
 import type { TextEditingController } from '../../components/text_editing_controller';
 import { ProviderScope, useWatch } from '../../state/provider_scope';
-import { betWorld, type BetWorld } from './bet_test_support';
+import { betWorld, type BetWorld } from '../../test/bet_test_support';
 import type { EntryRow } from './bet_list_notifier';
 import { singlePannaNotifierProvider } from './single_panna/single_panna_notifier';
 

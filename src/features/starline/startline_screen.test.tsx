@@ -18,7 +18,7 @@ import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { appRoute, type MarketArgs } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
 import { tovrinMorningPage } from '../games/tovrin_morning';
-import { clockAt } from '../games/bet_test_support';
+import { clockAt } from '../../test/bet_test_support';
 import { CLOSED_TODAY, HOLIDAY, NO_BETTING, NO_STARLINE_MARKET } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
 import { starlineRouter } from './starline_router';

@@ -1,5 +1,5 @@
 import { toast } from '../../../components/toast';
-import { betWorld, settingsWithLimits, worldPerTest } from '../bet_test_support';
+import { betWorld, settingsWithLimits, worldPerTest } from '../../../test/bet_test_support';
 import { doublePannaNotifierProvider } from './double_panna_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));

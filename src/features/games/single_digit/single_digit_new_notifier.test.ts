@@ -1,5 +1,5 @@
 import { toast } from '../../../components/toast';
-import { betWorld, worldPerTest } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../../../test/bet_test_support';
 import { singleDigitNewNotifierProvider } from './single_digit_new_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));

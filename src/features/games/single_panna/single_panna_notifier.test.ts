@@ -1,5 +1,5 @@
 import { toast } from '../../../components/toast';
-import { betWorld, worldPerTest } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../../../test/bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from '../double_panna/double_panna_notifier';
 import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_panna_notifier';
 

@@ -1,4 +1,4 @@
-import { betWorld, worldPerTest } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../../../test/bet_test_support';
 import { triplePannaNotifierProvider } from './triple_panna_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));

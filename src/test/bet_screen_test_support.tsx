@@ -1,15 +1,15 @@
 /**
  * Rendering the bet screens under test: the bet world of the controller tests (stored wallet, settings,
  * bet call, home market list) plus the player reload of the header clock, the dialog host and a phone
- * frame. Test files mock toast, router, sound and home page themselves (jest.mock must stay in the file).
+ * frame. Test files mock toast, sound and home page themselves (jest.mock must stay in the file).
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DialogHost } from '../../../components/dialog_host';
-import { ApiService } from '../../../controller/apiservices/api_service';
-import { renderScreen } from '../../../test/render_screen';
-import { betWorld, type BetWorldOptions } from '../bet_test_support';
+import { DialogHost } from '../components/dialog_host';
+import { ApiService } from '../controller/apiservices/api_service';
+import { renderScreen } from './render_screen';
+import { betWorld, type BetWorldOptions } from './bet_test_support';
 
 export function screenWorld(options: BetWorldOptions = {}) {
   const world = betWorld(options);
