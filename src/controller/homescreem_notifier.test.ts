@@ -11,10 +11,6 @@ import { FIRST_RETRY_MS, HomeScreenNotifier, isTimePassed, LONGEST_RETRY_MS, res
 import { Prefs } from './local/pref';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { go: jest.fn(), pushNamed: jest.fn() },
-}));
 
 const api = {
   getParticularUserData: jest.fn(),

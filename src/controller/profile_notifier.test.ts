@@ -9,10 +9,6 @@ import { encodeJson } from './model/json_codec';
 import { EditProfileNotifier, editProfileNotifierProvider } from './profile_notifier';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { replaceNamed: jest.fn(), pushNamed: jest.fn() },
-}));
 
 const api = { postProfileUpdate: jest.fn() };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);

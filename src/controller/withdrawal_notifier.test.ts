@@ -11,10 +11,6 @@ import { encodeJson } from './model/json_codec';
 import { GetWithdrawalNotifier, getWithdrawalNotifierProvider } from './withdrawal_notifier';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { replaceNamed: jest.fn(), pushNamed: jest.fn() },
-}));
 
 const api = {
   getSettingModel: jest.fn(),

@@ -4,7 +4,7 @@ import { TextEditingController } from '../components/text_editing_controller';
 import { toast } from '../components/toast';
 import { appRoute } from '../router/navigation';
 import { autoDisposeProvider, Notifier } from '../state/provider';
-import { parseWholeAmount } from '../utils/amount';
+import { parseExactAmount } from '../utils/amount';
 import { log } from '../utils/log';
 import { ApiService } from './apiservices/api_service';
 import { UserParticularPlayer } from './local/user_particular_player';
@@ -79,7 +79,7 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
       const request = { amount: this.state.amountController.text, type: 'withdraw', note: 'withdraw request' };
       // Fetched anew: the limits may have changed since the screen opened.
       this.state.settingModel = await new ApiService().getSettingModel();
-      const amount = parseWholeAmount(request.amount);
+      const amount = parseExactAmount(request.amount);
       if (amount === undefined) {
         loadingOverlay.dismiss();
         log('submitWithdrawalApi', 'the amount is not a whole number');

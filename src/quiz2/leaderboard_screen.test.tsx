@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
-import { ProviderScope } from '../state/provider_scope';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { LeaderboardEntryModel, leaderboardProvider } from './leaderboard_notifier';
-
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
+import { renderScreen, SMALL_PHONE } from '../test/render_screen';
 
 jest.mock('./leaderboard_notifier', () => {
   const actual = jest.requireActual('./leaderboard_notifier');
@@ -56,7 +50,6 @@ interface ScriptedBoard {
   end(entries: readonly LeaderboardEntryModel[]): void;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let container: ProviderContainer;
 
 beforeEach(() => {
@@ -76,13 +69,7 @@ function invented(count: number): LeaderboardEntryModel[] {
 }
 
 function show() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <LeaderboardScreen />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<LeaderboardScreen />, { container, size: SMALL_PHONE });
 }
 
 async function endLoad(entries: readonly LeaderboardEntryModel[]) {

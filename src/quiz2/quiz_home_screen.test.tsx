@@ -1,22 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiService } from '../controller/apiservices/api_service';
 import type { GetParticularPlayerModel } from '../controller/model/get_particular_player_model';
 import { ProviderContainer } from '../state/provider';
-import { ProviderScope } from '../state/provider_scope';
 import { QuizQuestionBank } from './mcq_question_answer';
 import { BettingHomeContext, quizPlayerDataProvider } from './quiz_face';
 import { QuizHomeScreen } from './quiz_home_screen';
 import { quizProvider } from './quiz_notifier';
+import { renderScreen } from '../test/render_screen';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
 
 const api = { getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>() };
 jest.mocked(ApiService).mockImplementation(() => api as unknown as ApiService);
@@ -27,17 +22,13 @@ const BETTING = reply({ betting: true });
 
 const LOADING_CARD = '🏰 क्विज़ लोड हो रहा है...';
 const SECTIONS = ['General Knowledge', 'World History', 'Science & Technology', 'Current Affairs'];
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let container: ProviderContainer;
 
 function show(ui: ReactElement = <QuizHomeScreen />) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <BettingHomeContext.Provider value={() => <Text>Betting home</Text>}>{ui}</BettingHomeContext.Provider>
-      </ProviderScope>
-    </SafeAreaProvider>,
+  renderScreen(
+    <BettingHomeContext.Provider value={() => <Text>Betting home</Text>}>{ui}</BettingHomeContext.Provider>,
+    { container },
   );
 }
 

@@ -1,32 +1,19 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
-import { ProviderScope } from '../state/provider_scope';
 import { elasticOut, QuizPlayDescription } from './quiz_play_description';
 import { quizProvider, QuizSection } from './quiz_notifier';
+import { renderScreen } from '../test/render_screen';
 
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
-
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const START = '🎯 क्विज़ शुरू करें 🎯';
 let container: ProviderContainer;
 
 // Waits for the icon font too, which every icon loads after its first frame.
 async function show(section: QuizSection) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <QuizPlayDescription section={section} />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<QuizPlayDescription section={section} />, { container });
   await act(async () => {});
 }
 

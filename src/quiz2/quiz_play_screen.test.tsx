@@ -1,25 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { closeAllDialogs, DialogHost } from '../components/dialog_host';
 import { ApiService } from '../controller/apiservices/api_service';
 import { Prefs } from '../controller/local/pref';
 import { Haptics } from '../platform/haptics';
 import { ProviderContainer } from '../state/provider';
-import { ProviderScope } from '../state/provider_scope';
 import { fakeStores } from '../test/fakes';
 import { QuizQuestionBank } from './mcq_question_answer';
 import { quizProvider } from './quiz_notifier';
 import { MCQQuizScreen } from './quiz_play_screen';
+import { renderScreen, SMALL_PHONE } from '../test/render_screen';
 
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 jest.mock('../platform/haptics', () => ({
   Haptics: { selectionClick: jest.fn(), mediumImpact: jest.fn(), heavyImpact: jest.fn() },
 }));
@@ -49,7 +44,6 @@ jest.mock('../../assets/sound/victory.mp3', () => 104);
 const [CLOCK, SELECT, CORRECT, VICTORY] = [101, 102, 103, 104];
 const count = (source: unknown) => sounds.played.filter((played) => played === source).length;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navigation = createNavigationContainerRef<ParamListBase>();
 let container: ProviderContainer;
@@ -82,18 +76,17 @@ function Below() {
 async function openRun(sectionId = '1') {
   await act(() => jest.advanceTimersByTimeAsync(1000)); // the sections load with the controller
   void quiz().loadQuizQuestions(sectionId);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Run' }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Below" component={Below} />
-            <Stack.Screen name="Run">{() => <MCQQuizScreen sectionTitle="General Knowledge" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </ProviderScope>
-    </SafeAreaProvider>,
+  renderScreen(
+    <>
+      <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Run' }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Run">{() => <MCQQuizScreen sectionTitle="General Knowledge" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+    { container, size: SMALL_PHONE },
   );
 }
 

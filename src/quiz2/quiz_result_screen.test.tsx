@@ -1,28 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiService } from '../controller/apiservices/api_service';
 import { Prefs } from '../controller/local/pref';
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
-import { ProviderScope } from '../state/provider_scope';
 import { fakeStores } from '../test/fakes';
 import { leaderboardProvider } from './leaderboard_notifier';
 import { quizProvider } from './quiz_notifier';
 import { ResultScreen } from './quiz_result_screen';
+import { renderScreen, SMALL_PHONE } from '../test/render_screen';
 
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 jest.mock('../platform/sound_player', () => {
   const player = { preload: jest.fn(), play: jest.fn(() => Promise.resolve()), stop: jest.fn(), release: jest.fn() };
   return { createPageSoundPlayer: () => player, player };
 });
 const { player } = jest.requireMock('../platform/sound_player') as { player: { play: jest.Mock; release: jest.Mock } };
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let container: ProviderContainer;
 
 beforeEach(async () => {
@@ -56,13 +50,7 @@ async function submitted(right: number, rest: 'wrong' | 'none' = 'wrong') {
 
 const onPlayAgain = jest.fn();
 function show() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <ResultScreen completionParticles={null} onPlayAgain={onPlayAgain} />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ResultScreen completionParticles={null} onPlayAgain={onPlayAgain} />, { container, size: SMALL_PHONE });
 }
 
 const stat = (label: string) => screen.getByLabelText(new RegExp(`^${label} `));

@@ -1,40 +1,28 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiService } from '../controller/apiservices/api_service';
 import { Prefs } from '../controller/local/pref';
 import type { GetParticularPlayerModel } from '../controller/model/get_particular_player_model';
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
-import { ProviderScope } from '../state/provider_scope';
 import { quizMedalColors, rajasthaniSectionThemes, rajasthaniThemeFor } from '../utils/colors';
 import { QuizSection } from './quiz_notifier';
 import { QuizSectionCard } from './quiz_section_card';
+import { renderScreen } from '../test/render_screen';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
 
 const api = { getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>() };
 jest.mocked(ApiService).mockImplementation(() => api as unknown as ApiService);
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const history = new QuizSection('2', 'World History', 'Everything about World History and records');
 let container: ProviderContainer;
 
 // Waits for the icon font too, which every icon loads after its first frame.
 async function show(section: QuizSection = history) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <QuizSectionCard section={section} />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<QuizSectionCard section={section} />, { container });
   await act(async () => {});
 }
 

@@ -9,6 +9,9 @@ import { Prefs } from '../controller/local/pref';
 import { AppRouter, linking } from './app_route';
 import { appRoute, navigatorKey, type MarketArgs } from './navigation';
 
+// The app's own navigation is under test here, not the recording stand-in the other tests get.
+jest.unmock('./navigation');
+
 // Each screen stands in as its name; `mockMounted` counts the copies of it mounted now.
 const mockMounted: Record<string, number> = {};
 const mockReturns: Record<string, number> = {};

@@ -50,3 +50,19 @@ jest.mock('../platform/animation', () => {
 // The UPI hand-off is the web build's stand-in, scripted per test; the gallery answers what a test sets.
 jest.mock('../platform/upi_payment', () => jest.requireActual('../platform/upi_payment.web'));
 jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn(async () => null) }));
+
+// Screens and controllers are tested without a navigator: where they lead the player is recorded, and the
+// hooks keep their own behaviour outside a navigator. A test that drives the app's real navigation takes the
+// module back with jest.unmock.
+jest.mock('../router/navigation', () => ({
+  ...jest.requireActual('../router/navigation'),
+  appRoute: {
+    go: jest.fn(),
+    push: jest.fn(),
+    pushNamed: jest.fn(),
+    replaceNamed: jest.fn(),
+    pushPageNamed: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => false),
+  },
+}));

@@ -22,7 +22,7 @@ import { TransactionHistoryModel } from '../model/transaction_history_model';
 import type { MainMarketBetRecord } from '../../features/games/main_market_bet';
 import { ApiService } from './api_service';
 import { httpTimeouts } from './http_client';
-import { FlakyProxy } from './http_test_support';
+import { FlakyProxy } from '../../test/http_test_support';
 import { depositFilings } from './deposit_filings';
 import { playerReplies } from './player_replies';
 

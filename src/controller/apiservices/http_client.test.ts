@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import { TestServer, testServerPerFile } from '../../test/fakes';
 import { HttpError, httpClient, type HttpRequest } from './http_client';
-import { DeviceXMLHttpRequest, FlakyProxy, useDeviceNetworking } from './http_test_support';
+import { DeviceXMLHttpRequest, FlakyProxy, useDeviceNetworking } from '../../test/http_test_support';
 
 const testServer = testServerPerFile();
 let server: TestServer;

@@ -12,10 +12,6 @@ import { RegisterNotifier } from './register_notifier';
 
 jest.mock('../apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPageNamed: jest.fn(), go: jest.fn() },
-}));
 
 const api = {
   postLoginUser: jest.fn(),

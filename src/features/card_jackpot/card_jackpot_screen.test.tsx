@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { jackpotCardBidHistoryNotifierProvider } from './card_bid_history_notifier';
 import { jackpotGameHistoryNotifierProvider } from './card_game_history_notifier';
 import { cardJackpotSocket, getCardName } from './card_jackpot_socket';
@@ -16,18 +14,13 @@ import { jackpotCardSelectorNotifierProvider } from './jackpot_card_selector_not
 import { jackpotHistorySwitchNotifierProvider } from './jackpot_history_switch_notifier';
 import type { CardJackpotBidHistoryModel } from './model/card_jackpot_bid_history_model';
 import type { CardJackpotBidResultModel } from './model/card_jackpot_bid_result_model';
+import { renderScreen, SMALL_PHONE } from '../../test/render_screen';
 
 jest.mock('./card_jackpot_api', () => ({
   CardJackPotApi: { getBetHistory: jest.fn(), getResultHistory: jest.fn() },
 }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), replaceNamed: jest.fn() },
-}));
 
 const { CardJackPotApi } = jest.requireMock('./card_jackpot_api');
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const RESULTS: CardJackpotBidResultModel[] = [
   {
@@ -73,13 +66,7 @@ afterEach(() => {
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
 
 async function showCardPage() {
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <CardJackpotScreen />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  const view = renderScreen(<CardJackpotScreen />, { container, size: SMALL_PHONE });
   await settle();
   return view;
 }

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
 import type { BidData, GetBidsHistoryModel } from '../../controller/model/get_bids_history_model';
 import { pickDate } from '../../platform/date_picker';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { GaliDesawarBidHistoryScreen } from '../gali_desawar/gali_desawar_bid_history';
 import { GaliDesawarBidWinHistoryScreen } from '../gali_desawar/gali_desawar_bid_win_history';
 import { StarlineBidHistoryScreen } from '../starline/starline_bid_history';
 import { StarlineBidWinHistoryScreen } from '../starline/starline_win_history';
 import { BidHistoryScreen } from './bids_history_screen';
 import { BidWinHistoryScreen } from './bids_win_history';
+import { renderScreen } from '../../test/render_screen';
 
 // The empty view's animation, with the one thing the page does to it recorded.
 const mockReset = jest.fn();
@@ -28,7 +27,6 @@ jest.mock('../../platform/animation', () => {
   };
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const NONE = { open_digit: '-', close_digit: '-', open_panna: '-', close_panna: '-' };
 
 const BETS: BidData[] = [
@@ -128,11 +126,7 @@ async function settle() {
 }
 
 async function show(page: ReactElement) {
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>{page}</ProviderScope>
-    </SafeAreaProvider>,
-  );
+  const view = renderScreen(page, { container });
   await settle();
   return view;
 }

@@ -1,30 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { DrawerApi, type IdeaAnswer } from './drawer_api';
 import { RatesScreen } from './game_rates';
 import { HowToPlayScreen, isVideoSiteLink, videoIdOf } from './how_to_play';
 import type { NotificationModel } from './notification_model';
 import { noticeDate, NotificationScreen } from './notification_screen';
 import { SubmitIdeaScreen } from './submit_idea';
+import { renderScreen } from '../../test/render_screen';
 
 jest.mock('./drawer_api', () => ({ DrawerApi: { allNotification: jest.fn(), submitIdea: jest.fn() } }));
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pop: jest.fn() },
-}));
 
 const getSettingModel = jest.fn<Promise<GetSettingModel>, []>();
 (ApiService as unknown as jest.Mock).mockImplementation(() => ({ getSettingModel }));
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let container: ProviderContainer;
 beforeEach(() => {
@@ -34,11 +28,7 @@ beforeEach(() => {
 afterEach(() => container.dispose());
 
 async function show(page: ReactElement) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>{page}</ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(page, { container });
   await act(async () => {});
 }
 

@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NeuButton } from './neu_base_button';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
+import { renderScreen } from '../../test/render_screen';
 import { MenuDrawer, useMenuDrawer } from './x_drawer';
-
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
-}));
 
 function Page() {
   const menu = useMenuDrawer();
@@ -21,19 +15,11 @@ function Page() {
 test('Home closes the menu without navigating; the header closes it before the profile opens', () => {
   jest.useFakeTimers();
   const container = new ProviderContainer();
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ProviderScope container={container}>
-        <MenuDrawer>
-          <Page />
-        </MenuDrawer>
-      </ProviderScope>
-    </SafeAreaProvider>,
+  renderScreen(
+    <MenuDrawer>
+      <Page />
+    </MenuDrawer>,
+    { container },
   );
   const drawerOpen = () =>
     screen.UNSAFE_root.findAll((node) => node.props.open !== undefined && node.props.renderDrawerContent)[0].props.open;

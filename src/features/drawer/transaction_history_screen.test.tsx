@@ -1,14 +1,12 @@
 import vm from 'node:vm';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
 import type { TransactionData, TransactionHistoryModel } from '../../controller/model/transaction_history_model';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { walletHistoryColors } from '../../utils/colors';
 import {
   statusColor,
@@ -17,13 +15,7 @@ import {
   transactionTime,
   transactionTitle,
 } from './transaction_history_screen';
-
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), pop: jest.fn() },
-}));
-
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderScreen } from '../../test/render_screen';
 
 describe('a wallet-history row', () => {
   test.each([
@@ -132,13 +124,7 @@ describe('the wallet history page', () => {
 
   async function open(reply: TransactionHistoryModel) {
     history.mockResolvedValue(reply);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProviderScope container={container}>
-          <TransactionHistory />
-        </ProviderScope>
-      </SafeAreaProvider>,
-    );
+    renderScreen(<TransactionHistory />, { container });
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
@@ -7,13 +6,9 @@ import { Haptics } from '../../platform/haptics';
 import { share } from '../../platform/share';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
+import { renderScreen } from '../../test/render_screen';
 import { MENU_ENTRIES, SHARE_TEXT, XDrawer } from './x_drawer';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
-}));
 jest.mock('../../config', () => ({ config: { storeLink: 'https://store.example/quorvane' } }));
 
 const ALL = [
@@ -40,18 +35,7 @@ function showMenu(player: PlayerData | undefined) {
   container = new ProviderContainer();
   const home = container.read(homeNotifierProvider);
   home.state.playerModel = player && { status: 'success', data: player };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ProviderScope container={container}>
-        <XDrawer />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<XDrawer />, { container });
   return home;
 }
 

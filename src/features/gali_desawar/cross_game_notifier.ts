@@ -3,7 +3,8 @@ import { TextEditingController } from '../../components/text_editing_controller'
 import { keepAliveProvider, type Ref } from '../../state/provider';
 import { jodiRecord, type TwoDigitBetRecord } from './model/two_digit_bet';
 import { TwoDigitGameNotifier } from './two_digit_game_notifier';
-import { distinctDigits, readAmount } from './two_digit_submission';
+import { readTwoDigitAmount } from '../../utils/amount';
+import { distinctDigits } from './two_digit_submission';
 
 /** One jodi of the Cross game: the first digit followed by the second. */
 export interface CrossGameSelectedNumbers {
@@ -41,7 +42,7 @@ export class CrossGameNotifier extends TwoDigitGameNotifier<CrossGameNotifierMod
   calculateTotalAmount(): void {
     const model = this.state;
     model.numberController.text = distinctDigits(model.numberController.text);
-    const amount = readAmount(model.amountController.text);
+    const amount = readTwoDigitAmount(model.amountController.text);
     model.totalAmount = model.withoutJoda ? 2 * amount : amount;
     this.crossGameLogic(model.numberController.text, amount);
     this.publish();

@@ -1,7 +1,7 @@
 import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
-import { FlakyProxy } from '../../controller/apiservices/http_test_support';
+import { FlakyProxy } from '../../test/http_test_support';
 import { Prefs } from '../../controller/local/pref';
 import { fakeStores, testServerPerFile, type TestServer } from '../../test/fakes';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, GaliDesawarApis, type MarketListQuery } from './gali_desawar_api';

@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootContext, type ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
@@ -15,7 +14,6 @@ import { sound } from '../../platform/sound';
 import { Vibration } from '../../platform/vibration';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { negativeColor, positiveColor } from '../../utils/colors';
 import { UpdateChecker } from '../../utils/update_checker';
 import { DiamondHomeContentScreen } from '../diamond_bazar/diamond_home';
@@ -25,21 +23,11 @@ import { GaliDesawarApis } from './gali_desawar_api';
 import { GaliDesawarScreen, shortcutTap } from './gali_desawar_screen';
 import type { GaliMarketData, SelectGameMarketList } from './model/select_game_model_list';
 import { SelectGameNotifier } from './select_game_notifier';
+import { renderScreen } from '../../test/render_screen';
 
 jest.mock('../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
   standardHeaders: () => ({}),
-}));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: {
-    go: jest.fn(),
-    push: jest.fn(),
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushPageNamed: jest.fn(),
-    pop: jest.fn(),
-  },
 }));
 
 const api = {
@@ -77,7 +65,6 @@ const ACTIVE = player(
   { mobile: '9111111111', whatsapp: '+91 9222', whatsapp_text: 'Hi & bye' },
 );
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let container: ProviderContainer;
 
 async function show(
@@ -90,13 +77,7 @@ async function show(
   const list: SelectGameMarketList | undefined = markets && { status: 'success', data: markets };
   getMarkets.mockResolvedValue(list);
   api.getParticularUserData.mockResolvedValue(reply);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        {page === 'gali' ? <GaliDesawarScreen /> : <DiamondHomeContentScreen />}
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(page === 'gali' ? <GaliDesawarScreen /> : <DiamondHomeContentScreen />, { container });
   await act(async () => {});
 }
 

@@ -3,7 +3,7 @@ import { ProviderContainer } from '../../state/provider';
 import { crossGameNotifierProvider, type CrossGameNotifier } from './cross_game_notifier';
 import { jantriNotifierProvider, type JantriNotifier } from './jantri_notifier';
 import { openPlayNotifierProvider, type OpenPlayNotifier } from './open_play_notifier';
-import { readAmount } from './two_digit_submission';
+import { readTwoDigitAmount } from '../../utils/amount';
 
 let container: ProviderContainer;
 beforeEach(() => {
@@ -25,7 +25,7 @@ test.each([
   ['1000000000', 0],
   ['99999999999999999999999', 0],
 ])('the amount text %j counts as %d', (text, amount) => {
-  expect(readAmount(text)).toBe(amount);
+  expect(readTwoDigitAmount(text)).toBe(amount);
 });
 
 describe('Jantri', () => {

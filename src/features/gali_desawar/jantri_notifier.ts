@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../components/screen_context';
 import { keepAliveProvider, type Ref } from '../../state/provider';
 import { andarRecord, baharRecord, jodiRecord, type TwoDigitBetRecord } from './model/two_digit_bet';
 import { TwoDigitGameNotifier } from './two_digit_game_notifier';
-import { readAmount } from './two_digit_submission';
+import { readTwoDigitAmount } from '../../utils/amount';
 
 /** One edited cell of the Jantri grid: a jodi ("00" to "99"), an Andar digit or a Bahar digit. */
 export interface JantriSelectedNumbers {
@@ -33,7 +33,7 @@ export class JantriNotifier extends TwoDigitGameNotifier<JantriNotifierModel> {
 
   /** Sets one cell's points from its whole text; a cleared cell keeps its entry at 0 points. */
   updateData(amountText: string, number: string, isAndar: boolean, isHarup: boolean): void {
-    const points = readAmount(amountText);
+    const points = readTwoDigitAmount(amountText);
     const entry = this.state.selectedNumbers.find((held) => sameJantriEntry(held, { number, isAndar }));
     if (entry) entry.points = points;
     else this.state.selectedNumbers.push({ number, points, isAndar, isHarup });

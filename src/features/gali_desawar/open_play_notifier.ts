@@ -4,7 +4,8 @@ import type { PlayGameAllMarketModel } from '../../controller/model/single_digit
 import { keepAliveProvider, type Ref } from '../../state/provider';
 import { andarRecord, baharRecord, jodiRecord, type TwoDigitBetRecord } from './model/two_digit_bet';
 import { TwoDigitGameNotifier } from './two_digit_game_notifier';
-import { distinctDigits, readAmount } from './two_digit_submission';
+import { readTwoDigitAmount } from '../../utils/amount';
+import { distinctDigits } from './two_digit_submission';
 
 /** A jodi entry (two digits) or a harup entry (one digit). */
 export interface OpenPlaySelectedNumbers {
@@ -65,7 +66,7 @@ export class OpenPlayNotifier extends TwoDigitGameNotifier<OpenPlayNotifierModel
   numberLogic(): void {
     const model = this.state;
     if (model.numberController.text === '' || model.numberAmountController.text === '') return;
-    const amount = readAmount(model.numberAmountController.text);
+    const amount = readTwoDigitAmount(model.numberAmountController.text);
     const jodis = new Set(this.splitPairs(model.numberController.text.replace(/[^0-9]/g, '')));
     for (const jodi of jodis) {
       model.selectedNumbers.push({ number: jodi, points: amount, isHarup: false });
@@ -88,7 +89,7 @@ export class OpenPlayNotifier extends TwoDigitGameNotifier<OpenPlayNotifierModel
     model.harupController.text = distinctDigits(model.harupController.text);
     const digits = model.harupController.text;
     if (digits === '' || (!model.harupAndar && !model.harupBahar)) return;
-    const amount = readAmount(model.harupAmountController.text);
+    const amount = readTwoDigitAmount(model.harupAmountController.text);
     const points = model.harupAndar && model.harupBahar ? 2 * amount : amount;
     for (const digit of digits) model.selectedNumbers.push({ number: digit, points, isHarup: true });
   }

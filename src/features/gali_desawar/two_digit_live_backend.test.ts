@@ -7,14 +7,13 @@ import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { liveBackendPerFile } from '../games/live_backend_test_support';
+import { liveBackendPerFile } from '../../test/live_backend_test_support';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, type MarketListQuery } from './gali_desawar_api';
 import { jantriNotifierProvider } from './jantri_notifier';
 import { openPlayNotifierProvider } from './open_play_notifier';
 import { isMarketClosed, selectGameNotifierProvider } from './select_game_notifier';
 
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
-jest.mock('../../router/navigation', () => ({ appRoute: { replaceNamed: jest.fn() } }));
 
 const CONTROL_TOKEN = 'two-digit-live-backend-token';
 const MOBILE = '9000000001';

@@ -1,12 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as textFields from '../../components/text_editing_controller';
 import { ApiService } from '../../controller/apiservices/api_service';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { DiamondCrossGameComponent } from '../diamond_bazar/diamond_cross_game';
 import { DiamondJantriGame } from '../diamond_bazar/diamond_jantri_game';
 import { DiamondMarketSelectedScreen } from '../diamond_bazar/diamond_market_selected_screen';
@@ -20,22 +18,14 @@ import { jantriNotifierProvider } from './jantri_notifier';
 import { MarketSelectedScreen } from './market_selected_screen';
 import { OpenPlayGameComponent } from './open_play_game';
 import { openPlayNotifierProvider } from './open_play_notifier';
+import { renderScreen } from '../../test/render_screen';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { pushPageNamed: jest.fn(), pop: jest.fn(), replaceNamed: jest.fn() },
-}));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let container: ProviderContainer;
 
 function show(element: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>{element}</ProviderScope>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(element, { container });
 }
 
 const modes = () => container.read(galiDesawarGameModelNotifierProvider);

@@ -13,8 +13,6 @@ import { GaliDesawarApis } from './gali_desawar_api';
 import { jantriNotifierProvider } from './jantri_notifier';
 import { openPlayNotifierProvider } from './open_play_notifier';
 
-jest.mock('../../router/navigation', () => ({ appRoute: { replaceNamed: jest.fn() } }));
-
 const MARKET = 'g-1';
 let container: ProviderContainer;
 let context: { mounted: boolean } & ScreenContext;

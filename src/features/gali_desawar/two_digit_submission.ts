@@ -15,20 +15,6 @@ export const LOADING = 'Loading...';
 export const SELECT_MARKET = 'Select Market';
 export const INSUFFICIENT_BALANCE = 'Insufficient Balance';
 
-/**
- * The largest amount one field takes. Every game holds a few hundred entries at most, so every total
- * stays an exact integer; a longer text counts as no amount.
- */
-export const MAX_AMOUNT = 999_999_999;
-const DIGITS = /^[0-9]+$/;
-
-/** An amount as typed: only a text of digits counts; anything else (a sign, a point, too many digits) is 0. */
-export function readAmount(text: string): number {
-  if (!DIGITS.test(text)) return 0;
-  const amount = Number(text);
-  return amount <= MAX_AMOUNT ? amount : 0;
-}
-
 /** The digits 0-9 of a text, each kept once at its first place ("3353" gives "35", "1-2.1" gives "12"). */
 export function distinctDigits(text: string): string {
   return [...new Set(text.replace(/[^0-9]/g, ''))].join('');

@@ -10,7 +10,7 @@ import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer, type Notifier, type Provider } from '../../state/provider';
-import { liveBackendPerFile } from './live_backend_test_support';
+import { liveBackendPerFile } from '../../test/live_backend_test_support';
 import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
@@ -19,10 +19,6 @@ jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../te
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });
 
 const CONTROL_TOKEN = 'bet-confirm-dropped-reply-token';

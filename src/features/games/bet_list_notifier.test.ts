@@ -2,7 +2,7 @@ import { toast } from '../../components/toast';
 import { appRoute } from '../../router/navigation';
 import { sound } from '../../platform/sound';
 import type { Provider } from '../../state/provider';
-import { betWorld, clockAt, MARKET_ID, settingsWithLimits, type BetWorld } from './bet_test_support';
+import { betWorld, clockAt, MARKET_ID, settingsWithLimits, type BetWorld } from '../../test/bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from './double_panna/double_panna_notifier';
 import { fullSangamNotifierProvider, type FullSangamNotifier } from './full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider, type HalfSangamNotifier } from './half_sangam/half_sangam_notifier';
@@ -12,10 +12,6 @@ import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_
 import { triplePannaNotifierProvider, type TriplePannaNotifier } from './triple_panna/triple_panna_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const toastMock = jest.mocked(toast);
 

@@ -10,10 +10,11 @@ import type { PlayerData } from '../../controller/model/get_particular_player_mo
 import { sound } from '../../platform/sound';
 import { appRoute } from '../../router/navigation';
 import { Notifier, type Ref } from '../../state/provider';
+import { parseBetPoints } from '../../utils/amount';
 import { log } from '../../utils/log';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { isStopGameExecution } from './everything_okay';
-import { parseWholeNumber, type MainMarketBetRecord } from './main_market_bet';
+import type { MainMarketBetRecord } from './main_market_bet';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
 export const LOADING = 'Loading...';
@@ -87,8 +88,9 @@ class PointsError extends Error {
   }
 }
 
-export function readPoints(text: string): number {
-  const value = parseWholeNumber(text);
+/** The points of a row that is sent: as `parseBetPoints` reads them, ending the ADD when they are not a number. */
+function readPoints(text: string): number {
+  const value = parseBetPoints(text);
   if (value === undefined) throw new PointsError(text);
   return value;
 }
@@ -134,7 +136,7 @@ export abstract class BetListNotifier<S extends BetListMode> extends Notifier<S>
   protected abstract betRecords(tag: string, marketId: string): MainMarketBetRecord[];
 
   totalAll(): void {
-    this.state.totalPoints = this.pendingPoints().reduce((sum, points) => sum + (parseWholeNumber(points) ?? 0), 0);
+    this.state.totalPoints = this.pendingPoints().reduce((sum, points) => sum + (parseBetPoints(points) ?? 0), 0);
     this.updateCounts();
     this.state.leftPoints = walletOf(this.state.playerData) - this.state.totalPoints;
     this.publish();
@@ -360,7 +362,7 @@ export abstract class RowBetListNotifier<P extends PendingNumber, S extends RowB
       );
       const points = filled.map(({ row }) =>
         options.lenientPoints
-          ? (parseWholeNumber(row.pointsController.text) ?? 0)
+          ? (parseBetPoints(row.pointsController.text) ?? 0)
           : readPoints(row.pointsController.text),
       );
       loadingOverlay.dismiss();

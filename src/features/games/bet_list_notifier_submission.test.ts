@@ -6,21 +6,17 @@ import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { ApiService } from '../../controller/apiservices/api_service';
-import { FlakyProxy } from '../../controller/apiservices/http_test_support';
+import { FlakyProxy } from '../../test/http_test_support';
 import { Prefs } from '../../controller/local/pref';
 import { appRoute } from '../../router/navigation';
 import { TestServer, fakeStores, testServerPerFile } from '../../test/fakes';
-import { betWorld, clockAt, MARKET_ID, type BetWorld } from './bet_test_support';
+import { betWorld, clockAt, MARKET_ID, type BetWorld } from '../../test/bet_test_support';
 import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
 
 jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
 jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
 jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const testServer = testServerPerFile();
 let server: TestServer;

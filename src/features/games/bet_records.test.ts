@@ -1,4 +1,4 @@
-import { betWorld, MARKET_ID, worldPerTest } from './bet_test_support';
+import { betWorld, MARKET_ID, worldPerTest } from '../../test/bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from './double_panna/double_panna_notifier';
 import { fullSangamNotifierProvider } from './full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider } from './half_sangam/half_sangam_notifier';
@@ -8,10 +8,6 @@ import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_
 import { triplePannaNotifierProvider } from './triple_panna/triple_panna_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const KEYS = [
   'session',

@@ -4,15 +4,11 @@ import { TextInput, View } from 'react-native';
 
 import type { TextEditingController } from '../../components/text_editing_controller';
 import { ProviderScope, useWatch } from '../../state/provider_scope';
-import { betWorld, type BetWorld } from './bet_test_support';
+import { betWorld, type BetWorld } from '../../test/bet_test_support';
 import type { EntryRow } from './bet_list_notifier';
 import { singlePannaNotifierProvider } from './single_panna/single_panna_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 // A grid built the way the bet screens bind their rows: the grid watches the controller, each field its own text.
 const renders = { grid: 0, rows: new Map<string, number>() };

@@ -1,15 +1,11 @@
 import { xdialog } from '../../components/x_dialog';
 import type { MarketData } from '../../controller/model/get_all_market_model';
 import { appRoute } from '../../router/navigation';
-import { betWorld, clockAt, MARKET_ID, type BetWorld } from './bet_test_support';
+import { betWorld, clockAt, MARKET_ID, type BetWorld } from '../../test/bet_test_support';
 import { isStopGameExecution } from './everything_okay';
 import { singleDigitNewNotifierProvider } from './single_digit/single_digit_new_notifier';
 
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const HOLIDAY = 'Holiday!!!, Market is closed.';
 const CLOSED = 'Market is closed for today.';

@@ -55,21 +55,3 @@ export function sessionOf(isClose: boolean): BetSession {
 export function bySession(session: BetSession, value: string): { open: string; close: string } {
   return session === 'open' ? { open: value, close: NO_VALUE } : { open: NO_VALUE, close: value };
 }
-
-const WHOLE_NUMBER = /^\s*([+-]?)0*(\d+)\s*$/;
-const INT64_MAX = '9223372036854775807';
-const INT64_MIN_MAGNITUDE = '9223372036854775808';
-
-/**
- * Typed points as a whole number: decimal digits with an optional sign, white space around them allowed.
- * Undefined for anything else, and for a value beyond a 64-bit integer.
- */
-export function parseWholeNumber(text: string): number | undefined {
-  const match = WHOLE_NUMBER.exec(text);
-  if (!match) return undefined;
-  const [, sign, digits] = match;
-  const limit = sign === '-' ? INT64_MIN_MAGNITUDE : INT64_MAX;
-  if (digits.length > limit.length || (digits.length === limit.length && digits > limit)) return undefined;
-  const value = Number(digits);
-  return sign === '-' ? -value : value;
-}

@@ -9,11 +9,6 @@ import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { CANNOT_PLAY_NOW, OpenCloseComponent } from './open_close_component';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: {},
-}));
-
 const selectionClick = jest.spyOn(Haptics, 'selectionClick');
 
 let container: ProviderContainer;

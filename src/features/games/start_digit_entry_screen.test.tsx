@@ -3,18 +3,13 @@ import type { ReactElement } from 'react';
 
 import { toast } from '../../components/toast';
 import { WALLET_LOW } from './bet_list_notifier';
-import { MARKET_ID, worldPerTest } from './bet_test_support';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type } from './design2/bet_screen_test_support';
+import { MARKET_ID, worldPerTest } from '../../test/bet_test_support';
+import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../../test/bet_screen_test_support';
 import { DoublePanna } from './double_panna/double_panna';
 import { JodiDigit } from './jodi_digit/jodi_digit';
 import { jodiDigitNotifierProvider } from './jodi_digit/jodi_digit_notifier';
 import { SinglePanna } from './single_panna/single_panna';
 import { singlePannaNotifierProvider } from './single_panna/single_panna_notifier';
-
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const toastMock = jest.mocked(toast);
 

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
@@ -8,17 +7,13 @@ import type { MarketData } from '../../controller/model/get_all_market_model';
 import { Haptics } from '../../platform/haptics';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { AppUtils } from '../../utils/app_utils';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { BEFORE_OPEN_ONLY } from './default_game_list';
 import { TovrinMorning } from './tovrin_morning';
+import { screenTree } from '../../test/render_screen';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { push: jest.fn(), pushNamed: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
-}));
 
 const getParticularUserData = jest.fn(async () => ({
   status: 'success',
@@ -50,7 +45,6 @@ const PAGES: Record<string, string> = {
 const GUARDED = ['Jodi Digit', 'Half Sangam', 'Full Sangam'];
 const ARGS = { tag: 'global', marketId: 'm1', marketName: 'Morning Open' };
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let container: ProviderContainer;
 let keepHome: () => void;
 
@@ -58,13 +52,7 @@ function setMarkets(markets: MarketData[]) {
   container.read(homeNotifierProvider).state.allMarketModel = { status: 'success', data: markets };
 }
 
-const gameList = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <ProviderScope container={container}>
-      <TovrinMorning {...ARGS} />
-    </ProviderScope>
-  </SafeAreaProvider>
-);
+const gameList = () => screenTree(<TovrinMorning {...ARGS} />, { container });
 
 async function showGameList() {
   render(gameList());

@@ -3,7 +3,7 @@ import { Image, Platform } from 'react-native';
 import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
-import { DeviceXMLHttpRequest, FlakyProxy, useDeviceNetworking } from '../../controller/apiservices/http_test_support';
+import { DeviceXMLHttpRequest, FlakyProxy, useDeviceNetworking } from '../../test/http_test_support';
 import { Prefs } from '../../controller/local/pref';
 import { TestServer, fakeStores, testServerPerFile, type RecordedRequest } from '../../test/fakes';
 import { HomeApi } from './home_api';

@@ -5,10 +5,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '../../components/toast';
 import { ApiService } from '../../controller/apiservices/api_service';
@@ -18,24 +17,13 @@ import type { GetParticularPlayerModel } from '../../controller/model/get_partic
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
 import { appRoute, type MarketArgs } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { tovrinMorningPage } from '../games/tovrin_morning';
-import { clockAt } from '../games/bet_test_support';
+import { clockAt } from '../../test/bet_test_support';
 import { CLOSED_TODAY, HOLIDAY, NO_BETTING, NO_STARLINE_MARKET } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
 import { starlineRouter } from './starline_router';
 import { StarlineScreen } from './startline_screen';
-
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: {
-    go: jest.fn(),
-    push: jest.fn(),
-    pushNamed: jest.fn(),
-    pushPageNamed: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
+import { renderScreen } from '../../test/render_screen';
 
 const toastMock = jest.mocked(toast);
 
@@ -88,8 +76,6 @@ const SETTINGS: GetSettingModel = {
   },
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 let container: ProviderContainer;
 let api: {
   getAllMarket: jest.SpyInstance;
@@ -125,19 +111,16 @@ function Below({ route }: { route: { name: string } }) {
 /** The lobby on a navigator, on top of the pages named in `below`. */
 async function showLobby(below: string[] = ['Home']) {
   const routes = [...below.map((name) => ({ name })), { name: '/starline' }];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {below.map((name) => (
-              <Stack.Screen key={name} name={name} component={Below} />
-            ))}
-            <Stack.Screen name="/starline" component={StarlineScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ProviderScope>
-    </SafeAreaProvider>,
+  renderScreen(
+    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {below.map((name) => (
+          <Stack.Screen key={name} name={name} component={Below} />
+        ))}
+        <Stack.Screen name="/starline" component={StarlineScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { container },
   );
   await settle();
 }
@@ -299,11 +282,7 @@ describe('the game list opened from the lobby', () => {
     fireEvent.press(screen.getByLabelText(tap));
     const page = openedPage();
     screen.unmount();
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProviderScope container={container}>{page}</ProviderScope>
-      </SafeAreaProvider>,
-    );
+    renderScreen(page, { container });
     await settle();
   }
 

@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FormKey } from '../../components/form';
 import { toast } from '../../components/toast';
@@ -12,7 +11,6 @@ import { Prefs } from '../../controller/local/pref';
 import { deviceAuth } from '../../platform/device_auth';
 import { appRoute } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { ProviderScope } from '../../state/provider_scope';
 import { ForgotPin } from './forgot_mpin';
 import { LoginScreen } from './login_screen';
 import { AUTH_REASON, MPin } from './mpin_screen';
@@ -21,6 +19,7 @@ import { OTPVerifyScreen } from './otp_verify_screen';
 import { PinSetSuccessful } from './pin_set_successful';
 import { RegisterScreen } from './register_screen';
 import { SplashScreen } from './splash_screen';
+import { renderScreen, SMALL_PHONE } from '../../test/render_screen';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn(async () => 'device-1') } }));
@@ -31,10 +30,6 @@ jest.mock('../../platform/device_auth', () => ({
     stopAuthentication: jest.fn(async () => {}),
     authenticate: jest.fn(),
   },
-}));
-jest.mock('../../router/navigation', () => ({
-  ...jest.requireActual('../../router/navigation'),
-  appRoute: { go: jest.fn(), pushNamed: jest.fn(), replaceNamed: jest.fn(), pushPageNamed: jest.fn(), pop: jest.fn() },
 }));
 
 const api = {
@@ -49,15 +44,10 @@ const getLinks = jest.fn(async () => ({ status: 'success', whatsapp: '9190000000
 (ApiService as unknown as { getWhatsappPhoneNumber: typeof getLinks }).getWhatsappPhoneNumber = getLinks;
 
 const auth = deviceAuth as jest.Mocked<typeof deviceAuth>;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let container: ProviderContainer;
 function show(element: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>{element}</ProviderScope>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(element, { container, size: SMALL_PHONE });
 }
 
 // Lets the started operations and their awaited replies run.

@@ -3,21 +3,24 @@ import type { ComponentType } from 'react';
 
 import { toast } from '../../../components/toast';
 import { appRoute } from '../../../router/navigation';
-import { MARKET_ID, worldPerTest } from '../bet_test_support';
+import { MARKET_ID, worldPerTest } from '../../../test/bet_test_support';
 import { NO_PENDING } from '../bet_list_notifier';
 import { DoublePannaNotifier } from '../double_panna/double_panna_notifier';
 import { JodiDigitNotifier } from '../jodi_digit/jodi_digit_notifier';
 import { SinglePannaNotifier } from '../single_panna/single_panna_notifier';
 import type { MarketArgs } from './bet_page';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type } from './bet_screen_test_support';
+import {
+  fieldText,
+  pendingLines,
+  press,
+  screenWorld,
+  settle,
+  total,
+  type,
+} from '../../../test/bet_screen_test_support';
 import { DoublePannaDesign2 } from './double_panna_design2';
 import { JodiDigitDesign2 } from './jodi_digit_design2';
 import { SinglePannaDesign2 } from './single_panna_design2';
-
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const toastMock = jest.mocked(toast);
 

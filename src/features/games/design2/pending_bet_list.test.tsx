@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { pendingLines as texts } from './bet_screen_test_support';
+import { pendingLines as texts } from '../../../test/bet_screen_test_support';
 import { PendingBetList } from './pending_bet_list';
 
 const TITLES = ['Session', 'Numbers', 'Points'];

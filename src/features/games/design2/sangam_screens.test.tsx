@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
 import { appRoute } from '../../../router/navigation';
-import { clockAt, MARKET_ID } from '../bet_test_support';
+import { clockAt, MARKET_ID } from '../../../test/bet_test_support';
 import { NO_PENDING } from '../bet_list_notifier';
 import { FullSangam } from '../full_sangam/full_sangam';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
@@ -17,12 +17,7 @@ import {
   total,
   type,
   type ScreenWorld,
-} from './bet_screen_test_support';
-
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
+} from '../../../test/bet_screen_test_support';
 
 const toastMock = jest.mocked(toast);
 

@@ -3,18 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
 import { appRoute } from '../../../router/navigation';
-import { clockAt, MARKET_ID, worldPerTest } from '../bet_test_support';
+import { clockAt, MARKET_ID, worldPerTest } from '../../../test/bet_test_support';
 import { NO_PENDING, WALLET_LOW } from '../bet_list_notifier';
 import * as fieldModule from '../design2/bet_text_field';
 import * as gridModule from '../design2/number_points_grid';
 import * as pendingModule from '../design2/pending_bet_list';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
+import {
+  fieldText,
+  pendingLines,
+  press,
+  screenWorld,
+  settle,
+  total,
+  type,
+} from '../../../test/bet_screen_test_support';
 import { SingleDigitNew } from './single_digit_new';
-
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const toastMock = jest.mocked(toast);
 

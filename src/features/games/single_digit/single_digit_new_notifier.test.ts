@@ -1,12 +1,8 @@
 import { toast } from '../../../components/toast';
-import { betWorld, worldPerTest } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../../../test/bet_test_support';
 import { singleDigitNewNotifierProvider } from './single_digit_new_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const world = worldPerTest(12, 0, betWorld);
 

@@ -1,13 +1,9 @@
 import { toast } from '../../../components/toast';
-import { betWorld, worldPerTest } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../../../test/bet_test_support';
 import { doublePannaNotifierProvider, type DoublePannaNotifier } from '../double_panna/double_panna_notifier';
 import { singlePannaNotifierProvider, type SinglePannaNotifier } from './single_panna_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const world = worldPerTest(12, 0, betWorld);
 

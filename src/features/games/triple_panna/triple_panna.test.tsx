@@ -1,14 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { appRoute } from '../../../router/navigation';
-import { MARKET_ID, worldPerTest } from '../bet_test_support';
-import { fieldText, pendingLines, press, screenWorld, settle, total, type } from '../design2/bet_screen_test_support';
+import { MARKET_ID, worldPerTest } from '../../../test/bet_test_support';
+import {
+  fieldText,
+  pendingLines,
+  press,
+  screenWorld,
+  settle,
+  total,
+  type,
+} from '../../../test/bet_screen_test_support';
 import { TriplePanna } from './triple_panna';
-
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const world = worldPerTest(9, 0, screenWorld);
 

@@ -1,11 +1,7 @@
-import { betWorld, worldPerTest } from '../bet_test_support';
+import { betWorld, worldPerTest } from '../../../test/bet_test_support';
 import { triplePannaNotifierProvider } from './triple_panna_notifier';
 
 jest.mock('../../../components/x_dialog', () => ({ xdialog: jest.fn() }));
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { go: jest.fn(), pop: jest.fn(), pushPageNamed: jest.fn() },
-}));
 
 const world = worldPerTest(12, 0, betWorld);
 

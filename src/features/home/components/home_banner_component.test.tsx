@@ -9,11 +9,6 @@ import { ProviderScope } from '../../../state/provider_scope';
 import { HomeApi, type HomeBanner } from '../home_api';
 import { AUTO_ADVANCE_MS, HomeBannerComponent } from './home_banner_component';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: {},
-}));
-
 const getHomeBanner = jest.spyOn(HomeApi, 'getHomeBanner');
 const THREE: HomeBanner = { images: ['https://b/1.png', 'https://b/2.png', 'https://b/3.png'], aspectRatio: 2 };
 

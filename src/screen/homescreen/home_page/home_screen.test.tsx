@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
@@ -15,24 +14,13 @@ import { Haptics } from '../../../platform/haptics';
 import { links } from '../../../platform/links';
 import { appRoute } from '../../../router/navigation';
 import { ProviderContainer } from '../../../state/provider';
-import { ProviderScope } from '../../../state/provider_scope';
 import { UpdateChecker } from '../../../utils/update_checker';
 import { HomeScreen } from './home_screen';
+import { renderScreen } from '../../../test/render_screen';
 
 jest.mock('../../../controller/apiservices/api_service', () => ({
   ApiService: jest.fn(),
   standardHeaders: () => ({}),
-}));
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: {
-    go: jest.fn(),
-    push: jest.fn(),
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushPageNamed: jest.fn(),
-    pop: jest.fn(),
-  },
 }));
 
 const market = (fields: MarketData): MarketData => ({
@@ -67,19 +55,12 @@ const getHomeBanner = jest.spyOn(HomeApi, 'getHomeBanner');
 const selectionClick = jest.spyOn(Haptics, 'selectionClick');
 const checkForUpdate = jest.spyOn(UpdateChecker, 'checkForUpdate');
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let container: ProviderContainer;
 
 async function showHome(markets: GetAllMarketModel | undefined, playerReply: GetParticularPlayerModel | undefined) {
   api.getAllMarket.mockResolvedValue(markets);
   api.getParticularUserData.mockResolvedValue(playerReply);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <HomeScreen />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<HomeScreen />, { container });
   await act(async () => {});
 }
 
@@ -160,13 +141,7 @@ describe('quiz face', () => {
     api.getParticularUserData.mockImplementation(async () =>
       api.getParticularUserData.mock.calls.length % 2 === 1 ? QUIZ : BETTING,
     );
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProviderScope container={container}>
-          <HomeScreen />
-        </ProviderScope>
-      </SafeAreaProvider>,
-    );
+    renderScreen(<HomeScreen />, { container });
     for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(1000));
 
     expect(api.getParticularUserData).toHaveBeenCalledTimes(3);
@@ -245,13 +220,7 @@ describe('a player reload without a record', () => {
   test('the spinner stays while the first reload runs', async () => {
     api.getAllMarket.mockResolvedValue(markets);
     api.getParticularUserData.mockImplementation(() => new Promise(() => {}));
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProviderScope container={container}>
-          <HomeScreen />
-        </ProviderScope>
-      </SafeAreaProvider>,
-    );
+    renderScreen(<HomeScreen />, { container });
     await act(async () => jest.advanceTimersByTime(60_000));
 
     expect(screen.getByLabelText('Loading')).toBeTruthy();

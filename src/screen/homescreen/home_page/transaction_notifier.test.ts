@@ -13,10 +13,6 @@ import { DEPOSIT_KEPT, DepositNotifier, TransactionNotifier } from './transactio
 
 jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../../features/home/home_api', () => ({ HomeApi: { uploadTransactionDetails: jest.fn() } }));
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { replaceNamed: jest.fn() },
-}));
 
 const api = { getSettingModel: jest.fn(), postDepositFiling: jest.fn() };
 (ApiService as unknown as jest.Mock).mockImplementation(() => api);

@@ -14,7 +14,7 @@ import { pickImage, type PickedFile } from '../../../platform/image_picker';
 import { upiPayment, type UpiApp, type UpiFailure, type UpiOutcome } from '../../../platform/upi_payment';
 import { appRoute } from '../../../router/navigation';
 import { autoDisposeProvider, Notifier } from '../../../state/provider';
-import { parseWholeAmount } from '../../../utils/amount';
+import { parseExactAmount } from '../../../utils/amount';
 import { log } from '../../../utils/log';
 
 /** The quick amounts of the UPI tab, in their order. */
@@ -108,7 +108,7 @@ export class DepositNotifier extends Notifier<DepositMode> {
   /** The amount field's message, or null when the amount passes (or is no whole number, which `pay` refuses). */
   amountValidator = (text: string): string | null => {
     if (text === '') return 'Please enter some text';
-    const amount = parseWholeAmount(text.trim());
+    const amount = parseExactAmount(text.trim());
     if (amount === undefined) return null;
     const { min, max } = depositLimits(this.state.settingModel);
     if (amount < min) return `minimum deposite value ${min}`;
@@ -136,7 +136,7 @@ export class DepositNotifier extends Notifier<DepositMode> {
     const valid = this.state.formKey.validate();
     this.publish();
     const amountText = this.state.amountController.text;
-    if (!valid || parseWholeAmount(amountText.trim()) === undefined) return;
+    if (!valid || parseExactAmount(amountText.trim()) === undefined) return;
     const outcome = await this.initiateTransaction(app);
     await this.onPaymentOutcome(outcome, { context, amountText });
   }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
@@ -9,16 +8,9 @@ import type { GetSettingModel } from '../../../controller/model/get_setting_mode
 import { encodeJson } from '../../../controller/model/json_codec';
 import { appRoute } from '../../../router/navigation';
 import { ProviderContainer } from '../../../state/provider';
-import { ProviderScope } from '../../../state/provider_scope';
 import { fakeStores } from '../../../test/fakes';
 import { Withdrawal } from './withdrawal_screen';
-
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { replaceNamed: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
-}));
-
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderScreen } from '../../../test/render_screen';
 
 const SETTINGS: GetSettingModel = {
   status: 'success',
@@ -59,13 +51,7 @@ async function settle() {
 
 async function open(player?: PlayerData) {
   if (player) await Prefs.setString('userParticularPlayer', encodeJson(PlayerData.toJson(player)));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <Withdrawal />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<Withdrawal />, { container });
   await settle();
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
@@ -8,16 +7,10 @@ import { PlayerData } from '../../../controller/model/get_particular_player_mode
 import { encodeJson } from '../../../controller/model/json_codec';
 import { appRoute } from '../../../router/navigation';
 import { ProviderContainer } from '../../../state/provider';
-import { ProviderScope } from '../../../state/provider_scope';
 import { fakeStores } from '../../../test/fakes';
 import { ProfileScreen } from './profile_screen';
+import { renderScreen } from '../../../test/render_screen';
 
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { pushNamed: jest.fn(), pop: jest.fn() },
-}));
-
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const RAVI: PlayerData = { _id: 'p-1', user_name: 'Ravi', email: 'ravi@example.com', mobile: '9000000001' };
 
 const toastMock = jest.mocked(toast);
@@ -47,13 +40,7 @@ async function settle() {
 
 async function open(player?: PlayerData) {
   if (player) await Prefs.setString('userParticularPlayer', encodeJson(PlayerData.toJson(player)));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <ProfileScreen />
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ProfileScreen />, { container });
   await settle();
 }
 

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appRoutes } from '../../../router/app_route';
 import { appRoute } from '../../../router/navigation';
@@ -9,13 +8,7 @@ import { TransactionHistory } from '../../../features/drawer/transaction_history
 import { Withdrawal } from '../home_page/withdrawal_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { Setting } from './setting';
-
-jest.mock('../../../router/navigation', () => ({
-  ...jest.requireActual('../../../router/navigation'),
-  appRoute: { pop: jest.fn() },
-}));
-
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderScreen } from '../../../test/render_screen';
 
 describe('the wallet pages on the router', () => {
   test.each([
@@ -35,11 +28,7 @@ describe('the wallet pages on the router', () => {
   });
 
   test('the settings page is a titled empty page whose back arrow pops it', () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Setting />
-      </SafeAreaProvider>,
-    );
+    renderScreen(<Setting />);
     expect(screen.getByRole('header', { name: 'Game Setting' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(appRoute.pop).toHaveBeenCalledTimes(1);

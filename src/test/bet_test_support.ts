@@ -1,19 +1,19 @@
 /**
  * A small world for the bet controller tests: a container, a stored player with a wallet, the settings
- * and bet calls of the backend, and the home state's market list. Tests mock the toast, dialog, sound,
- * router and home page modules themselves (jest.mock must stay in the test file).
+ * and bet calls of the backend, and the home state's market list. Tests mock the toast, dialog, sound
+ * and home page modules themselves (jest.mock must stay in the test file); the shared set-up records navigation.
  */
-import { loadingOverlay } from '../../components/loading_overlay';
-import type { ScreenContext } from '../../components/screen_context';
-import { ApiService } from '../../controller/apiservices/api_service';
-import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
-import { UserParticularPlayer } from '../../controller/local/user_particular_player';
-import type { MarketData } from '../../controller/model/get_all_market_model';
-import type { GetSettingModel } from '../../controller/model/get_setting_model';
-import type { PlayGameAllMarketModel } from '../../controller/model/single_digit_model';
-import { ProviderContainer, type Notifier, type Provider } from '../../state/provider';
-import { starlineNotifierProvider } from '../starline/starline_notifier';
-import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
+import { loadingOverlay } from '../components/loading_overlay';
+import type { ScreenContext } from '../components/screen_context';
+import { ApiService } from '../controller/apiservices/api_service';
+import { homeNotifierProvider, type HomeScreenNotifier } from '../controller/homescreem_notifier';
+import { UserParticularPlayer } from '../controller/local/user_particular_player';
+import type { MarketData } from '../controller/model/get_all_market_model';
+import type { GetSettingModel } from '../controller/model/get_setting_model';
+import type { PlayGameAllMarketModel } from '../controller/model/single_digit_model';
+import { ProviderContainer, type Notifier, type Provider } from '../state/provider';
+import { starlineNotifierProvider } from '../features/starline/starline_notifier';
+import { tovrinMorningNotifierProvider } from '../features/games/tovrin_morning_notifier';
 
 export const MARKET_ID = 'm-1';
 

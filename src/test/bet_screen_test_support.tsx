@@ -1,18 +1,15 @@
 /**
  * Rendering the bet screens under test: the bet world of the controller tests (stored wallet, settings,
  * bet call, home market list) plus the player reload of the header clock, the dialog host and a phone
- * frame. Test files mock toast, router, sound and home page themselves (jest.mock must stay in the file).
+ * frame. Test files mock toast, sound and home page themselves (jest.mock must stay in the file).
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../../../components/dialog_host';
-import { ApiService } from '../../../controller/apiservices/api_service';
-import { ProviderScope } from '../../../state/provider_scope';
-import { betWorld, type BetWorldOptions } from '../bet_test_support';
-
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { DialogHost } from '../components/dialog_host';
+import { ApiService } from '../controller/apiservices/api_service';
+import { renderScreen } from './render_screen';
+import { betWorld, type BetWorldOptions } from './bet_test_support';
 
 export function screenWorld(options: BetWorldOptions = {}) {
   const world = betWorld(options);
@@ -23,13 +20,12 @@ export function screenWorld(options: BetWorldOptions = {}) {
     ...world,
     playerReply,
     show(element: ReactElement) {
-      return render(
-        <SafeAreaProvider initialMetrics={metrics}>
-          <ProviderScope container={world.container}>
-            {element}
-            <DialogHost />
-          </ProviderScope>
-        </SafeAreaProvider>,
+      return renderScreen(
+        <>
+          {element}
+          <DialogHost />
+        </>,
+        { container: world.container },
       );
     },
     dispose() {

@@ -8,13 +8,13 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
-import { config } from '../../config';
-import { ApiService } from '../../controller/apiservices/api_service';
-import { httpTimeouts } from '../../controller/apiservices/http_client';
-import { Prefs } from '../../controller/local/pref';
-import { fakeStores, useNodeFetch } from '../../test/fakes';
+import { config } from '../config';
+import { ApiService } from '../controller/apiservices/api_service';
+import { httpTimeouts } from '../controller/apiservices/http_client';
+import { Prefs } from '../controller/local/pref';
+import { fakeStores, useNodeFetch } from './fakes';
 
-const SERVER = path.resolve(__dirname, '../../../backend/server.mjs');
+const SERVER = path.resolve(__dirname, '../../backend/server.mjs');
 const START_WITHIN_MS = 10_000;
 const POLL_MS = 25;
 
