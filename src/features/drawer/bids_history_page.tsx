@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { NoDataView } from '../../components/no_data_view';
 import { PageAppBar } from '../../components/page_app_bar';
-import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
+import { RecordList } from '../../components/record_list';
 import { useScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { getbidsHistoryNotifierProvider } from '../../controller/bids_history_notifier';
@@ -57,7 +57,6 @@ export function BidsHistoryPage({ member }: { member: HistoryMember }) {
   };
 
   const bets = useMemo(() => keptBets(bidsModel, member), [bidsModel, member]);
-  const keyOf = useRecordKeys(bets);
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<BidData>) => <BidHistoryCard bet={item} member={member} />,
     [member],
@@ -68,12 +67,9 @@ export function BidsHistoryPage({ member }: { member: HistoryMember }) {
         <View style={styles.page}>
           <PageAppBar title={member.title} />
           {/* Only the cards near the screen are drawn; the date buttons and "Search" scroll with them. */}
-          <FlatList
+          <RecordList
             data={bets}
-            keyExtractor={keyOf}
             renderItem={renderCard}
-            initialNumToRender={RECORD_LIST_FIRST_ROWS}
-            windowSize={RECORD_LIST_WINDOW}
             ItemSeparatorComponent={CardGap}
             ListHeaderComponent={
               <View style={styles.header}>

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
-import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
+import { RecordList } from '../../components/record_list';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, dimTextColor, shadows, textColor, whiteColor } from '../../utils/colors';
@@ -44,7 +44,6 @@ export function NotificationScreen() {
 
   const playerId = homeState.playerModel?.data?._id ?? '';
   const notices = useMemo(() => fetched && shownNotices(fetched, playerId), [fetched, playerId]);
-  const keyOf = useRecordKeys(notices ?? NONE);
 
   return (
     <BackgroundWrapper
@@ -52,12 +51,9 @@ export function NotificationScreen() {
         <View style={styles.page}>
           <PageAppBar title="Notifications" />
           {/* Only the cards near the screen are drawn. */}
-          <FlatList
+          <RecordList
             data={notices ?? NONE}
-            keyExtractor={keyOf}
             renderItem={renderNotice}
-            initialNumToRender={RECORD_LIST_FIRST_ROWS}
-            windowSize={RECORD_LIST_WINDOW}
             ItemSeparatorComponent={CardGap}
             ListEmptyComponent={
               notices === undefined ? (

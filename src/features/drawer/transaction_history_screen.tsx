@@ -3,7 +3,6 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { memo, useCallback, useEffect } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -16,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
 import { PageAppBar } from '../../components/page_app_bar';
-import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
+import { RecordList } from '../../components/record_list';
 import type { TransactionData } from '../../controller/model/transaction_history_model';
 import { getTransactionHistoryNotifierProvider } from '../../controller/transaction_history_notifier';
 import { appRoute } from '../../router/navigation';
@@ -127,7 +126,6 @@ export function TransactionHistory() {
   }, [notifier]);
 
   const rows = state.historyModel.data ?? EMPTY;
-  const keyOf = useRecordKeys(rows);
   const last = rows.length - 1;
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<TransactionData>) => (
@@ -141,12 +139,9 @@ export function TransactionHistory() {
         <View style={styles.page}>
           <PageAppBar title="Wallet History" />
           {/* Only the rows near the screen are drawn; the shortcuts scroll away with them. */}
-          <FlatList
+          <RecordList
             data={rows}
-            keyExtractor={keyOf}
             renderItem={renderRow}
-            initialNumToRender={RECORD_LIST_FIRST_ROWS}
-            windowSize={RECORD_LIST_WINDOW}
             ListHeaderComponent={<Shortcuts />}
             ListHeaderComponentStyle={styles.header}
             ListEmptyComponent={<Text style={styles.empty}>No Transaction Found</Text>}

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   RefreshControl,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { PageAppBar } from '../../components/page_app_bar';
-import { RECORD_LIST_FIRST_ROWS, RECORD_LIST_WINDOW, useRecordKeys } from '../../components/record_list';
+import { RecordList } from '../../components/record_list';
 import type { ScreenContext } from '../../components/screen_context';
 import { toast } from '../../components/toast';
 import { config } from '../../config';
@@ -260,7 +259,6 @@ export function TwoDigitMarketList({
   testID?: string;
 }) {
   const data = markets ?? NO_MARKETS;
-  const keyOf = useRecordKeys(data);
   // Where the finger went down last: the header, or the cards (the list's own area).
   const pullOnCards = useRef(false);
   const onCards = () => (pullOnCards.current = true);
@@ -274,13 +272,10 @@ export function TwoDigitMarketList({
   );
   const refresh = () => (pullOnCards.current && onRefreshList ? onRefreshList : onRefresh)();
   return (
-    <FlatList
+    <RecordList
       testID={testID}
       data={data}
-      keyExtractor={keyOf}
       renderItem={renderCard}
-      initialNumToRender={RECORD_LIST_FIRST_ROWS}
-      windowSize={RECORD_LIST_WINDOW}
       ItemSeparatorComponent={CardGap}
       ListHeaderComponent={<View onTouchStart={onHeader}>{header}</View>}
       ListFooterComponent={<View style={styles.cardsEnd} />}

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
 
 /**
  * How far past the screen a long list keeps its rows drawn, in screen heights (the screen itself
@@ -29,4 +30,24 @@ export function recordKeyExtractor<T extends { _id?: string }>(
 /** `recordKeyExtractor` of the records, made again only when the list is a new one. */
 export function useRecordKeys<T extends { _id?: string }>(records: readonly T[]): (record: T, index: number) => string {
   return useMemo(() => recordKeyExtractor(records), [records]);
+}
+
+/**
+ * A long list of backend records that draws only the rows near the screen, each keyed as
+ * `recordKeyExtractor` keys it.
+ */
+export function RecordList<T extends { _id?: string }>({
+  data,
+  ...props
+}: Omit<FlatListProps<T>, 'data' | 'keyExtractor'> & { data: readonly T[] }) {
+  const keyOf = useRecordKeys(data);
+  return (
+    <FlatList
+      initialNumToRender={RECORD_LIST_FIRST_ROWS}
+      windowSize={RECORD_LIST_WINDOW}
+      {...props}
+      data={data}
+      keyExtractor={keyOf}
+    />
+  );
 }
