@@ -40,21 +40,22 @@ import {
   type RouteParams,
   type RouteTable,
 } from './route_table';
+import { signedInPage } from './signed_in_code';
 
 // The splash and the sign-in pages are in the first load; every other page's code loads when it is
-// first opened (the home's while the splash is held).
-const home = pageCode(() => withSideMenu(import('../screen/homescreen/home_page/home_screen')));
-const tovrinMorning = pageCode(() => import('../features/games/tovrin_morning'));
-const singlePanna = pageCode(() => import('../features/games/single_panna/single_panna'));
-const doublePanna = pageCode(() => import('../features/games/double_panna/double_panna'));
-const halfSangam = pageCode(() => import('../features/games/half_sangam/half_sangam'));
-const fullSangam = pageCode(() => import('../features/games/full_sangam/full_sangam'));
-const triplePanna = pageCode(() => import('../features/games/triple_panna/triple_panna'));
-const jodiDigit = pageCode(() => import('../features/games/jodi_digit/jodi_digit'));
-const setting = pageCode(() => import('../screen/homescreen/setting/setting'));
-const profile = pageCode(() => import('../screen/homescreen/profile/profile_screen'));
-const deposit = pageCode(() => import('../screen/homescreen/home_page/deposit_funds'));
-const withdrawal = pageCode(() => import('../screen/homescreen/home_page/withdrawal_screen'));
+// first opened (the home's while the splash is held), the signed-in pages all in one file.
+const home = pageCode(() => withSideMenu(import('./signed_in_pages').then((pages) => pages.home)));
+const tovrinMorning = signedInPage((pages) => pages.tovrinMorning);
+const singlePanna = signedInPage((pages) => pages.singlePanna);
+const doublePanna = signedInPage((pages) => pages.doublePanna);
+const halfSangam = signedInPage((pages) => pages.halfSangam);
+const fullSangam = signedInPage((pages) => pages.fullSangam);
+const triplePanna = signedInPage((pages) => pages.triplePanna);
+const jodiDigit = signedInPage((pages) => pages.jodiDigit);
+const setting = signedInPage((pages) => pages.setting);
+const profile = signedInPage((pages) => pages.profile);
+const deposit = signedInPage((pages) => pages.deposit);
+const withdrawal = signedInPage((pages) => pages.withdrawal);
 
 /** The core routes, in order; feature route lists are appended behind them below. */
 const coreRoutes = {
@@ -121,22 +122,22 @@ const pageTable = {
   TovrinMorning: lazyPage('TovrinMorning', tovrinMorning, (m) => m.tovrinMorningPage),
   SingleDigitNew: lazyPage(
     'SingleDigitNew',
-    pageCode(() => import('../features/games/single_digit/single_digit_new')),
+    signedInPage((pages) => pages.singleDigitNew),
     (m) => m.singleDigitNewPage,
   ),
   JodiDigitDesign2: lazyPage(
     'JodiDigitDesign2',
-    pageCode(() => import('../features/games/design2/jodi_digit_design2')),
+    signedInPage((pages) => pages.jodiDigitDesign2),
     (m) => m.jodiDigitDesign2Page,
   ),
   SinglePannaDesign2: lazyPage(
     'SinglePannaDesign2',
-    pageCode(() => import('../features/games/design2/single_panna_design2')),
+    signedInPage((pages) => pages.singlePannaDesign2),
     (m) => m.singlePannaDesign2Page,
   ),
   DoublePannaDesign2: lazyPage(
     'DoublePannaDesign2',
-    pageCode(() => import('../features/games/design2/double_panna_design2')),
+    signedInPage((pages) => pages.doublePannaDesign2),
     (m) => m.doublePannaDesign2Page,
   ),
   TriplePanna: lazyPage('TriplePanna', triplePanna, (m) => m.triplePannaPage),
@@ -145,74 +146,74 @@ const pageTable = {
   // The quiz's play and leaderboard pages play their own timed entrance.
   MCQQuizScreen: lazyPage(
     'MCQQuizScreen',
-    pageCode(() => import('../quiz2/quiz_play_screen')),
+    signedInPage((pages) => pages.quizPlay),
     (m) => m.quizPlayScreenPage,
     { ownEntrance: true },
   ),
   LeaderboardScreen: lazyPage(
     'LeaderboardScreen',
-    pageCode(() => import('../quiz2/leaderboard_screen')),
+    signedInPage((pages) => pages.leaderboard),
     (m) => m.leaderboardScreenPage,
     { ownEntrance: true },
   ),
   QuizPlayDescription: lazyPage(
     'QuizPlayDescription',
-    pageCode(() => import('../quiz2/quiz_play_description')),
+    signedInPage((pages) => pages.quizPlayDescription),
     (m) => m.quizPlayDescriptionPage,
   ),
   GaliDesawarBidHistoryScreen: lazyPage(
     'GaliDesawarBidHistoryScreen',
-    pageCode(() => import('../features/gali_desawar/gali_desawar_bid_history')),
+    signedInPage((pages) => pages.galiDesawarBidHistory),
     (m) => m.galiDesawarBidHistoryPage,
   ),
   GaliDesawarBidWinHistoryScreen: lazyPage(
     'GaliDesawarBidWinHistoryScreen',
-    pageCode(() => import('../features/gali_desawar/gali_desawar_bid_win_history')),
+    signedInPage((pages) => pages.galiDesawarBidWinHistory),
     (m) => m.galiDesawarBidWinHistoryPage,
   ),
   MarketSelectedScreen: lazyPage(
     'MarketSelectedScreen',
-    pageCode(() => import('../features/gali_desawar/market_selected_screen')),
+    signedInPage((pages) => pages.marketSelected),
     (m) => m.marketSelectedScreenPage,
   ),
   DiamondMarketSelectedScreen: lazyPage(
     'DiamondMarketSelectedScreen',
-    pageCode(() => import('../features/diamond_bazar/diamond_market_selected_screen')),
+    signedInPage((pages) => pages.diamondMarketSelected),
     (m) => m.diamondMarketSelectedScreenPage,
   ),
   JantriGame: lazyPage(
     'JantriGame',
-    pageCode(() => import('../features/gali_desawar/jantri_game')),
+    signedInPage((pages) => pages.jantriGame),
     (m) => m.jantriGamePage,
   ),
   DiamondJantriGame: lazyPage(
     'DiamondJantriGame',
-    pageCode(() => import('../features/diamond_bazar/diamond_jantri_game')),
+    signedInPage((pages) => pages.diamondJantriGame),
     (m) => m.diamondJantriGamePage,
   ),
   CrossGameComponent: lazyPage(
     'CrossGameComponent',
-    pageCode(() => import('../features/gali_desawar/cross_game')),
+    signedInPage((pages) => pages.crossGame),
     (m) => m.crossGameComponentPage,
   ),
   DiamondCrossGameComponent: lazyPage(
     'DiamondCrossGameComponent',
-    pageCode(() => import('../features/diamond_bazar/diamond_cross_game')),
+    signedInPage((pages) => pages.diamondCrossGame),
     (m) => m.diamondCrossGameComponentPage,
   ),
   OpenPlayGameComponent: lazyPage(
     'OpenPlayGameComponent',
-    pageCode(() => import('../features/gali_desawar/open_play_game')),
+    signedInPage((pages) => pages.openPlayGame),
     (m) => m.openPlayGameComponentPage,
   ),
   DiamondOpenPlayGameComponent: lazyPage(
     'DiamondOpenPlayGameComponent',
-    pageCode(() => import('../features/diamond_bazar/diamond_openplay')),
+    signedInPage((pages) => pages.diamondOpenPlay),
     (m) => m.diamondOpenPlayGameComponentPage,
   ),
   DiamondHomeContentScreen: lazyPage(
     'DiamondHomeContentScreen',
-    pageCode(() => import('../features/diamond_bazar/diamond_home')),
+    signedInPage((pages) => pages.diamondHome),
     (m) => m.diamondHomeContentScreenPage,
   ),
 } satisfies { [N in PageName]: PageDef<N> };
@@ -277,6 +278,18 @@ function GuardedPage({ name, children }: { name: string; children: () => ReactNo
   return allowed ? children() : <SignInFirst />;
 }
 
+/** Runs `run` once the next frame has been drawn; the returned function cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 const routeScreens = new Map<string, ComponentType<any>>();
@@ -299,8 +312,9 @@ const OWN_ENTRANCE = { animation: 'none', presentation: 'transparentModal' } as 
 
 /** The app's one stack of plain pages. */
 export function AppNavigator() {
-  // Fetched while the splash is held, so the home opens without a wait of its own.
-  useEffect(() => prefetch(home), []);
+  // Fetched while the splash is held, so the home opens without a wait of its own; begun once the first
+  // frame has been drawn, so fetching and running that code never holds up the splash's own drawing.
+  useEffect(() => afterNextFrame(() => prefetch(home)), []);
   return (
     <Stack.Navigator
       initialRouteName={getInitialRoute()}

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 
-import { lazyBuild, pageCode } from '../../router/lazy_page';
+import { lazyBuild } from '../../router/lazy_page';
 import type { FeatureRoutes } from '../../router/route_table';
+import { signedInPage } from '../../router/signed_in_code';
 
 /** The card jackpot's one route; the result dialog's "Okay" opens it afresh. */
 export const cardJackpotRouter = {
   '/card-jackpot': {
     build: lazyBuild(
-      pageCode(() => import('./card_jackpot_screen')),
+      signedInPage((pages) => pages.cardJackpot),
       (m) => createElement(m.CardJackpotScreen),
     ),
   },

@@ -1,49 +1,50 @@
 import { createElement } from 'react';
 
-import { lazyBuild, pageCode } from '../../router/lazy_page';
+import { lazyBuild } from '../../router/lazy_page';
 import type { FeatureRoutes } from '../../router/route_table';
+import { signedInPage } from '../../router/signed_in_code';
 
 /** The side menu's pages, each named by its path. */
 export const drawerRouter = {
   '/how-to-play': {
     build: lazyBuild(
-      pageCode(() => import('./how_to_play')),
+      signedInPage((pages) => pages.howToPlay),
       (m) => createElement(m.HowToPlayScreen),
     ),
   },
   '/submit-your-idea': {
     build: lazyBuild(
-      pageCode(() => import('./submit_idea')),
+      signedInPage((pages) => pages.submitIdea),
       (m) => createElement(m.SubmitIdeaScreen),
     ),
   },
   '/notification': {
     build: lazyBuild(
-      pageCode(() => import('./notification_screen')),
+      signedInPage((pages) => pages.notification),
       (m) => createElement(m.NotificationScreen),
     ),
   },
   '/bids': {
     build: lazyBuild(
-      pageCode(() => import('./bids_history_screen')),
+      signedInPage((pages) => pages.bidsHistory),
       (m) => createElement(m.BidHistoryScreen),
     ),
   },
   '/bid-win-history': {
     build: lazyBuild(
-      pageCode(() => import('./bids_win_history')),
+      signedInPage((pages) => pages.bidsWinHistory),
       (m) => createElement(m.BidWinHistoryScreen),
     ),
   },
   '/transactionHistory': {
     build: lazyBuild(
-      pageCode(() => import('./transaction_history_screen')),
+      signedInPage((pages) => pages.transactionHistory),
       (m) => createElement(m.TransactionHistory),
     ),
   },
   '/ratesScreen': {
     build: lazyBuild(
-      pageCode(() => import('./game_rates')),
+      signedInPage((pages) => pages.gameRates),
       (m) => createElement(m.RatesScreen),
     ),
   },

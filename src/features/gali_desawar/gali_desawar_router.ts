@@ -8,7 +8,7 @@ import { withSideMenu } from '../drawer/side_menu_code';
 export const galiDesawarRouter = {
   '/gali-desawar': {
     build: lazyBuild(
-      pageCode(() => withSideMenu(import('./gali_desawar_screen'))),
+      pageCode(() => withSideMenu(import('../../router/signed_in_pages').then((pages) => pages.galiDesawar))),
       (m) => createElement(m.GaliDesawarScreen),
     ),
   },

@@ -1,25 +1,26 @@
 import { createElement } from 'react';
 
-import { lazyBuild, pageCode } from '../../router/lazy_page';
+import { lazyBuild } from '../../router/lazy_page';
 import type { FeatureRoutes } from '../../router/route_table';
+import { signedInPage } from '../../router/signed_in_code';
 
 /** The Starline lobby and its two histories; no control of the app opens the lobby. */
 export const starlineRouter = {
   '/starline': {
     build: lazyBuild(
-      pageCode(() => import('./startline_screen')),
+      signedInPage((pages) => pages.starline),
       (m) => createElement(m.StarlineScreen),
     ),
   },
   '/starline-bid-history': {
     build: lazyBuild(
-      pageCode(() => import('./starline_bid_history')),
+      signedInPage((pages) => pages.starlineBidHistory),
       (m) => createElement(m.StarlineBidHistoryScreen),
     ),
   },
   '/starline-bid-win-history': {
     build: lazyBuild(
-      pageCode(() => import('./starline_win_history')),
+      signedInPage((pages) => pages.starlineWinHistory),
       (m) => createElement(m.StarlineBidWinHistoryScreen),
     ),
   },
