@@ -5,7 +5,7 @@ import { hashMpin } from './lib/secrets.mjs';
 // The state every reset starts from. Market times are placed around the moment of seeding
 // so that, whatever the hour, there is a market before its open time, one between open and
 // close, one past close, one on holiday and one unlisted. Only the last two minutes of the
-// day cannot hold a future open time.
+// day cannot hold a future open time, and the first minute after midnight no past close.
 
 export const SEED_MPIN = '1234';
 const SEED_MPIN_HASH = await hashMpin(SEED_MPIN);
