@@ -4,7 +4,7 @@ import { button, field, text } from './support/app_pages';
 import { browserSuite, screenshot, SMALL_PHONE } from './support/browser';
 import { APP_URL } from './support/config';
 import { control, SEEDED } from './support/control';
-import { QuizQuestionBank } from '../src/quiz2/mcq_question_answer';
+import { QuizQuestionBank, type MCQQuestion } from '../src/quiz2/mcq_question_answer';
 
 const SECTIONS = ['General Knowledge', 'World History', 'Science & Technology', 'Current Affairs'];
 const visible = (locator: ReturnType<Page['locator']>, timeout = 10_000) =>
@@ -31,13 +31,6 @@ const RUN_LENGTH = 10;
 /** What the player does on one question of a run: the right option, a wrong one, or nothing. */
 type Pick = 'right' | 'wrong' | 'none';
 
-/** The bank's entry of a question shown on screen, found by its text. */
-function bankEntry(questionText: string) {
-  const entry = QuizQuestionBank.questionsOf(GENERAL_KNOWLEDGE).find((item) => item.question === questionText);
-  if (!entry) throw new Error(`question not in the General Knowledge bank: ${questionText}`);
-  return entry;
-}
-
 const optionButton = (page: Page, index: number, optionText: string) =>
   button(page, `${LETTERS[index]}. ${optionText}`);
 
@@ -45,6 +38,20 @@ const optionButton = (page: Page, index: number, optionText: string) =>
 async function questionOnScreen(page: Page, number: number): Promise<string> {
   await visible(text(page, `प्रश्न ${number}/${RUN_LENGTH}`), 15_000);
   return (await page.getByTestId('quiz-question').filter({ visible: true }).innerText()).trim();
+}
+
+/**
+ * Waits for question `number` and returns the bank's entry on screen. The bank holds some questions
+ * twice with other options, so the entry is the one whose question and four options are all shown.
+ */
+async function entryOnScreen(page: Page, number: number): Promise<MCQQuestion> {
+  const questionText = await questionOnScreen(page, number);
+  const candidates = QuizQuestionBank.questionsOf(GENERAL_KNOWLEDGE).filter((item) => item.question === questionText);
+  for (const entry of candidates) {
+    const shown = await Promise.all(entry.options.map((option, index) => optionButton(page, index, option).count()));
+    if (shown.every((count) => count > 0)) return entry;
+  }
+  throw new Error(`question not in the General Knowledge bank with these options: ${questionText}`);
 }
 
 /** From the section list: the description page of General Knowledge, then its start button. */
@@ -55,11 +62,11 @@ async function startGeneralKnowledge(page: Page): Promise<void> {
 
 /** Plays the run on screen with one pick a question and submits it; returns the questions in run order. */
 async function playRun(page: Page, picks: readonly Pick[], shoot?: (number: number) => Promise<void>) {
-  const asked: string[] = [];
+  const asked: MCQQuestion[] = [];
   for (const [position, pick] of picks.entries()) {
-    const questionText = await questionOnScreen(page, position + 1);
-    asked.push(questionText);
-    const { options, correctAnswerIndex } = bankEntry(questionText);
+    const entry = await entryOnScreen(page, position + 1);
+    asked.push(entry);
+    const { options, correctAnswerIndex } = entry;
     const wrongIndex = (correctAnswerIndex + 1) % options.length;
     if (pick !== 'none') {
       const index = pick === 'right' ? correctAnswerIndex : wrongIndex;
@@ -187,7 +194,7 @@ describe('quiz', () => {
       const asked = await playRun(page, picks, async (number) => {
         if (number === 1) await screenshot(page, '01-question');
       });
-      expect(new Set(asked).size).toBe(RUN_LENGTH);
+      expect(new Set(asked.map((entry) => entry.id)).size).toBe(RUN_LENGTH);
 
       await visible(text(page, 'Good Job!'));
       await visible(text(page, '60 pts'));
@@ -202,9 +209,9 @@ describe('quiz', () => {
       await screenshot(page, '02-result');
 
       for (const [position, pick] of picks.entries()) {
-        const { options, correctAnswerIndex } = bankEntry(asked[position]);
+        const { question, options, correctAnswerIndex } = asked[position];
         const card = page.getByTestId(`summary-${position + 1}`);
-        await visible(card.getByText(`Q${position + 1}: ${asked[position]}`, { exact: true }));
+        await visible(card.getByText(`Q${position + 1}: ${question}`, { exact: true }));
         const answer =
           pick === 'none'
             ? 'Not answered'
@@ -217,19 +224,19 @@ describe('quiz', () => {
       await screenshot(page, '03-summary');
 
       await button(page, 'Play Again').click();
-      const first = await questionOnScreen(page, 1);
+      const first = await entryOnScreen(page, 1);
       expect(await page.getByTestId('option-check').filter({ visible: true }).count()).toBe(0);
       await visible(page.getByLabel('30s', { exact: true }).or(page.getByLabel('29s', { exact: true })));
       const again = [first];
       for (let number = 2; number <= RUN_LENGTH; number++) {
         await button(page, 'Next').click();
-        again.push(await questionOnScreen(page, number));
+        again.push(await entryOnScreen(page, number));
         expect(await page.getByTestId('option-check').filter({ visible: true }).count()).toBe(0);
       }
       // A new draw of the same section: ten of its questions, not the previous run in its order.
-      for (const questionText of again) bankEntry(questionText);
-      expect(new Set(again).size).toBe(RUN_LENGTH);
-      expect(again).not.toEqual(asked);
+      const ids = (entries: readonly MCQQuestion[]) => entries.map((entry) => entry.id);
+      expect(new Set(ids(again)).size).toBe(RUN_LENGTH);
+      expect(ids(again)).not.toEqual(ids(asked));
       await visible(button(page, 'Submit'));
       await screenshot(page, '04-new-run');
       expect(consoleErrors.messages).toEqual([]);
@@ -326,8 +333,7 @@ describe('quiz', () => {
     onPhone(async ({ page, consoleErrors }) => {
       await openSections(page);
       await startGeneralKnowledge(page);
-      const questionText = await questionOnScreen(page, 1);
-      const { options, correctAnswerIndex } = bankEntry(questionText);
+      const { options, correctAnswerIndex } = await entryOnScreen(page, 1);
       await optionButton(page, correctAnswerIndex, options[correctAnswerIndex]).click();
 
       await button(page, 'Back').click();
