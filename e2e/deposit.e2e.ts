@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { button, field, signIn, text } from './support/app_pages';
 import { browserSuite, screenshot } from './support/browser';
 import { APP_URL } from './support/config';
-import { control, type SettingsPatch } from './support/control';
+import { control, upiFilingParts, type SettingsPatch } from './support/control';
 
 // A 1x1 PNG: a real picture for the file chooser.
 const SCREENSHOT_PNG = Buffer.from(
@@ -92,14 +92,7 @@ describe('deposit', () => {
       const forms = await control.transactionForms();
       expect(forms).toHaveLength(1);
       expect(forms[0]).toMatchObject({
-        parts: [
-          { name: 'amount', value: '500' },
-          { name: 'type', value: 'auto' },
-          { name: 'note', value: 'deposit request' },
-          { name: 'ref_id', value: 'REF-42' },
-          { name: 'tax_id', value: 'TXN-42' },
-          { name: 'status', value: 'success' },
-        ],
+        parts: upiFilingParts('REF-42', 'TXN-42'),
         bearer: true,
         idempotencyKey: true,
       });

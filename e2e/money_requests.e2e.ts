@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { button, field, signIn, text } from './support/app_pages';
 import { browserSuite, screenshot } from './support/browser';
-import { control, SEEDED } from './support/control';
+import { control, SEEDED, upiFilingParts } from './support/control';
 
 const TRANSACTION = '**/transaction/create_transaction';
 const DEPOSIT_KEPT = 'Payment received. Your deposit will be recorded as soon as the connection is back.';
@@ -97,14 +97,7 @@ describe('money requests without a reply', () => {
       const forms = await control.transactionForms();
       expect(forms).toHaveLength(1);
       expect(forms[0]).toMatchObject({
-        parts: [
-          { name: 'amount', value: '500' },
-          { name: 'type', value: 'auto' },
-          { name: 'note', value: 'deposit request' },
-          { name: 'ref_id', value: 'REF-77' },
-          { name: 'tax_id', value: 'TXN-77' },
-          { name: 'status', value: 'success' },
-        ],
+        parts: upiFilingParts('REF-77', 'TXN-77'),
         idempotencyKey: true,
       });
     }));

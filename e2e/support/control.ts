@@ -46,6 +46,18 @@ export interface ReceivedTransactionForm {
 }
 
 /** The deposit page's settings; null makes a flag absent. */
+/** The parts of a UPI deposit's filing ("auto"), in the order the app sends them. */
+export function upiFilingParts(refId: string, taxId: string): ReceivedFormPart[] {
+  return [
+    { name: 'amount', value: '500' },
+    { name: 'type', value: 'auto' },
+    { name: 'note', value: 'deposit request' },
+    { name: 'ref_id', value: refId },
+    { name: 'tax_id', value: taxId },
+    { name: 'status', value: 'success' },
+  ];
+}
+
 export interface SettingsPatch {
   merchant_id_show?: boolean | null;
   merchant_qr_show?: boolean | null;
