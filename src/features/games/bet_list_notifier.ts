@@ -14,7 +14,7 @@ import { parseBetPoints } from '../../utils/amount';
 import { log } from '../../utils/log';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { isStopGameExecution } from './everything_okay';
-import type { MainMarketBetRecord } from './main_market_bet';
+import type { MainMarketBetRecord } from '../../controller/model/main_market_bet';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
 export const LOADING = 'Loading...';

@@ -15,7 +15,7 @@ import {
   type BetSession,
   type GameMode,
   type MainMarketBetRecord,
-} from './main_market_bet';
+} from '../../controller/model/main_market_bet';
 
 /** A panna bet record: the panna goes to the open or the close key by its session. */
 export function pannaBetRecord(

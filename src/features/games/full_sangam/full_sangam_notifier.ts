@@ -5,7 +5,7 @@ import { autoDisposeProvider, type Ref } from '../../../state/provider';
 import { SangamBetListNotifier, storedPlayer, type BetKind, type SangamEntry } from '../bet_list_notifier';
 import { pannaOptionList } from '../design2/number_tables';
 import { FocusNode } from '../focus_node';
-import { mainMarketBetRecord, sessionOf, type MainMarketBetRecord } from '../main_market_bet';
+import { mainMarketBetRecord, sessionOf, type MainMarketBetRecord } from '../../../controller/model/main_market_bet';
 
 export interface FullSangamMode {
   playerData: PlayerData | undefined;

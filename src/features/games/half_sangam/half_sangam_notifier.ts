@@ -13,7 +13,7 @@ import {
 } from '../bet_list_notifier';
 import { digitList, pannaOptionList } from '../design2/number_tables';
 import { FocusNode } from '../focus_node';
-import { mainMarketBetRecord, sessionOf, type MainMarketBetRecord } from '../main_market_bet';
+import { mainMarketBetRecord, sessionOf, type MainMarketBetRecord } from '../../../controller/model/main_market_bet';
 
 export interface HalfSangamMode {
   playerData: PlayerData | undefined;

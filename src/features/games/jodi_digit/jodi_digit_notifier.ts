@@ -8,7 +8,7 @@ import {
   type PendingNumber,
 } from '../bet_list_notifier';
 import { isJodi } from '../design2/number_tables';
-import { mainMarketBetRecord, type MainMarketBetRecord } from '../main_market_bet';
+import { mainMarketBetRecord, type MainMarketBetRecord } from '../../../controller/model/main_market_bet';
 
 export type JodiDigitModel = EntryRow;
 export type SelectedJodiModel = PendingNumber;

@@ -15,7 +15,7 @@ import {
   sessionOf,
   type BetSession,
   type MainMarketBetRecord,
-} from '../main_market_bet';
+} from '../../../controller/model/main_market_bet';
 
 /** A row of the digit grid; row i is the digit i. */
 export type SingleDigitNewModel = EntryRow;

@@ -9,7 +9,7 @@ import {
   type RowBetMode,
 } from '../bet_list_notifier';
 import { triplePannaRowOrder } from '../design2/number_tables';
-import type { MainMarketBetRecord } from '../main_market_bet';
+import type { MainMarketBetRecord } from '../../../controller/model/main_market_bet';
 import { pannaBetRecord } from '../panna_bet_list_notifier';
 
 /** A row of the grid, carrying its triple panna from creation. */
