@@ -10,7 +10,7 @@ import {
   type FilledRow,
   type RowReading,
 } from './bet_list_notifier';
-import { blankEntryRows, newRowMode, pendingRows, type PendingNumber, type RowBetMode } from './row_bet_list_notifier';
+import { blankEntryRows, newRowMode, pendingRows, type PendingNumber, type RowBetMode } from './grid_bet_list_notifier';
 
 /** The records of the kinds entered as one number and its points (Jodi Digit, Single and Double Panna). */
 export interface OneNumberBetMode extends RowBetMode<PendingNumber> {

@@ -3,7 +3,7 @@ import type { EntryRow } from '../bet_list_notifier';
 import { doublePannaGroups, isDoublePanna } from '../design2/number_tables';
 import { OneNumberBetListNotifier } from '../one_number_bet_list_notifier';
 import { newPannaGroupMode, pannaGroupRules, type PannaGroupBetMode } from '../panna_bets';
-import type { PendingNumber } from '../row_bet_list_notifier';
+import type { PendingNumber } from '../grid_bet_list_notifier';
 
 export type DoublePannaModel = EntryRow;
 export type SelectedDoublePannaModel = PendingNumber;

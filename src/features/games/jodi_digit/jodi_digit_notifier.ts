@@ -7,7 +7,7 @@ import {
   type OneNumberBetMode,
   type OneNumberRules,
 } from '../one_number_bet_list_notifier';
-import type { PendingNumber } from '../row_bet_list_notifier';
+import type { PendingNumber } from '../grid_bet_list_notifier';
 
 export type JodiDigitModel = EntryRow;
 export type SelectedJodiModel = PendingNumber;

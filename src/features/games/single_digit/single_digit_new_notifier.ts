@@ -4,11 +4,11 @@ import type { EntryRow } from '../bet_list_notifier';
 import {
   blankEntryRows,
   newRowMode,
-  RowBetListNotifier,
+  GridBetListNotifier,
   type GridBetRules,
   type PendingNumber,
   type RowBetMode,
-} from '../row_bet_list_notifier';
+} from '../grid_bet_list_notifier';
 
 /** A row of the digit grid; row i is the digit i. */
 export type SingleDigitNewModel = EntryRow;
@@ -45,7 +45,7 @@ const rules: GridBetRules<SelectedSingleDigitNewModel, SingleDigitNewMode> = {
   },
 };
 
-export class SingleDigitNewNotifier extends RowBetListNotifier<SelectedSingleDigitNewModel, SingleDigitNewMode> {
+export class SingleDigitNewNotifier extends GridBetListNotifier<SelectedSingleDigitNewModel, SingleDigitNewMode> {
   constructor(ref: Ref, state: SingleDigitNewMode = newSingleDigitNewMode()) {
     super(ref, state, rules);
   }

@@ -4,11 +4,11 @@ import { triplePannaRowOrder } from '../design2/number_tables';
 import { pannaBet } from '../panna_bets';
 import {
   newRowMode,
-  RowBetListNotifier,
+  GridBetListNotifier,
   type GridBetRules,
   type PendingNumber,
   type RowBetMode,
-} from '../row_bet_list_notifier';
+} from '../grid_bet_list_notifier';
 
 /** A row of the grid, carrying its triple panna from creation. */
 export type TriplePannaModel = EntryRow;
@@ -43,7 +43,7 @@ const rules: GridBetRules<SelectedTriplePannaModel, TriplePannaMode> = {
   },
 };
 
-export class TriplePannaNotifier extends RowBetListNotifier<SelectedTriplePannaModel, TriplePannaMode> {
+export class TriplePannaNotifier extends GridBetListNotifier<SelectedTriplePannaModel, TriplePannaMode> {
   constructor(ref: Ref, state: TriplePannaMode = newTriplePannaMode()) {
     super(ref, state, rules);
   }

@@ -64,7 +64,7 @@ export interface GridBetRules<P extends PendingNumber, S extends RowBetMode<P>> 
 }
 
 /** Single Digit and Triple Panna: ADD takes every filled row of the grid; nothing is checked before. */
-export abstract class RowBetListNotifier<P extends PendingNumber, S extends RowBetMode<P>> extends BetListNotifier<
+export abstract class GridBetListNotifier<P extends PendingNumber, S extends RowBetMode<P>> extends BetListNotifier<
   S,
   GridBetRules<P, S>
 > {
