@@ -19,7 +19,7 @@ import { RegisterModel } from '../model/register_model';
 import { SendSMSModel } from '../model/sendsms_model';
 import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
-import type { MainMarketBetRecord } from '../../features/games/main_market_bet';
+import type { MainMarketBetRecord } from '../model/main_market_bet';
 import { ApiService } from './api_service';
 import { httpTimeouts } from './http_client';
 import { FlakyProxy } from '../../test/http_test_support';

@@ -18,7 +18,7 @@ import { RegisterModel } from '../model/register_model';
 import { SendSMSModel } from '../model/sendsms_model';
 import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
-import type { MainMarketBetRecord } from '../../features/games/main_market_bet';
+import type { MainMarketBetRecord } from '../model/main_market_bet';
 import { HttpError, httpClient, httpTimeouts, type HttpBody, type HttpReply } from './http_client';
 import { depositFilings, type DepositFiling } from './deposit_filings';
 import { keptKey, type KeyChoice, type RequestKey } from './idempotency_key';

@@ -6,19 +6,17 @@ import { useWatch } from '../../state/provider_scope';
 import { appColor, darkGreyColor, lightGreyColor, shadows, textColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { TimerComponent } from '../../utils/realtime_timer';
-import type { EntryRow, OneNumberBetListNotifier, OneNumberBetMode } from './bet_list_notifier';
+import type { EntryRow } from './bet_list_notifier';
+import type { OneNumberBetListNotifier, OneNumberBetMode } from './one_number_bet_list_notifier';
 import { BetPage, useReloadPlayerOnOpen, WideButton, type OptionalMarketArgs } from './design2/bet_page';
 import { NumberPointsGrid, NumberPointsRow } from './design2/number_points_grid';
 import { PendingBetsCard } from './design2/pending_bets_card';
 import { OpenCloseComponent } from './open_close_component';
 import { typeScale } from '../../utils/tokens';
 
-/** The controllers of the start-digit kinds: a one-number kind that also chooses its start digit. */
-export type StartDigitNotifier = OneNumberBetListNotifier<OneNumberBetMode> & { setStartDigit(digit: number): void };
-
 /** How the Jodi Digit, Single Panna and Double Panna entry screens differ. */
 export interface StartDigitGame {
-  provider: Provider<StartDigitNotifier>;
+  provider: Provider<OneNumberBetListNotifier<OneNumberBetMode>>;
   /** The game's name in the header, after the market name. */
   title: string;
   /** The chips of the strip, ascending. */

@@ -4,7 +4,7 @@ import { useScreenContext } from '../../../components/screen_context';
 import type { Provider } from '../../../state/provider';
 import { useWatch } from '../../../state/provider_scope';
 import { borderColor, darkGreyColor, shadows, textColor, whiteColor } from '../../../utils/colors';
-import type { OneNumberBetListNotifier, OneNumberBetMode } from '../bet_list_notifier';
+import type { OneNumberBetListNotifier, OneNumberBetMode } from '../one_number_bet_list_notifier';
 import { OpenCloseComponent } from '../open_close_component';
 import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton, type MarketArgs } from './bet_page';
 import { BetTextField } from './bet_text_field';

@@ -13,7 +13,7 @@ import {
   textColor,
   whiteColor,
 } from '../../../utils/colors';
-import type { BetListMode, SangamBetListNotifier } from '../bet_list_notifier';
+import type { SangamBetListNotifier, SangamMode } from '../sangam_bet_list_notifier';
 import type { FocusNode } from '../focus_node';
 import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton } from './bet_page';
 import { BetTextField } from './bet_text_field';
@@ -114,7 +114,7 @@ type SangamPageWiring = Pick<
 >;
 
 /** Watches a sangam controller for its screen (reloading the player once) and wires the page's controls to it. */
-export function useSangamPage<N extends SangamBetListNotifier<BetListMode & { pannaOptions: readonly string[] }>>(
+export function useSangamPage<N extends SangamBetListNotifier<SangamMode>>(
   provider: Provider<N>,
   tag: string,
   marketId: string,

@@ -1,7 +1,9 @@
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import type { BetKind, EntryRow, PendingNumber } from '../bet_list_notifier';
+import type { EntryRow } from '../bet_list_notifier';
 import { doublePannaGroups, isDoublePanna } from '../design2/number_tables';
-import { newPannaGroupMode, PannaGroupBetListNotifier, type PannaGroupBetMode } from '../panna_bet_list_notifier';
+import { OneNumberBetListNotifier } from '../one_number_bet_list_notifier';
+import { newPannaGroupMode, pannaGroupRules, type PannaGroupBetMode } from '../panna_bets';
+import type { PendingNumber } from '../grid_bet_list_notifier';
 
 export type DoublePannaModel = EntryRow;
 export type SelectedDoublePannaModel = PendingNumber;
@@ -13,22 +15,29 @@ export function newDoublePannaMode(): DoublePannaMode {
   return newPannaGroupMode(doublePannaGroups);
 }
 
-const kind: BetKind = { logTag: 'double-pana', successSteps: ['playSound', 'reloadPlayer', 'clearPending'] };
+/**
+ * A panna of the double-panna table. A limits refusal keeps the panna and the points as typed, so the
+ * player only corrects the points.
+ */
+const rules = pannaGroupRules({
+  logTag: 'double-pana',
+  gameMode: 'double-pana',
+  isEntry: isDoublePanna,
+  blankOnLimits: false,
+});
 
-export class DoublePannaNotifier extends PannaGroupBetListNotifier<DoublePannaMode> {
+export class DoublePannaNotifier extends OneNumberBetListNotifier<DoublePannaMode> {
   constructor(ref: Ref, state: DoublePannaMode = newDoublePannaMode()) {
-    // A limits refusal keeps the panna and the points as typed, so the player only corrects the points.
-    super(
-      ref,
-      state,
-      kind,
-      { isEntry: isDoublePanna, refusal: 'Panna Number is Incorrect', blankOnLimits: false },
-      'double-pana',
-    );
+    super(ref, state, rules);
   }
 
+  get shownGroup(): EntryRow[] {
+    return this.rowsOnShow;
+  }
+
+  /** Double Panna's own name for blanking the entry. */
   clearselectedNumberList(): void {
-    this.blankEntry();
+    this.clearSelectedNumberList();
   }
 }
 

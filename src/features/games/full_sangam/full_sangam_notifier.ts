@@ -1,11 +1,12 @@
 import { TextEditingController } from '../../../components/text_editing_controller';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
 import type { PlayerData } from '../../../controller/model/get_particular_player_model';
+import { sessionOf } from '../../../controller/model/main_market_bet';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import { SangamBetListNotifier, storedPlayer, type BetKind, type SangamEntry } from '../bet_list_notifier';
+import { storedPlayer } from '../bet_list_notifier';
 import { pannaOptionList } from '../design2/number_tables';
 import { FocusNode } from '../focus_node';
-import { mainMarketBetRecord, sessionOf, type MainMarketBetRecord } from '../main_market_bet';
+import { SangamBetListNotifier, type SangamRules } from '../sangam_bet_list_notifier';
 
 export interface FullSangamMode {
   playerData: PlayerData | undefined;
@@ -46,48 +47,38 @@ export function newFullSangamMode(): FullSangamMode {
   };
 }
 
-const kind: BetKind = {
+const rules: SangamRules<FullSangamMode> = {
   logTag: 'half-sangam',
   confirmLogTag: 'full-sangum',
   successSteps: ['playSound', 'clearPending'],
+  entry: (s) => ({
+    fields: [s.openPannaController, s.closePannaController, s.pointsController],
+    lists: [s.confirmOpenPannaList, s.confirmClosePannaList, s.confirmPointsList],
+    pannaChecks: [
+      [s.openPannaController, 'Open Pana number is invalid.'],
+      [s.closePannaController, 'Close Pana number is invalid.'],
+    ],
+  }),
+  recount: (s) => {
+    s.openPannaCount = s.confirmOpenPannaList.length;
+    s.closePannaCount = s.confirmClosePannaList.length;
+  },
+  /** The session is read at Confirm. */
+  records(s, market) {
+    const session = sessionOf(market.isClose);
+    return s.confirmOpenPannaList.map((openPanna, i) => ({
+      session,
+      points: s.confirmPointsList[i],
+      gameMode: 'full-sangum',
+      openPanna,
+      closePanna: s.confirmClosePannaList[i],
+    }));
+  },
 };
 
 export class FullSangamNotifier extends SangamBetListNotifier<FullSangamMode> {
   constructor(ref: Ref, state: FullSangamMode = newFullSangamMode()) {
-    super(ref, state, kind);
-  }
-
-  protected entry(): SangamEntry {
-    const s = this.state;
-    return {
-      fields: [s.openPannaController, s.closePannaController, s.pointsController],
-      lists: [s.confirmOpenPannaList, s.confirmClosePannaList, s.confirmPointsList],
-      pannaChecks: [
-        [s.openPannaController, 'Open Pana number is invalid.'],
-        [s.closePannaController, 'Close Pana number is invalid.'],
-      ],
-    };
-  }
-
-  protected updateCounts(): void {
-    this.state.openPannaCount = this.state.confirmOpenPannaList.length;
-    this.state.closePannaCount = this.state.confirmClosePannaList.length;
-  }
-
-  protected betRecords(tag: string, marketId: string): MainMarketBetRecord[] {
-    const s = this.state;
-    const session = sessionOf(this.isCloseNow);
-    return s.confirmOpenPannaList.map((openPanna, i) =>
-      mainMarketBetRecord({
-        session,
-        tag,
-        market: marketId,
-        points: s.confirmPointsList[i],
-        gameMode: 'full-sangum',
-        openPanna,
-        closePanna: s.confirmClosePannaList[i],
-      }),
-    );
+    super(ref, state, rules);
   }
 }
 

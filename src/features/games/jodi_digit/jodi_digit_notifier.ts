@@ -1,14 +1,13 @@
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
+import type { EntryRow } from '../bet_list_notifier';
+import { isJodi } from '../design2/number_tables';
 import {
   newOneNumberMode,
   OneNumberBetListNotifier,
-  type BetKind,
-  type EntryRow,
   type OneNumberBetMode,
-  type PendingNumber,
-} from '../bet_list_notifier';
-import { isJodi } from '../design2/number_tables';
-import { mainMarketBetRecord, type MainMarketBetRecord } from '../main_market_bet';
+  type OneNumberRules,
+} from '../one_number_bet_list_notifier';
+import type { PendingNumber } from '../grid_bet_list_notifier';
 
 export type JodiDigitModel = EntryRow;
 export type SelectedJodiModel = PendingNumber;
@@ -19,42 +18,29 @@ export function newJodiDigitMode(): JodiDigitMode {
   return newOneNumberMode(0);
 }
 
-const kind: BetKind = { logTag: 'jodiDigitModel', successSteps: ['reloadPlayer', 'clearPending', 'playSound'] };
+const rules: OneNumberRules<JodiDigitMode> = {
+  logTag: 'jodiDigitModel',
+  successSteps: ['reloadPlayer', 'clearPending', 'playSound'],
+  isEntry: isJodi,
+  refusal: 'Jodi Number is Incorrect',
+  // Points that are not a number count as 0 here, so they meet "Invalid enter number".
+  lenientPoints: true,
+  // Blanking and a new start digit empty every row, points and number.
+  keepsNumbers: false,
+  /** A jodi is always a close-session bet: its first digit is the open one, its second the close one. */
+  records: (state) =>
+    state.confirmNumberList.map((bet) => ({
+      session: 'closed',
+      points: bet.points,
+      gameMode: 'double-digit',
+      openDigit: bet.number.charAt(0),
+      closeDigit: bet.number.charAt(1),
+    })),
+};
 
 export class JodiDigitNotifier extends OneNumberBetListNotifier<JodiDigitMode> {
   constructor(ref: Ref, state: JodiDigitMode = newJodiDigitMode()) {
-    // Points that are not a number count as 0 here, so they meet "Invalid enter number".
-    super(ref, state, kind, { isEntry: isJodi, refusal: 'Jodi Number is Incorrect', lenientPoints: true });
-  }
-
-  clearSelectedNumberList(): void {
-    this.blankNumberEntry(false);
-  }
-
-  /** A new start digit: every row is emptied, points and number. */
-  setStartDigit(digit: number): void {
-    this.blankRows(this.state.selectedNumberList);
-    this.state.startDigit = digit;
-    this.publish();
-  }
-
-  protected blankEntry(): void {
-    this.clearSelectedNumberList();
-  }
-
-  /** A jodi is always a close-session bet: its first digit is the open one, its second the close one. */
-  protected betRecords(tag: string, marketId: string): MainMarketBetRecord[] {
-    return this.state.confirmNumberList.map((bet) =>
-      mainMarketBetRecord({
-        session: 'closed',
-        tag,
-        market: marketId,
-        points: bet.points,
-        gameMode: 'double-digit',
-        openDigit: bet.number.charAt(0),
-        closeDigit: bet.number.charAt(1),
-      }),
-    );
+    super(ref, state, rules);
   }
 }
 

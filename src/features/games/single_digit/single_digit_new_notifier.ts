@@ -1,21 +1,14 @@
-import type { ScreenContext } from '../../../components/screen_context';
+import { bySession, sessionOf, type BetSession } from '../../../controller/model/main_market_bet';
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
+import type { EntryRow } from '../bet_list_notifier';
 import {
   blankEntryRows,
   newRowMode,
-  RowBetListNotifier,
-  type BetKind,
-  type EntryRow,
+  GridBetListNotifier,
+  type GridBetRules,
   type PendingNumber,
   type RowBetMode,
-} from '../bet_list_notifier';
-import {
-  bySession,
-  mainMarketBetRecord,
-  sessionOf,
-  type BetSession,
-  type MainMarketBetRecord,
-} from '../main_market_bet';
+} from '../grid_bet_list_notifier';
 
 /** A row of the digit grid; row i is the digit i. */
 export type SingleDigitNewModel = EntryRow;
@@ -31,11 +24,30 @@ export function newSingleDigitNewMode(): SingleDigitNewMode {
   return newRowMode(blankEntryRows());
 }
 
-const kind: BetKind = { logTag: 'SingleDigitNewModel', successSteps: ['clearPending', 'playSound'] };
+const rules: GridBetRules<SelectedSingleDigitNewModel, SingleDigitNewMode> = {
+  logTag: 'SingleDigitNewModel',
+  successSteps: ['clearPending', 'playSound'],
+  /** The session is taken at ADD; a row typed into without its digit set still is the digit of its position. */
+  pendingFor: (row, index, market) => ({
+    points: row.pointsController.text,
+    number: row.number ?? String(index),
+    session: sessionOf(market.isClose),
+  }),
+  // Blanking empties every row, points and digit.
+  keepsNumbers: false,
+  records(state, market) {
+    const starline = market.isStarline;
+    return state.confirmNumberList.map((bet) => {
+      const session = starline ? 'open' : bet.session;
+      const digit = bySession(session, bet.number);
+      return { session, points: bet.points, gameMode: 'single-digit', openDigit: digit.open, closeDigit: digit.close };
+    });
+  },
+};
 
-export class SingleDigitNewNotifier extends RowBetListNotifier<SelectedSingleDigitNewModel, SingleDigitNewMode> {
+export class SingleDigitNewNotifier extends GridBetListNotifier<SelectedSingleDigitNewModel, SingleDigitNewMode> {
   constructor(ref: Ref, state: SingleDigitNewMode = newSingleDigitNewMode()) {
-    super(ref, state, kind);
+    super(ref, state, rules);
   }
 
   /** Typing in row i: the row takes the points and its digit. Only the field redraws. */
@@ -44,43 +56,6 @@ export class SingleDigitNewNotifier extends RowBetListNotifier<SelectedSingleDig
     if (row === undefined) return;
     row.pointsController.text = text;
     row.number = String(index);
-  }
-
-  addPoints(context: ScreenContext): Promise<void> {
-    return this.addFilledRows(context, {
-      // A row typed into without its digit set still is the digit of its position.
-      pendingFor: (row, index) => ({
-        points: row.pointsController.text,
-        number: row.number ?? String(index),
-        session: sessionOf(this.isCloseNow),
-      }),
-    });
-  }
-
-  clearSelectedNumberList(): void {
-    this.blankRows(this.state.selectedNumberList);
-    this.publish();
-  }
-
-  protected blankEntry(): void {
-    this.clearSelectedNumberList();
-  }
-
-  protected betRecords(tag: string, marketId: string): MainMarketBetRecord[] {
-    const starline = this.isStarline;
-    return this.state.confirmNumberList.map((bet) => {
-      const session = starline ? 'open' : bet.session;
-      const digit = bySession(session, bet.number);
-      return mainMarketBetRecord({
-        session,
-        tag,
-        market: marketId,
-        points: bet.points,
-        gameMode: 'single-digit',
-        openDigit: digit.open,
-        closeDigit: digit.close,
-      });
-    });
   }
 }
 

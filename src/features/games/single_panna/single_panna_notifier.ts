@@ -1,7 +1,9 @@
 import { autoDisposeProvider, type Ref } from '../../../state/provider';
-import type { BetKind, EntryRow, PendingNumber } from '../bet_list_notifier';
+import type { EntryRow } from '../bet_list_notifier';
 import { isSinglePanna, singlePannaGroups } from '../design2/number_tables';
-import { newPannaGroupMode, PannaGroupBetListNotifier, type PannaGroupBetMode } from '../panna_bet_list_notifier';
+import { OneNumberBetListNotifier } from '../one_number_bet_list_notifier';
+import { newPannaGroupMode, pannaGroupRules, type PannaGroupBetMode } from '../panna_bets';
+import type { PendingNumber } from '../grid_bet_list_notifier';
 
 export type SinglePannaModel = EntryRow;
 export type SelectedSinglePannaModel = PendingNumber;
@@ -13,15 +15,16 @@ export function newSinglePannaMode(): SinglePannaMode {
   return newPannaGroupMode(singlePannaGroups);
 }
 
-const kind: BetKind = { logTag: 'single-pana', successSteps: ['playSound', 'reloadPlayer', 'clearPending'] };
+/** A panna of the single-panna table; a limits refusal blanks the entry. */
+const rules = pannaGroupRules({ logTag: 'single-pana', gameMode: 'single-pana', isEntry: isSinglePanna });
 
-export class SinglePannaNotifier extends PannaGroupBetListNotifier<SinglePannaMode> {
+export class SinglePannaNotifier extends OneNumberBetListNotifier<SinglePannaMode> {
   constructor(ref: Ref, state: SinglePannaMode = newSinglePannaMode()) {
-    super(ref, state, kind, { isEntry: isSinglePanna, refusal: 'Panna Number is Incorrect' }, 'single-pana');
+    super(ref, state, rules);
   }
 
-  clearSelectedNumberList(): void {
-    this.blankEntry();
+  get shownGroup(): EntryRow[] {
+    return this.rowsOnShow;
   }
 }
 
