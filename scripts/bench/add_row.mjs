@@ -52,7 +52,7 @@ async function timedAdd(phone, pending) {
   await button(page, 'ADD').tap();
   const add = await phone.drawn('add');
   const tapAt = await page.evaluate(() => window.__bench.taps[0]);
-  const reply = await phone.replyEnd('/settings/get', tapAt);
+  const reply = await phone.replyEnd('/settings/get', { after: tapAt });
   const tasks = await phone.longTasks(tapAt, add.drawn);
   return {
     tapToDrawn: add.drawn - tapAt,

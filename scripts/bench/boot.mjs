@@ -9,14 +9,19 @@ import {
   BLANK_URL,
   MINIMAL_DIST,
   MINIMAL_URL,
+  OPEN_MARKET,
+  PLAYER,
   RUNS,
   SPLASH_HOLD_MS,
 } from './config.mjs';
-import { newPhonePage } from './phone.mjs';
-import { kilobytes, ms, spread, table } from './stats.mjs';
+import { newPhonePage, signedInStorage } from './phone.mjs';
+import { control, login } from './servers.mjs';
+import { kilobytes, ms, spread, summarize, table } from './stats.mjs';
 
-// What each app's first screen shows once it can be used.
+// What each app's first screen shows once it can be used: a new visitor's register page, a returning
+// player's home with its market cards.
 const APP_USABLE = 'input[aria-label="Mobile Number"]';
+const HOME_USABLE = `[role="button"][aria-label="${OPEN_MARKET}"]`;
 const MINIMAL_TEXT = '[data-testid="minimal-text"]';
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
@@ -57,10 +62,10 @@ function entryScripts(dist) {
  * first screen does not come, the earliest held one is let through and counted, until it does. Scripts
  * asked for only ahead of later pages (a prefetch) are left out, and so not counted.
  */
-async function firstScreenScripts(browser, url, dist, selector) {
+async function firstScreenScripts(browser, url, dist, selector, storage) {
   const needed = entryScripts(dist);
   const held = [];
-  const phone = await newPhonePage(browser, { watches: [['usable', selector]] });
+  const phone = await newPhonePage(browser, { storage, watches: [['usable', selector]] });
   try {
     await phone.page.route('**/*.js', (route) => {
       const path = new URL(route.request().url()).pathname;
@@ -89,12 +94,16 @@ async function firstScreenScripts(browser, url, dist, selector) {
 const firstContentfulPaint = (page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
 
-/** A cold start of the app with no stored session: the splash, then the register page. */
-async function appBoot(browser) {
+/**
+ * A cold start of the app: the splash, then the first page the player can use. `player` gives the
+ * stored session (none for a new visitor), the page's path and what shows it usable.
+ */
+async function appBoot(browser, player) {
   const phone = await newPhonePage(browser, {
+    storage: player.storage,
     watches: [
       ['splash', '[data-testid="splash-image"]'],
-      ['usable', APP_USABLE],
+      ['usable', player.usable],
     ],
   });
   try {
@@ -102,12 +111,14 @@ async function appBoot(browser) {
     const splash = await phone.drawn('splash');
     const usable = await phone.drawn('usable');
     const path = new URL(phone.page.url()).pathname;
-    if (path !== '/registerScreen') throw new Error(`boot ended on ${path}, not the register page`);
+    if (path !== player.path) throw new Error(`boot ended on ${path}, not ${player.path}`);
     phone.failOnPageErrors();
     return {
       fcp: await firstContentfulPaint(phone.page),
       splash: splash.drawn,
       usable: usable.drawn - SPLASH_HOLD_MS,
+      // The splash's hold runs from its page's first drawing; what the player waits for once it is over.
+      afterHold: usable.drawn - (splash.seen + SPLASH_HOLD_MS),
       longTasks: (await phone.longTasks(0, usable.drawn)).total,
       fetched: sizes(APP_DIST, await scriptsBy(phone.page, usable.drawn)),
     };
@@ -127,6 +138,7 @@ async function smallBoot(browser, url, dist, selector) {
       fcp: await firstContentfulPaint(phone.page),
       splash: NaN,
       usable: text.drawn,
+      afterHold: NaN,
       longTasks: (await phone.longTasks(0, text.drawn)).total,
       fetched: sizes(dist, await scriptsBy(phone.page, text.drawn)),
     };
@@ -136,71 +148,73 @@ async function smallBoot(browser, url, dist, selector) {
 }
 
 export async function benchBoot(browser) {
-  const app = [];
-  const minimal = [];
-  const blank = [];
-  // What each first screen needs is the same on every start: found once per app.
+  await control.reset();
+  // The home's start-up notice would cover its cards.
+  await control.clearNotices();
+  const session = await login(PLAYER.mobile, PLAYER.mpin);
+  const players = {
+    new: { storage: undefined, path: '/registerScreen', usable: APP_USABLE },
+    returning: { storage: signedInStorage(session, PLAYER.mobile), path: '/homeScreen', usable: HOME_USABLE },
+  };
+  const runs = { new: [], returning: [], minimal: [], blank: [] };
+  // What each first screen needs is the same on every start: found once per app and player.
   const needed = {
-    app: sizes(APP_DIST, await firstScreenScripts(browser, APP_URL, APP_DIST, APP_USABLE)),
+    new: sizes(APP_DIST, await firstScreenScripts(browser, APP_URL, APP_DIST, APP_USABLE)),
+    returning: sizes(
+      APP_DIST,
+      await firstScreenScripts(browser, APP_URL, APP_DIST, HOME_USABLE, players.returning.storage),
+    ),
     minimal: sizes(MINIMAL_DIST, await firstScreenScripts(browser, MINIMAL_URL, MINIMAL_DIST, MINIMAL_TEXT)),
     blank: sizes(BLANK_DIST, await firstScreenScripts(browser, BLANK_URL, BLANK_DIST, BLANK_TEXT)),
   };
   // Taken in turns, so a busy moment of the machine does not land on one side only.
   for (let i = 0; i < RUNS; i++) {
-    app.push(await appBoot(browser));
-    minimal.push(await smallBoot(browser, MINIMAL_URL, MINIMAL_DIST, MINIMAL_TEXT));
-    blank.push(await smallBoot(browser, BLANK_URL, BLANK_DIST, BLANK_TEXT));
+    runs.new.push(await appBoot(browser, players.new));
+    runs.returning.push(await appBoot(browser, players.returning));
+    runs.minimal.push(await smallBoot(browser, MINIMAL_URL, MINIMAL_DIST, MINIMAL_TEXT));
+    runs.blank.push(await smallBoot(browser, BLANK_URL, BLANK_DIST, BLANK_TEXT));
   }
-  const median = (runs, pick) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-  const times = (label, key) => {
-    const pick = (r) => r[key];
-    return [
-      label,
-      spread(app.map(pick)),
-      spread(minimal.map(pick)),
-      spread(blank.map(pick)),
-      ratio(median(app, pick), median(minimal, pick)),
-    ];
-  };
-  const bytes = (label, pickOne, format = kilobytes) => [
-    label,
-    format(pickOne(needed.app)),
-    format(pickOne(needed.minimal)),
-    format(pickOne(needed.blank)),
-    ratio(pickOne(needed.app), pickOne(needed.minimal)),
+  const sides = ['new', 'returning', 'minimal', 'blank'];
+  const median = (side, pick) => summarize(runs[side].map(pick)).median;
+  const ratios = (pickMedian) => [
+    ratio(pickMedian('new'), pickMedian('minimal')),
+    ratio(pickMedian('returning'), pickMedian('minimal')),
   ];
-  const fetched = (label, key, format = kilobytes) => {
-    const pick = (r) => r.fetched[key];
-    return [
-      label,
-      spread(app.map(pick), format),
-      spread(minimal.map(pick), format),
-      spread(blank.map(pick), format),
-      ratio(median(app, pick), median(minimal, pick)),
-    ];
-  };
+  const times = (label, pick, format = ms) => [
+    label,
+    ...sides.map((side) => spread(runs[side].map(pick), format)),
+    ...ratios((side) => median(side, pick)),
+  ];
+  const bytes = (label, pick, format = kilobytes) => [
+    label,
+    ...sides.map((side) => format(pick(needed[side]))),
+    ...ratios((side) => pick(needed[side])),
+  ];
   const files = (n) => String(n);
   return table(
     `Boot, cold, from navigation start: median (min-max) of ${RUNS}`,
-    ['', 'app', 'minimal', 'blank', 'app / minimal'],
+    ['', 'app, new visitor', 'app, returning player', 'minimal', 'blank', 'new / minimal', 'returning / minimal'],
     [
-      times('first contentful paint', 'fcp'),
-      times('splash drawn', 'splash'),
-      times('first usable screen', 'usable'),
-      times('long tasks until then (total)', 'longTasks'),
+      times('first contentful paint', (r) => r.fcp),
+      times('splash drawn', (r) => r.splash),
+      times('first usable screen, less the splash hold', (r) => r.usable),
+      times('usable after the splash hold ended', (r) => r.afterHold),
+      times('long tasks until usable (total)', (r) => r.longTasks),
       bytes('JS the first screen needs, gzip', (n) => n.gzip),
       bytes('JS the first screen needs, raw', (n) => n.raw),
       bytes('JS files it needs', (n) => n.files, files),
-      fetched('JS fetched by then, prefetch included, gzip', 'gzip'),
-      fetched('JS fetched by then, prefetch included, raw', 'raw'),
-      fetched('JS files fetched by then', 'files', files),
+      times('JS fetched by then, prefetch included, gzip', (r) => r.fetched.gzip, kilobytes),
+      times('JS fetched by then, prefetch included, raw', (r) => r.fetched.raw, kilobytes),
+      times('JS files fetched by then', (r) => r.fetched.files, files),
     ],
     [
-      `App: usable = the register page's "Mobile Number" field drawn, less the ${ms(SPLASH_HOLD_MS)} the splash`,
-      'is held by design. Minimal and blank: usable = their one text drawn. "Drawn" = the frame after it entered',
-      'the DOM. JS the first screen needs = the scripts index.html names and any other the first screen waits',
-      'for (found by a start with all other scripts held back); scripts fetched ahead of later pages are left',
-      'out, and counted in "fetched by then". Sizes as in the export.',
+      'New visitor: no stored session; usable = the register page\'s "Mobile Number" field drawn. Returning',
+      `player: the session stored as a sign-in leaves it; usable = the home's "${OPEN_MARKET}" card drawn. Both`,
+      `less the ${ms(SPLASH_HOLD_MS)} the splash is held by design; "after the splash hold ended" counts from the`,
+      'splash drawn plus the hold. Minimal and blank: usable = their one text drawn. "Drawn" = the frame after',
+      'it entered the DOM. JS the first screen needs = the scripts index.html names and any other the first',
+      'screen waits for (found by a start with all other scripts held back); scripts fetched ahead of later',
+      'pages are left out, and counted in "fetched by then". Sizes as in the export.',
     ],
   );
 }

@@ -1,3 +1,4 @@
+import { bidRecord, transactionRecord } from '../../backend/lib/records.mjs';
 import { APP_URL, MINIMAL_URL, OPEN_GALI_MARKET, PLAYER, RUNS } from './config.mjs';
 import { settledCount } from './market_list.mjs';
 import { newPhonePage, signedInStorage } from './phone.mjs';
@@ -16,38 +17,73 @@ const AFTER_TICK_MS = 100;
 const id = (prefix, i) => `${prefix}${i.toString(16).padStart(23, '0')}`;
 const at = (i) => new Date(Date.UTC(2024, 2, 5, 12, 0) - i * 60_000).toISOString();
 
-/** A wallet-history reply of n movements of every kind, newest first. */
-function walletReply(n) {
-  const kinds = ['deposit', 'withdraw', 'transfer', 'auto', 'bet'];
-  const statuses = ['completed', 'success', 'pending'];
-  const data = Array.from({ length: n }, (_, i) => ({
-    _id: id('c', i),
-    type: kinds[i % kinds.length],
-    amount: 10 + i,
-    status: statuses[i % statuses.length],
-    createdAt: at(i),
-  }));
-  return JSON.stringify({ status: 'success', wallet: 1000, data });
+// Wallet movements of every kind the stand-in records: what each is, how it moves the wallet, its state.
+const MOVEMENTS = [
+  { type: 'auto', note: 'deposit request', amount: 500, delta: 0, status: 'pending', ref_id: 'UPI-REF', tax_id: 'TX' },
+  { type: 'deposit', note: 'deposit request', amount: 300, delta: 0, status: 'pending', ref_id: 'QR-REF' },
+  { type: 'withdraw', note: 'withdraw request', amount: 200, delta: -200, status: 'refused' },
+  { type: 'transfer', note: 'withdraw refund', amount: 200, delta: 200, status: 'success' },
+  { type: 'bet', note: 'bet placed', amount: 40, delta: -40, status: 'success' },
+  { type: 'transfer', note: 'bet win', amount: 90, delta: 90, status: 'success' },
+];
+
+/**
+ * A wallet-history reply of n movements of every kind, newest first, each row kept as the stand-in keeps
+ * it (the balance before and after running on from one to the next) and sent through its own record.
+ */
+function walletReply(user, n) {
+  let wallet = 100_000;
+  const rows = Array.from({ length: n }, (_, i) => {
+    const { delta, ref_id = '', tax_id = '', ...movement } = MOVEMENTS[i % MOVEMENTS.length];
+    const prev = wallet;
+    wallet += delta;
+    const stamp = at(n - 1 - i);
+    return {
+      _id: id('c', i),
+      userId: user._id,
+      ...movement,
+      ref_id: ref_id && `${ref_id}-${i}`,
+      tax_id: tax_id && `${tax_id}-${i}`,
+      prev_balance: prev,
+      current_balance: wallet,
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
+  });
+  const data = rows.reverse().map(transactionRecord);
+  return JSON.stringify({ status: 'success', message: 'Transactions fetched', wallet, data });
 }
 
-/** A bid-history reply of n unsettled main-market bets, as the main bid history lists them. */
-function bidsReply(n) {
-  const data = Array.from({ length: n }, (_, i) => ({
-    _id: id('d', i),
-    game_mode: 'single-digit',
-    market: id('e', i % 7),
-    market_name: `Bench Market ${i % 7}`,
-    session: i % 2 === 0 ? 'open' : 'close',
-    win: 'false',
-    points: 10 + i,
-    result: [],
-    tag: 'global',
-    status: 'pending',
-    open_digit: String(i % 10),
-    createdAt: at(i),
-    updatedAt: at(i),
-  }));
-  return JSON.stringify({ status: 'success', total: n, data });
+/**
+ * A bid-history reply of n unsettled main-market bets, newest first: each kept as the stand-in keeps a
+ * placed Single Digit bet and sent through its own record.
+ */
+function bidsReply(user, n) {
+  const bids = Array.from({ length: n }, (_, i) => {
+    const stamp = at(n - 1 - i);
+    return {
+      _id: id('d', i),
+      userId: user._id,
+      game_mode: 'single-digit',
+      market: id('e', i % 7),
+      market_name: `Bench Market ${i % 7}`,
+      session: i % 2 === 0 ? 'open' : 'closed',
+      points: 10 + i,
+      tag: 'global',
+      open_digit: String(i % 10),
+      close_digit: '-',
+      open_panna: '-',
+      close_panna: '-',
+      win: 'false',
+      result: [],
+      status: 'pending',
+      createdAt: stamp,
+      updatedAt: stamp,
+      winning_amount: 0,
+    };
+  });
+  const data = bids.reverse().map((bid) => bidRecord(bid, user));
+  return JSON.stringify({ status: 'success', message: 'Bids fetched', total: n, data });
 }
 
 /** n Gali Desawar markets: copies of the stand-in's, each with its own id and name. */
@@ -90,7 +126,8 @@ async function drawLongList(browser, storage, { path, apiPath, body, selector })
     const first = await phone.drawn('first', 120_000);
     phone.failOnPageErrors();
     const inDom = await (await settledCount(phone.page, selector, 1000)).jsonValue();
-    const reply = await phone.replyEnd(apiPath);
+    // The reply the first row was drawn from.
+    const reply = await phone.replyEnd(apiPath, { before: first.seen });
     const tasks = await tasksAround(phone.page, reply);
     return {
       navToFirst: first.drawn,
@@ -146,13 +183,17 @@ async function benchLists(browser, title, cases) {
   const session = await login(PLAYER.mobile, PLAYER.mpin);
   const storage = signedInStorage(session, PLAYER.mobile);
   const results = new Map(cases.map(({ label }) => [label, []]));
+  // A case's reply is made for the signed-in player, once.
+  const bodies = new Map(cases.map((c) => [c, c.body(session.user)]));
   for (let i = 0; i < RUNS; i++) {
-    for (const c of cases) results.get(c.label).push(await drawLongList(browser, storage, c));
+    for (const c of cases)
+      results.get(c.label).push(await drawLongList(browser, storage, { ...c, body: bodies.get(c) }));
   }
   return table(title, LIST_HEADER, listRows(cases, results), [
-    'The list\'s reply is replaced in the browser by generated records; "rows in DOM" once their count has',
-    'stood still for a second. Long tasks begun from the reply arriving until then; apart, the task that',
-    'was still running when it came: the page opening, which the rows do not change.',
+    "The list's reply is replaced in the browser by generated records, each kept and sent as the stand-in",
+    'keeps and sends its own; timed from the reply the first row was drawn from. "rows in DOM" once their',
+    'count has stood still for a second. Long tasks begun from the reply arriving until then; apart, the',
+    'task that was still running when it came: the page opening, which the rows do not change.',
   ]);
 }
 
@@ -162,14 +203,14 @@ export function benchHistories(browser) {
       label: 'wallet history',
       path: '/transactionHistory',
       apiPath: '/transaction/get',
-      body: walletReply(HISTORY_ROWS),
+      body: (user) => walletReply(user, HISTORY_ROWS),
       selector: '[data-testid="transaction-row"]',
     },
     {
       label: 'bid history',
       path: '/bids',
       apiPath: '/user/bets',
-      body: bidsReply(HISTORY_ROWS),
+      body: (user) => bidsReply(user, HISTORY_ROWS),
       selector: '[data-testid="history-card"]',
     },
   ]);
@@ -187,7 +228,7 @@ export async function benchTwoDigitMarkets(browser) {
         label: 'Gali Desawar markets',
         path: '/gali-desawar',
         apiPath: '/markets/all',
-        body: galiMarketsReply(real, TWO_DIGIT_MARKETS),
+        body: () => galiMarketsReply(real, TWO_DIGIT_MARKETS),
         selector: '[data-testid="market-card"]',
       },
     ],

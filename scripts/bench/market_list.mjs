@@ -59,13 +59,20 @@ async function drawList(browser, storage, body, n) {
     const first = await phone.drawn('first');
     phone.failOnPageErrors();
     const inDom = await (await settledCount(phone.page, CARD, 1000)).jsonValue();
-    const all = await phone.page.evaluate(() => window.__bench.watches.all);
-    const replies = Math.max(await phone.replyEnd('/markets/all'), await phone.replyEnd('/user/get'));
-    // The list's own work: from the replies to the last card, or to the first where not all are drawn.
-    const tasks = await phone.longTasks(replies, all.drawn ?? first.drawn);
+    const { all, stoodStill } = await phone.page.evaluate(() => ({
+      all: window.__bench.watches.all,
+      stoodStill: window.__benchSettle.since,
+    }));
+    // The list's own reply: the markets reply the first card was drawn from. The player record is asked
+    // for again once the notifications are in, so the latest reply of every call comes after the cards.
+    const reply = await phone.replyEnd('/markets/all', { before: first.seen });
+    const player = await phone.replyEnd('/user/get', { before: first.seen });
+    // The list's work: from its reply until the count of cards stood still.
+    const tasks = await phone.longTasks(reply, stoodStill);
     return {
       navToFirst: first.drawn,
-      replyToFirst: first.drawn - replies,
+      replyToFirst: first.drawn - reply,
+      playerAfterReply: player - reply,
       navToAll: all.drawn ?? NaN,
       longTaskCount: tasks.count,
       longTaskTotal: tasks.total,
@@ -93,6 +100,7 @@ export async function benchMarketList(browser) {
       String(n),
       spread(of('navToFirst')),
       spread(of('replyToFirst')),
+      spread(of('playerAfterReply')),
       spread(of('navToAll')),
       `${spread(of('longTaskCount'), count)} / ${spread(of('longTaskTotal'))}`,
       spread(of('heap'), megabytes),
@@ -104,17 +112,20 @@ export async function benchMarketList(browser) {
     [
       'markets',
       'nav -> first card drawn',
-      'replies -> first card drawn',
+      'markets reply -> first card drawn',
+      'player record, from it',
       'nav -> every card drawn',
-      'long tasks after replies (count / total)',
+      'long tasks after the reply (count / total)',
       'JS heap after GC',
       'cards in DOM',
     ],
     rows,
     [
-      'The "markets/all" reply is replaced in the browser by N generated main markets of the stand-in\'s shape;',
-      '"replies" = the later of it and "user/get" arriving. A list that draws only what is on screen shows "-"',
-      'for every card drawn.',
+      'The "markets/all" reply is replaced in the browser by N generated main markets of the stand-in\'s shape.',
+      'Timed from that reply, the one the first card was drawn from (later calls of it are left out); the',
+      'cards also wait for the player record ("user/get"), whose arrival is given from the markets reply',
+      '(negative: it came first). Long tasks from the reply until the count of cards stood still for 1 s.',
+      'A list that draws only what is on screen shows "-" for every card drawn.',
     ],
   );
 }

@@ -133,17 +133,22 @@ export async function newPhonePage(browser, { watches = [], storage } = {}) {
         [from, to],
       );
     },
-    /** When the last reply of a backend path had arrived, on the page's clock. */
-    replyEnd(path, after = 0) {
+    /**
+     * When the latest reply of a backend path came, on the page's clock, of the calls made from `after`
+     * on and answered by `before` (when given): the reply a list drawn at `before` was drawn from, as
+     * later calls of the same path are not.
+     */
+    replyEnd(path, { after = 0, before = null } = {}) {
       return page.evaluate(
-        ([p, a]) => {
+        ([p, a, b]) => {
           const ends = performance
             .getEntriesByType('resource')
             .filter((e) => new URL(e.name).pathname.endsWith(p) && e.startTime >= a)
+            .filter((e) => b === null || e.responseEnd <= b)
             .map((e) => e.responseEnd);
           return ends.length === 0 ? null : Math.max(...ends);
         },
-        [path, after],
+        [path, after, before],
       );
     },
   };

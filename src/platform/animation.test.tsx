@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { VectorAnimation, type VectorAnimationHandle } from './animation';
+import { settle } from '../test/settle';
 
 jest.unmock('./animation');
 
@@ -21,20 +22,19 @@ jest.mock('./animation_player', () => {
 });
 
 const SOURCE = { v: '5.7.4' };
-const settle = () => act(async () => {});
 
 describe('the vector animation', () => {
   test('a player that fails to load leaves the box in place; the next one shown loads it again', async () => {
     mockPlayerMissing = true;
     render(<VectorAnimation source={SOURCE} size={200} testID="anim" />);
-    await settle();
+    await settle(0);
     expect(screen.getByTestId('anim').props.style).toEqual({ width: 200, height: 200 });
     expect(screen.queryByTestId('anim-player')).toBeNull();
     screen.unmount();
 
     mockPlayerMissing = false;
     render(<VectorAnimation source={SOURCE} size={200} testID="anim" />);
-    await settle();
+    await settle(0);
     expect(screen.getByTestId('anim-player')).toBeTruthy();
   });
 

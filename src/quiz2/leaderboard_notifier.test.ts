@@ -2,7 +2,6 @@ import { ApiService } from '../controller/apiservices/api_service';
 import { Prefs } from '../controller/local/pref';
 import type { GetParticularPlayerModel } from '../controller/model/get_particular_player_model';
 import { ProviderContainer } from '../state/provider';
-import { fakeStores } from '../test/fakes';
 import { indianNames } from './leaderboard_names';
 import {
   type LeaderboardEntryModel,
@@ -10,6 +9,7 @@ import {
   leaderboardProvider,
   type RandomInt,
 } from './leaderboard_notifier';
+import { freshStores } from '../test/stores';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
@@ -24,9 +24,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: MONDAY });
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   api.getParticularUserData.mockResolvedValue(player('Asha Verma'));
 });
 

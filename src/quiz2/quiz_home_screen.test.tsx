@@ -10,6 +10,7 @@ import { BettingHomeContext, quizPlayerDataProvider } from './quiz_face';
 import { QuizHomeScreen } from './quiz_home_screen';
 import { quizProvider } from './quiz_notifier';
 import { renderScreen } from '../test/render_screen';
+import { settle } from '../test/settle';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 
@@ -32,10 +33,9 @@ function show(ui: ReactElement = <QuizHomeScreen />) {
   );
 }
 
-const settle = () => act(async () => {});
 // Lets the replies in first, so the loads' one-second delays have started before the clock moves.
 async function wait(ms: number) {
-  await settle();
+  await settle(0);
   await act(async () => jest.advanceTimersByTime(ms));
 }
 const sectionCards = () => SECTIONS.filter((title) => screen.queryByLabelText(title) !== null);
@@ -146,7 +146,7 @@ describe('refresh', () => {
 
     act(() => pulls()[1].props.onRefresh());
     expect(screen.getByText('Loading Quiz...')).toBeTruthy();
-    await settle();
+    await settle(0);
     expect(screen.getByText('Loading Quiz...')).toBeTruthy();
     await wait(1000);
 

@@ -1,16 +1,14 @@
 import { Prefs } from '../controller/local/pref';
 import { ProviderContainer } from '../state/provider';
-import { fakeStores } from '../test/fakes';
 import { QuizQuestionBank } from './mcq_question_answer';
 import { QuizNotifier, quizProvider, QuizState } from './quiz_notifier';
+import { freshStores } from '../test/stores';
 
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 30) });
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   jest.restoreAllMocks();
 });
 

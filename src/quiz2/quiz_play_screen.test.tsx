@@ -8,11 +8,11 @@ import { ApiService } from '../controller/apiservices/api_service';
 import { Prefs } from '../controller/local/pref';
 import { Haptics } from '../platform/haptics';
 import { ProviderContainer } from '../state/provider';
-import { fakeStores } from '../test/fakes';
 import { QuizQuestionBank } from './mcq_question_answer';
 import { quizProvider } from './quiz_notifier';
 import { MCQQuizScreen } from './quiz_play_screen';
 import { renderScreen, SMALL_PHONE } from '../test/render_screen';
+import { freshStores } from '../test/stores';
 
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
 jest.mock('../platform/haptics', () => ({
@@ -52,9 +52,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0) });
   jest.clearAllMocks();
   sounds.played.length = 0;
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   jest.spyOn(ApiService.prototype, 'getParticularUserData').mockResolvedValue(undefined);
   container = new ProviderContainer();
 });

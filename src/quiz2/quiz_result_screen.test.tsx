@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiService } from '../controller/apiservices/api_service';
-import { Prefs } from '../controller/local/pref';
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
-import { fakeStores } from '../test/fakes';
 import { leaderboardProvider } from './leaderboard_notifier';
 import { quizProvider } from './quiz_notifier';
 import { ResultScreen } from './quiz_result_screen';
 import { renderScreen, SMALL_PHONE } from '../test/render_screen';
+import { freshStores } from '../test/stores';
 
 jest.mock('../platform/key_value_store', () => ({ keyValueStore: require('../test/fakes').fakeStores.keyValue }));
 jest.mock('../platform/sound_player', () => {
@@ -22,9 +21,7 @@ let container: ProviderContainer;
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   jest.spyOn(ApiService.prototype, 'getParticularUserData').mockResolvedValue(undefined);
   container = new ProviderContainer();
 });

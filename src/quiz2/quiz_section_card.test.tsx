@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiService } from '../controller/apiservices/api_service';
-import { Prefs } from '../controller/local/pref';
 import type { GetParticularPlayerModel } from '../controller/model/get_particular_player_model';
 import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
@@ -11,6 +10,7 @@ import { quizMedalColors, rajasthaniSectionThemes, rajasthaniThemeFor } from '..
 import { QuizSection } from './quiz_notifier';
 import { QuizSectionCard } from './quiz_section_card';
 import { renderScreen } from '../test/render_screen';
+import { freshStores } from '../test/stores';
 
 jest.mock('../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 
@@ -33,8 +33,7 @@ async function settle() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   container = new ProviderContainer();
   api.getParticularUserData.mockResolvedValue({ status: 'success', data: { user_name: 'Asha', betting: false } });
 });

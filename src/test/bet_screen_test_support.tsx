@@ -3,7 +3,7 @@
  * bet call, home market list) plus the player reload of the header clock, the dialog host and a phone
  * frame. Test files mock toast, sound and home page themselves (jest.mock must stay in the file).
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DialogHost } from '../components/dialog_host';
@@ -37,13 +37,9 @@ export function screenWorld(options: BetWorldOptions = {}) {
 
 export type ScreenWorld = ReturnType<typeof screenWorld>;
 
-/** Lets started operations and their awaited replies run, and the screen redraw. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    // A macrotask turn runs every promise step the replies (all resolved at once) set off.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// Lets started operations and their awaited replies run, and the screen redraw: a macrotask turn runs
+// every promise step the replies (all resolved at once) set off.
+export { settleTurn as settle } from './settle';
 
 export const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

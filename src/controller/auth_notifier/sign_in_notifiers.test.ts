@@ -9,6 +9,7 @@ import { LoginNotifier } from './login_notifier';
 import { MpinNotifier } from './mpin_notifier';
 import { OTPNotifier } from './otp_verify_notifier';
 import { RegisterNotifier } from './register_notifier';
+import { freshStores } from '../../test/stores';
 
 jest.mock('../apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
@@ -68,9 +69,7 @@ function stored() {
 beforeEach(async () => {
   jest.clearAllMocks();
   events = [];
-  Prefs.resetForTest();
-  await Prefs.init();
-  await Prefs.clear();
+  await freshStores();
   // Every overlay of these flows says "Loading..."; anything else would show up in the events.
   jest
     .spyOn(loadingOverlay, 'show')

@@ -1,15 +1,13 @@
 import { fakeStores } from '../../test/fakes';
 import { Prefs } from './pref';
+import { freshStores } from '../../test/stores';
 
 const { keyValue, secret } = fakeStores;
 
 beforeEach(async () => {
   keyValue.release();
   secret.release();
-  keyValue.values.clear();
-  secret.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
 });
 
 test.each([

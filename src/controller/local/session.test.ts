@@ -1,12 +1,10 @@
 import { fakeStores } from '../../test/fakes';
 import { Prefs } from './pref';
 import { storeSession } from './session';
+import { freshStores } from '../../test/stores';
 
 beforeEach(async () => {
-  fakeStores.keyValue.values.clear();
-  fakeStores.secret.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
 });
 
 test.each([

@@ -1,10 +1,10 @@
-import { fakeStores } from '../../test/fakes';
 import { PlayerData } from '../model/get_particular_player_model';
 import { encodeJson } from '../model/json_codec';
 import { LoginUser } from '../model/login_model';
 import { Prefs } from './pref';
 import { UserData } from './user_details';
 import { UserParticularPlayer } from './user_particular_player';
+import { freshStores } from '../../test/stores';
 
 const readers = [
   ['userData', () => UserData.geUserData(), '{"_id": "u1", "verified": true}', { _id: 'u1', verified: true }],
@@ -17,9 +17,7 @@ const readers = [
 ] as const;
 
 beforeEach(async () => {
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   jest.mocked(console.log).mockClear();
 });
 

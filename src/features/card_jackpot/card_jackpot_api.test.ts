@@ -1,9 +1,10 @@
 import { config } from '../../config';
 import { Prefs } from '../../controller/local/pref';
-import { fakeStores, testServerPerFile, type RecordedRequest, type TestReply, type TestServer } from '../../test/fakes';
+import { testServerPerFile, type RecordedRequest, type TestReply, type TestServer } from '../../test/fakes';
 import { CardJackPotApi } from './card_jackpot_api';
+import { freshStores } from '../../test/stores';
 
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 
 const TOKEN = 'tok-card-1';
 const RESULT = {
@@ -41,9 +42,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await Prefs.setString('accessToken', TOKEN);
   await Prefs.setString('userData', '{"_id":"login-1"}');
 });

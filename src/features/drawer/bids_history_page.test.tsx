@@ -13,6 +13,7 @@ import { StarlineBidWinHistoryScreen } from '../starline/starline_win_history';
 import { BidHistoryScreen } from './bids_history_screen';
 import { BidWinHistoryScreen } from './bids_win_history';
 import { renderScreen } from '../../test/render_screen';
+import { settle } from '../../test/settle';
 
 // The empty view's animation, with the one thing the page does to it recorded.
 const mockReset = jest.fn();
@@ -118,12 +119,6 @@ afterEach(() => {
   container.dispose();
   getBidsHistory.mockRestore();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 async function show(page: ReactElement) {
   const view = renderScreen(page, { container });

@@ -1,9 +1,10 @@
 import { config } from '../../config';
 import { Prefs } from '../../controller/local/pref';
-import { fakeStores, testServerPerFile, type TestServer } from '../../test/fakes';
+import { testServerPerFile, type TestServer } from '../../test/fakes';
 import { DrawerApi } from './drawer_api';
+import { freshStores } from '../../test/stores';
 
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 
 const testServer = testServerPerFile();
 let server: TestServer;
@@ -14,10 +15,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  fakeStores.keyValue.values.clear();
-  fakeStores.secret.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await Prefs.setString('accessToken', 'tok-1');
 });
 

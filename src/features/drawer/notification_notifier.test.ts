@@ -10,6 +10,7 @@ import { DrawerApi } from './drawer_api';
 import type { NotificationModel } from './notification_model';
 import { notificationNotifierProvider } from './notification_notifier';
 import { addressedNotices, sortByCreatedAt } from './notification_rules';
+import { freshStores } from '../../test/stores';
 
 jest.mock('./drawer_api', () => ({ DrawerApi: { allNotification: jest.fn() } }));
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
@@ -94,9 +95,7 @@ describe('the start-up pop-up', () => {
     act(() => closeAllDialogs());
     jest.clearAllMocks();
     container = new ProviderContainer();
-    Prefs.resetForTest();
-    await Prefs.init();
-    await Prefs.clear();
+    await freshStores();
     getParticularUserData.mockResolvedValue({ status: 'success', data: { _id: PLAYER } });
     render(createElement(DialogHost));
   });

@@ -3,12 +3,13 @@ import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { FlakyProxy } from '../../test/http_test_support';
 import { Prefs } from '../../controller/local/pref';
-import { fakeStores, testServerPerFile, type TestServer } from '../../test/fakes';
+import { testServerPerFile, type TestServer } from '../../test/fakes';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, GaliDesawarApis, type MarketListQuery } from './gali_desawar_api';
 import { andarRecord, baharRecord, jodiRecord } from './model/two_digit_bet';
 import { SelectGameMarketList } from './model/select_game_model_list';
+import { freshStores } from '../../test/stores';
 
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 
 const TOKEN = 'tok-9a41';
 const testServer = testServerPerFile();
@@ -24,9 +25,7 @@ afterAll(() => proxy.close());
 
 beforeEach(async () => {
   (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await Prefs.setString('accessToken', TOKEN);
   proxy.mode = 'pass';
   jest.mocked(toast).mockClear();

@@ -5,10 +5,11 @@ import { config } from '../../config';
 import { httpTimeouts } from '../../controller/apiservices/http_client';
 import { DeviceXMLHttpRequest, FlakyProxy, useDeviceNetworking } from '../../test/http_test_support';
 import { Prefs } from '../../controller/local/pref';
-import { TestServer, fakeStores, testServerPerFile, type RecordedRequest } from '../../test/fakes';
+import { TestServer, testServerPerFile, type RecordedRequest } from '../../test/fakes';
 import { HomeApi } from './home_api';
+import { freshStores } from '../../test/stores';
 
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 
 const TOKEN = 'tok-5e1b';
 const SCREENSHOT = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -23,10 +24,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  fakeStores.keyValue.values.clear();
-  fakeStores.secret.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await Prefs.setString('accessToken', TOKEN);
   getSize.mockReset();
   getSize.mockImplementation((_uri, onSize) => onSize(1200, 600));

@@ -20,6 +20,8 @@ import { PinSetSuccessful } from './pin_set_successful';
 import { RegisterScreen } from './register_screen';
 import { SplashScreen } from './splash_screen';
 import { renderScreen, SMALL_PHONE } from '../../test/render_screen';
+import { settle } from '../../test/settle';
+import { freshStores } from '../../test/stores';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('../../platform/push_messaging', () => ({ pushMessaging: { getToken: jest.fn(async () => 'device-1') } }));
@@ -50,13 +52,6 @@ function show(element: ReactElement) {
   return renderScreen(element, { container, size: SMALL_PHONE });
 }
 
-// Lets the started operations and their awaited replies run.
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 // Fake timers for a synchronous stretch only. setImmediate stays real because the test library's cleanup
 // waits on it; the pages are taken down before real timers come back.
 function withFakeTimers(run: () => void) {
@@ -84,9 +79,7 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 beforeEach(async () => {
   jest.clearAllMocks();
   container = new ProviderContainer();
-  Prefs.resetForTest();
-  await Prefs.init();
-  await Prefs.clear();
+  await freshStores();
 });
 afterEach(() => container.dispose());
 
@@ -129,7 +122,7 @@ describe('register and login forms', () => {
     expect(screen.queryByText(messages[0])).toBeNull();
     press('Register');
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
-    await settle();
+    await settle(5);
     expect(api.postRegisterUser).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('[registerScreen]', 'Form is not valid');
   });
@@ -140,7 +133,7 @@ describe('register and login forms', () => {
     type('Mobile Number', '9876543210');
     type('Create MPIN', '1234');
     press('Register');
-    await settle();
+    await settle(5);
     expect(api.postRegisterUser).toHaveBeenCalledWith({
       user_name: ' ',
       mobile: '9876543210',
@@ -159,7 +152,7 @@ describe('register and login forms', () => {
     type('MPIN', mpin);
     press('Login');
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
-    await settle();
+    await settle(5);
     expect(api.postLoginUser).not.toHaveBeenCalled();
   });
 
@@ -176,7 +169,7 @@ describe('register and login forms', () => {
     type('Mobile Number', '9876543210');
     type('MPIN', '0000');
     press('Login');
-    await settle();
+    await settle(5);
     expect(api.postLoginUser).toHaveBeenCalledWith({ mobile: '9876543210', mpin: '0000' });
     expect(toast).toHaveBeenCalledWith('Invalid mobile number or MPIN');
   });
@@ -210,7 +203,7 @@ describe('register and login forms', () => {
     getLinks.mockResolvedValueOnce(links);
     const launch = jest.spyOn(HomeScreenNotifier.prototype, 'launchWhatsapp').mockResolvedValue();
     show(<RegisterScreen formKey={new FormKey()} />);
-    await settle();
+    await settle(5);
     press('Contact Us');
     expect(launch).toHaveBeenCalledWith(number, '');
   });
@@ -246,7 +239,7 @@ describe('the code screens', () => {
 
     type('Please enter OTP', '482913');
     touch('Verify OTP');
-    await settle();
+    await settle(5);
     expect(api.postVerifySMS).toHaveBeenCalledWith({ otp: '482913', reset: 'false' });
     expect(Prefs.getString('mobileNumber')).toBe('9876543210');
     expect(toast).toHaveBeenCalledWith('Invalid OTP');
@@ -276,7 +269,7 @@ describe('the code screens', () => {
     type('New Pin', '4321');
     type('Confirm Pin', '4321');
     touch('Verify OTP');
-    await settle();
+    await settle(5);
     expect(api.postForgotVerifySMS).toHaveBeenCalledWith({ otp: '111222', mpin: '4321' });
   });
 
@@ -310,7 +303,7 @@ describe('the forgotten-MPIN form and its success page', () => {
     type('Enter Mobile Number', mobile);
     press('Send OTP');
     expect(screen.getByText(message)).toBeTruthy();
-    await settle();
+    await settle(5);
     expect(api.postSendSMS).not.toHaveBeenCalled();
   });
 
@@ -318,7 +311,7 @@ describe('the forgotten-MPIN form and its success page', () => {
     show(<ForgotPin formKey={new FormKey()} />);
     type('Enter Mobile Number', '9876543210');
     press('Send OTP');
-    await settle();
+    await settle(5);
     expect(api.postSendSMS).toHaveBeenCalledWith('9876543210');
     expect(appRoute.replaceNamed).toHaveBeenCalledWith('/otpForgotPin', { mobile: '9876543210' });
     press('Back');
@@ -345,7 +338,7 @@ describe('the MPIN screen', () => {
   test('the PIN is masked, takes the focus, and a short one is refused with a toast', async () => {
     device(false, false, false);
     show(<MPin />);
-    await settle();
+    await settle(5);
     const input = screen.getByLabelText('MPIN');
     expect(input.props.autoFocus).toBe(true);
     fireEvent.changeText(input, '123');
@@ -362,7 +355,7 @@ describe('the MPIN screen', () => {
     show(<MPin />);
     fireEvent.changeText(screen.getByLabelText('MPIN'), '1234');
     touch('Proceed Securely');
-    await settle();
+    await settle(5);
     expect(api.postLoginUser).toHaveBeenCalledWith({ mobile: '9876543210', mpin: '1234' });
   });
 
@@ -376,7 +369,7 @@ describe('the MPIN screen', () => {
     device(biometrics, screenLock, success);
     if (token !== undefined) await Prefs.setString('accessToken', token);
     show(<MPin />);
-    await settle();
+    await settle(5);
     expect(auth.stopAuthentication).toHaveBeenCalled();
     expect(auth.authenticate).toHaveBeenCalledWith(AUTH_REASON);
     if (home) expect(appRoute.go).toHaveBeenCalledWith('/homeScreen');
@@ -389,7 +382,7 @@ describe('the MPIN screen', () => {
     device(false, false, true);
     await Prefs.setString('accessToken', 'session-1');
     show(<MPin />);
-    await settle();
+    await settle(5);
     expect(auth.authenticate).not.toHaveBeenCalled();
     expect(appRoute.go).not.toHaveBeenCalled();
   });
@@ -399,7 +392,7 @@ describe('the MPIN screen', () => {
     const first = show(<MPin />);
     fireEvent.changeText(first.getByLabelText('MPIN'), '42');
     first.unmount();
-    await settle();
+    await settle(5);
     show(<MPin />);
     expect(screen.getByLabelText('MPIN').props.value).toBe('42');
     fireEvent.press(screen.getByText('Reset MPIN'));

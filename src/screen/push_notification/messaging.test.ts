@@ -3,6 +3,8 @@ import { localNotifications } from '../../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { Messaging } from './messaging';
 import { PushNotificationApi } from './push_notification_api';
+import { nextTurn } from '../../test/settle';
+import { freshStores } from '../../test/stores';
 
 jest.mock('../../platform/push_messaging', () => {
   const listeners: Record<string, ((value: never) => void)[]> = { token: [], message: [], opened: [] };
@@ -38,15 +40,12 @@ const { emit, forget } = pushMessaging as unknown as {
 };
 const show = localNotifications.show as jest.Mock;
 const upload = PushNotificationApi.updateFCMToken as jest.Mock;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('push messages and the device token', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
     forget();
-    Prefs.resetForTest();
-    await Prefs.init();
-    await Prefs.clear();
+    await freshStores();
   });
 
   test('foreground messages each show a notification on the app channel, equal ones too', async () => {
@@ -54,7 +53,7 @@ describe('push messages and the device token', () => {
     const message: PushMessage = { notification: { title: 'Result', body: 'Kalyan 123-69-450' } };
     emit('message', message);
     emit('message', message);
-    await settle();
+    await nextTurn();
     expect(show).toHaveBeenCalledTimes(2);
     expect(show).toHaveBeenNthCalledWith(2, { title: 'Result', body: 'Kalyan 123-69-450', channelId: 'nurelline' });
   });
@@ -63,18 +62,18 @@ describe('push messages and the device token', () => {
     await Messaging.showMessage();
     emit('message', {});
     emit('opened', {});
-    await settle();
+    await nextTurn();
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith({ title: '', body: '', channelId: 'nurelline' });
 
     emit('opened', { notification: { title: 'Tapped', body: 'again' } });
-    await settle();
+    await nextTurn();
     expect(show).toHaveBeenLastCalledWith({ title: 'Tapped', body: 'again', channelId: 'nurelline' });
   });
 
   test('the message that started the app opens and shows nothing', async () => {
     await Messaging.showMessage();
-    await settle();
+    await nextTurn();
     expect(pushMessaging.getInitialMessage).toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
   });
@@ -86,10 +85,10 @@ describe('push messages and the device token', () => {
   ])('a token refresh while %s', async (_case, session, token, sent) => {
     if (session) await Prefs.setString('accessToken', session);
     await Messaging.showMessage();
-    await settle();
+    await nextTurn();
     upload.mockClear();
     emit('token', token);
-    await settle();
+    await nextTurn();
     if (sent) expect(upload).toHaveBeenCalledWith(token);
     else expect(upload).not.toHaveBeenCalled();
   });
@@ -97,7 +96,7 @@ describe('push messages and the device token', () => {
   test('the current token is uploaded at start while signed in', async () => {
     await Prefs.setString('accessToken', 'session');
     await Messaging.showMessage();
-    await settle();
+    await nextTurn();
     expect(upload).toHaveBeenCalledWith('device-token');
   });
 });

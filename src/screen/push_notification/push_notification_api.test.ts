@@ -2,8 +2,9 @@ import { config } from '../../config';
 import { Prefs } from '../../controller/local/pref';
 import { TestServer, testServerPerFile } from '../../test/fakes';
 import { PushNotificationApi } from './push_notification_api';
+import { freshStores } from '../../test/stores';
 
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 
 const testServer = testServerPerFile();
 let server: TestServer;
@@ -11,8 +12,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = testServer();
   (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await Prefs.setString('accessToken', 'tok-1');
 });
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
@@ -7,9 +7,10 @@ import { PlayerData } from '../../../controller/model/get_particular_player_mode
 import { encodeJson } from '../../../controller/model/json_codec';
 import { appRoute } from '../../../router/navigation';
 import { ProviderContainer } from '../../../state/provider';
-import { fakeStores } from '../../../test/fakes';
 import { ProfileScreen } from './profile_screen';
 import { renderScreen } from '../../../test/render_screen';
+import { settle } from '../../../test/settle';
+import { freshStores } from '../../../test/stores';
 
 const RAVI: PlayerData = { _id: 'p-1', user_name: 'Ravi', email: 'ravi@example.com', mobile: '9000000001' };
 
@@ -19,9 +20,7 @@ let update: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   container = new ProviderContainer();
   update = jest
     .spyOn(ApiService.prototype, 'postProfileUpdate')
@@ -31,12 +30,6 @@ afterEach(() => {
   container.dispose();
   update.mockRestore();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 async function open(player?: PlayerData) {
   if (player) await Prefs.setString('userParticularPlayer', encodeJson(PlayerData.toJson(player)));
