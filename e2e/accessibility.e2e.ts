@@ -13,25 +13,43 @@ import { control, SEEDED } from './support/control';
 const NARROW = { width: 360, height: 800 };
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The member names of an interface in the app's navigation module: the routes and the plain pages. */
-function namesOf(interfaceName: string): string[] {
-  const path = resolve(REPO_ROOT, 'src/router/navigation.ts');
-  const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
-  const found = source.statements.find(
-    (node): node is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(node) && node.name.text === interfaceName,
-  );
-  if (!found) throw new Error(`${interfaceName} not found in src/router/navigation.ts`);
-  return found.members.map((member) => {
-    const name = member.name;
-    if (name === undefined || !(ts.isStringLiteral(name) || ts.isIdentifier(name))) {
-      throw new Error(`${interfaceName} has a member without a plain name`);
-    }
-    return name.text;
-  });
+// The page table's files: the core routes and the plain pages, and the feature route lists.
+const TABLE_FILES = [
+  'src/router/app_route.tsx',
+  'src/features/starline/starline_router.ts',
+  'src/features/drawer/drawer_router.ts',
+  'src/features/gali_desawar/gali_desawar_router.ts',
+  'src/features/card_jackpot/card_jackpot_router.ts',
+];
+const ENTRY_MAKERS = new Set(['publicPage', 'signedInPage']);
+
+/** The names of the page table's lines: every property set to a `publicPage(…)` or `signedInPage(…)` entry. */
+function tableNames(): string[] {
+  const names: string[] = [];
+  for (const file of TABLE_FILES) {
+    const path = resolve(REPO_ROOT, file);
+    const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
+    const visit = (node: ts.Node) => {
+      if (
+        ts.isPropertyAssignment(node) &&
+        ts.isCallExpression(node.initializer) &&
+        ts.isIdentifier(node.initializer.expression) &&
+        ENTRY_MAKERS.has(node.initializer.expression.text)
+      ) {
+        if (!(ts.isStringLiteral(node.name) || ts.isIdentifier(node.name))) {
+          throw new Error(`${file} has a table line without a plain name`);
+        }
+        names.push(node.name.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return names;
 }
 
-const ROUTES = namesOf('RouteParamList');
-const PAGES = namesOf('PageParamList');
+const ROUTES = tableNames().filter((name) => name.startsWith('/'));
+const PAGES = tableNames().filter((name) => !name.startsWith('/'));
 
 /**
  * Findings the scan allows: texts in colours the app's design fixes although they fall under 4.5:1, by

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageEntrance } from '../components/page_entrance';
 import { useScreenContext } from '../components/screen_context';
 import { appRoute } from '../router/navigation';
-import { definePage } from '../router/route_table';
 import { useWatch } from '../state/provider_scope';
 import {
   appColor,
@@ -195,11 +194,14 @@ export function LeaderboardScreen() {
   );
 }
 
-export const leaderboardScreenPage = definePage('LeaderboardScreen', () => (
-  <PageEntrance kind="slideFromRight" durationMs={500}>
-    <LeaderboardScreen />
-  </PageEntrance>
-));
+/** The leaderboard as pushed: it slides in from the right over the page beneath. */
+export function LeaderboardPage() {
+  return (
+    <PageEntrance kind="slideFromRight" durationMs={500}>
+      <LeaderboardScreen />
+    </PageEntrance>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },

@@ -5,7 +5,6 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '../router/navigation';
-import { definePage } from '../router/route_table';
 import { useRead } from '../state/provider_scope';
 import {
   blackColor,
@@ -185,11 +184,6 @@ export function RuleCard({ icon, title, description, color }: Rule) {
     </View>
   );
 }
-
-/** The description page pushed with its section's fields. */
-export const quizPlayDescriptionPage = definePage('QuizPlayDescription', (section) => (
-  <QuizPlayDescription section={section} />
-));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizSandColor },

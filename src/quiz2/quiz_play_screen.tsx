@@ -7,7 +7,6 @@ import { PageEntrance } from '../components/page_entrance';
 import { useScreenContext } from '../components/screen_context';
 import { Haptics } from '../platform/haptics';
 import { useBackGuard } from '../router/back_guard';
-import { definePage } from '../router/route_table';
 import { useRead, useWatch } from '../state/provider_scope';
 import {
   appColor,
@@ -254,11 +253,14 @@ function NoQuestionsView({ errorMessage, onBack }: { errorMessage: string; onBac
   );
 }
 
-export const quizPlayScreenPage = definePage('MCQQuizScreen', ({ sectionTitle }) => (
-  <PageEntrance kind="fade" durationMs={700}>
-    <MCQQuizScreen sectionTitle={sectionTitle ?? ''} />
-  </PageEntrance>
-));
+/** The play page as pushed: it fades in over the page beneath. */
+export function MCQQuizPage({ sectionTitle }: { sectionTitle: string }) {
+  return (
+    <PageEntrance kind="fade" durationMs={700}>
+      <MCQQuizScreen sectionTitle={sectionTitle ?? ''} />
+    </PageEntrance>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },

@@ -16,7 +16,6 @@ import { FormKey } from '../components/form';
 import { Prefs } from '../controller/local/pref';
 import { cardJackpotRouter } from '../features/card_jackpot/card_jackpot_router';
 import { drawerRouter } from '../features/drawer/drawer_router';
-import { withSideMenu } from '../features/drawer/side_menu_code';
 import { galiDesawarRouter } from '../features/gali_desawar/gali_desawar_router';
 import { starlineRouter } from '../features/starline/starline_router';
 import { ForgotPin } from '../screen/auth/forgot_mpin';
@@ -24,201 +23,167 @@ import { LoginScreen } from '../screen/auth/login_screen';
 import { MPin } from '../screen/auth/mpin_screen';
 import { OTPForgotScreen } from '../screen/auth/otp_forgot_pin';
 import { OTPVerifyScreen } from '../screen/auth/otp_verify_screen';
-import { pinSetSuccessfulPage } from '../screen/auth/pin_set_successful';
+import { PinSetSuccessful } from '../screen/auth/pin_set_successful';
 import { RegisterScreen } from '../screen/auth/register_screen';
 import { SplashScreen } from '../screen/auth/splash_screen';
-import { lazyBuild, pageCode, prefetch, type PageCode } from './lazy_page';
-import { appRoute, isBackAction, navigatorKey, type PageName, type RouteName } from './navigation';
+import { prefetch } from './lazy_page';
+import { appRoute, isBackAction, navigatorKey, type MarketArgs, type RouteName } from './navigation';
 import { navigationTheme } from './navigation_theme';
-import { mayShow, SIGN_IN_ROUTE } from './route_guard';
+import { mayShowPage, SIGN_IN_ROUTE } from './route_guard';
 import {
+  pagesOf,
+  publicPage,
+  routesOf,
+  signedInPage,
   withoutQueryParams,
   type AppRouteDef,
-  type FeatureRoutes,
   type PageDef,
-  type PageOptions,
-  type RouteParams,
-  type RouteTable,
+  type PageLines,
+  type PathParams,
 } from './route_table';
-import { signedInPage } from './signed_in_code';
 
-// The splash and the sign-in pages are in the first load; every other page's code loads when it is
-// first opened (the home's while the splash is held), the signed-in pages all in one file.
-const home = pageCode(() => withSideMenu(import('./signed_in_pages').then((pages) => pages.home)));
-const tovrinMorning = signedInPage((pages) => pages.tovrinMorning);
-const singlePanna = signedInPage((pages) => pages.singlePanna);
-const doublePanna = signedInPage((pages) => pages.doublePanna);
-const halfSangam = signedInPage((pages) => pages.halfSangam);
-const fullSangam = signedInPage((pages) => pages.fullSangam);
-const triplePanna = signedInPage((pages) => pages.triplePanna);
-const jodiDigit = signedInPage((pages) => pages.jodiDigit);
-const setting = signedInPage((pages) => pages.setting);
-const profile = signedInPage((pages) => pages.profile);
-const deposit = signedInPage((pages) => pages.deposit);
-const withdrawal = signedInPage((pages) => pages.withdrawal);
+// The page table. A line names a route ("/…", openable by its web address) or a plain page (pushed with
+// its arguments), gives its parameters' type with its build, and says where its code is: `publicPage`
+// for the pages open without a session, in the first load; `signedInPage` for the rest, whose code is the
+// one file of signed-in pages (src/router/signed_in_pages.ts, made from these lines), loaded when the
+// first of them is opened (the home's while the splash is held).
 
 /** The core routes, in order; feature route lists are appended behind them below. */
 const coreRoutes = {
-  '/splashScreen': { build: () => <SplashScreen /> },
-  '/registerScreen': { build: () => <RegisterScreen formKey={new FormKey()} /> },
-  '/logInScreen': { build: () => <LoginScreen formKey={new FormKey()} /> },
-  '/otpScreen': {
-    // The MPIN is handed to the page in memory only: a web address lands in the browser's history.
-    path: '/otp/:mobile',
-    unlinkedParams: ['mpin'],
-    build: (params) => <OTPVerifyScreen mobile={params.mobile ?? ''} mpin={params.mpin ?? ''} />,
-  },
-  '/mpinPassword': { build: () => <MPin /> },
-  '/forgotMpin': { build: () => <ForgotPin formKey={new FormKey()} /> },
-  '/otpForgotPin': {
+  '/splashScreen': publicPage(() => <SplashScreen />),
+  '/registerScreen': publicPage(() => <RegisterScreen formKey={new FormKey()} />),
+  '/logInScreen': publicPage(() => <LoginScreen formKey={new FormKey()} />),
+  // The MPIN is handed to the page in memory only: a web address lands in the browser's history.
+  '/otpScreen': publicPage(
+    (params: PathParams<'mobile' | 'mpin'>) => (
+      <OTPVerifyScreen mobile={params.mobile ?? ''} mpin={params.mpin ?? ''} />
+    ),
+    { path: '/otp/:mobile', unlinkedParams: ['mpin'] },
+  ),
+  '/mpinPassword': publicPage(() => <MPin />),
+  '/forgotMpin': publicPage(() => <ForgotPin formKey={new FormKey()} />),
+  '/otpForgotPin': publicPage((params: PathParams<'mobile'>) => <OTPForgotScreen mobile={params.mobile ?? ''} />, {
     path: '/otpForgotPin/:mobile',
-    build: (params) => <OTPForgotScreen mobile={params.mobile ?? ''} />,
-  },
-  '/homeScreen': { build: lazyBuild(home, (m) => <m.HomeScreen />) },
-  '/tovrinMorning': { build: lazyBuild(tovrinMorning, (m) => <m.TovrinMorning tag="" marketId="" marketName="" />) },
-  '/singlePanna': { build: lazyBuild(singlePanna, (m) => <m.SinglePanna />) },
-  '/doublePanna': { build: lazyBuild(doublePanna, (m) => <m.DoublePanna />) },
-  '/halfSangam': { build: lazyBuild(halfSangam, (m) => <m.HalfSangam />) },
-  '/fullSangam': { build: lazyBuild(fullSangam, (m) => <m.FullSangam />) },
-  '/triplePanna': { build: lazyBuild(triplePanna, (m) => <m.TriplePanna />) },
-  '/jodiDigit': { build: lazyBuild(jodiDigit, (m) => <m.JodiDigit />) },
-  '/settingScreen': { build: lazyBuild(setting, (m) => <m.Setting />) },
-  '/profileScreen': { build: lazyBuild(profile, (m) => <m.ProfileScreen />) },
-  '/deposit': { build: lazyBuild(deposit, (m) => <m.Deposit />) },
-  '/withdrawal': { build: lazyBuild(withdrawal, (m) => <m.Withdrawal />) },
-} satisfies FeatureRoutes;
+  }),
+  '/homeScreen': signedInPage('screen/homescreen/home_page/home_screen', (m) => <m.HomeScreen />, { sideMenu: true }),
+  '/tovrinMorning': signedInPage('features/games/tovrin_morning', (m) => (
+    <m.TovrinMorning tag="" marketId="" marketName="" />
+  )),
+  '/singlePanna': signedInPage('features/games/single_panna/single_panna', (m) => <m.SinglePanna />),
+  '/doublePanna': signedInPage('features/games/double_panna/double_panna', (m) => <m.DoublePanna />),
+  '/halfSangam': signedInPage('features/games/half_sangam/half_sangam', (m) => <m.HalfSangam />),
+  '/fullSangam': signedInPage('features/games/full_sangam/full_sangam', (m) => <m.FullSangam />),
+  '/triplePanna': signedInPage('features/games/triple_panna/triple_panna', (m) => <m.TriplePanna />),
+  '/jodiDigit': signedInPage('features/games/jodi_digit/jodi_digit', (m) => <m.JodiDigit />),
+  '/settingScreen': signedInPage('screen/homescreen/setting/setting', (m) => <m.Setting />),
+  '/profileScreen': signedInPage('screen/homescreen/profile/profile_screen', (m) => <m.ProfileScreen />),
+  '/deposit': signedInPage('screen/homescreen/home_page/deposit_funds', (m) => <m.Deposit />),
+  '/withdrawal': signedInPage('screen/homescreen/home_page/withdrawal_screen', (m) => <m.Withdrawal />),
+} satisfies PageLines;
 
-/** Every route: the core table, then the feature route lists in their fixed order; none missing. */
-const routeTable = {
+/** Plain pages: pushed by name with their arguments, never opened by a web address. */
+const plainPages = {
+  PinSetSuccessful: publicPage(() => <PinSetSuccessful />),
+  HomeScreen: signedInPage('screen/homescreen/home_page/home_screen', (m) => <m.HomeScreen />, { sideMenu: true }),
+  TovrinMorning: signedInPage('features/games/tovrin_morning', (m, args: MarketArgs) => (
+    <m.TovrinMorning tag={args.tag ?? ''} marketId={args.marketId ?? ''} marketName={args.marketName ?? ''} />
+  )),
+  SingleDigitNew: signedInPage('features/games/single_digit/single_digit_new', (m, args: MarketArgs) => (
+    <m.SingleDigitNew {...args} />
+  )),
+  JodiDigitDesign2: signedInPage('features/games/design2/jodi_digit_design2', (m, args: MarketArgs) => (
+    <m.JodiDigitDesign2 {...args} />
+  )),
+  SinglePannaDesign2: signedInPage('features/games/design2/single_panna_design2', (m, args: MarketArgs) => (
+    <m.SinglePannaDesign2 {...args} />
+  )),
+  DoublePannaDesign2: signedInPage('features/games/design2/double_panna_design2', (m, args: MarketArgs) => (
+    <m.DoublePannaDesign2 {...args} />
+  )),
+  TriplePanna: signedInPage('features/games/triple_panna/triple_panna', (m, args: MarketArgs) => (
+    <m.TriplePanna {...args} />
+  )),
+  HalfSangam: signedInPage('features/games/half_sangam/half_sangam', (m, args: MarketArgs) => (
+    <m.HalfSangam {...args} />
+  )),
+  FullSangam: signedInPage('features/games/full_sangam/full_sangam', (m, args: MarketArgs) => (
+    <m.FullSangam {...args} />
+  )),
+  // The quiz's play and leaderboard pages play their own timed entrance.
+  MCQQuizScreen: signedInPage(
+    'quiz2/quiz_play_screen',
+    (m, args: { sectionTitle: string }) => <m.MCQQuizPage {...args} />,
+    { ownEntrance: true },
+  ),
+  LeaderboardScreen: signedInPage('quiz2/leaderboard_screen', (m) => <m.LeaderboardPage />, { ownEntrance: true }),
+  QuizPlayDescription: signedInPage(
+    'quiz2/quiz_play_description',
+    (m, section: { id: string; title: string; description: string }) => <m.QuizPlayDescription section={section} />,
+  ),
+  GaliDesawarBidHistoryScreen: signedInPage(
+    'features/gali_desawar/gali_desawar_bid_history',
+    (m, args: { tag: string }) => <m.GaliDesawarBidHistoryScreen tag={args.tag ?? ''} />,
+  ),
+  GaliDesawarBidWinHistoryScreen: signedInPage(
+    'features/gali_desawar/gali_desawar_bid_win_history',
+    (m, args: { tag: string }) => <m.GaliDesawarBidWinHistoryScreen tag={args.tag ?? ''} />,
+  ),
+  MarketSelectedScreen: signedInPage(
+    'features/gali_desawar/market_selected_screen',
+    (m, args: { marketName: string; marketId: string; marketTag: string }) => <m.MarketSelectedScreen {...args} />,
+  ),
+  DiamondMarketSelectedScreen: signedInPage(
+    'features/diamond_bazar/diamond_market_selected_screen',
+    (m, args: { marketName: string; marketId: string }) => <m.DiamondMarketSelectedScreen {...args} />,
+  ),
+  JantriGame: signedInPage('features/gali_desawar/jantri_game', (m, args: { marketId: string; marketTag: string }) => (
+    <m.JantriGame {...args} />
+  )),
+  DiamondJantriGame: signedInPage('features/diamond_bazar/diamond_jantri_game', (m, args: { marketId: string }) => (
+    <m.DiamondJantriGame {...args} />
+  )),
+  CrossGameComponent: signedInPage('features/gali_desawar/cross_game', (m, args: { marketId: string }) => (
+    <m.CrossGameComponent {...args} />
+  )),
+  DiamondCrossGameComponent: signedInPage(
+    'features/diamond_bazar/diamond_cross_game',
+    (m, args: { marketId: string }) => <m.DiamondCrossGameComponent {...args} />,
+  ),
+  OpenPlayGameComponent: signedInPage(
+    'features/gali_desawar/open_play_game',
+    (m, args: { marketId: string; marketTag: string }) => <m.OpenPlayGameComponent {...args} />,
+  ),
+  DiamondOpenPlayGameComponent: signedInPage(
+    'features/diamond_bazar/diamond_openplay',
+    (m, args: { marketId: string }) => <m.DiamondOpenPlayGameComponent {...args} />,
+  ),
+  DiamondHomeContentScreen: signedInPage('features/diamond_bazar/diamond_home', (m) => <m.DiamondHomeContentScreen />),
+} satisfies PageLines;
+
+/** The whole table: the core routes, the feature route lists in their fixed order, then the plain pages. */
+export const pageTable = {
   ...coreRoutes,
   ...starlineRouter,
   ...drawerRouter,
   ...galiDesawarRouter,
   ...cardJackpotRouter,
-} satisfies RouteTable;
+  ...plainPages,
+} satisfies PageLines;
+
+export type PageTable = typeof pageTable;
 
 /** Every route of the app, in table order. */
-export const appRoutes: readonly AppRouteDef[] = Object.entries(routeTable).map(([name, entry]) => ({
-  name: name as RouteName,
-  path: 'path' in entry && entry.path !== undefined ? entry.path : name,
-  unlinkedParams: 'unlinkedParams' in entry ? entry.unlinkedParams : [],
-  build: entry.build as (params: RouteParams) => ReactElement,
-}));
+export const appRoutes: readonly AppRouteDef[] = routesOf(pageTable);
 
-/** A plain page whose screen, defined in the module `code` loads, is drawn once that has loaded. */
-function lazyPage<N extends PageName, M>(
-  page: N,
-  code: PageCode<M>,
-  pick: (module: M) => PageDef<N>,
-  options: PageOptions = {},
-): PageDef<N> {
-  return { page, build: lazyBuild(code, (module, args) => pick(module).build(args)), ...options };
+/** Every plain page of the app, in table order. */
+export const appPages: readonly PageDef[] = pagesOf(pageTable);
+
+const sessionNeeded = new Map(Object.entries(pageTable).map(([name, entry]) => [name, entry.needsSession]));
+
+/** Whether the page may be shown now; the sign-in page stands in for one that may not. */
+export function mayShow(name: string): boolean {
+  return mayShowPage(sessionNeeded.get(name) ?? true);
 }
-
-/** Market-bound screens pushed as plain pages with their arguments; none missing. */
-const pageTable = {
-  PinSetSuccessful: pinSetSuccessfulPage,
-  HomeScreen: lazyPage('HomeScreen', home, (m) => m.homeScreenPage),
-  TovrinMorning: lazyPage('TovrinMorning', tovrinMorning, (m) => m.tovrinMorningPage),
-  SingleDigitNew: lazyPage(
-    'SingleDigitNew',
-    signedInPage((pages) => pages.singleDigitNew),
-    (m) => m.singleDigitNewPage,
-  ),
-  JodiDigitDesign2: lazyPage(
-    'JodiDigitDesign2',
-    signedInPage((pages) => pages.jodiDigitDesign2),
-    (m) => m.jodiDigitDesign2Page,
-  ),
-  SinglePannaDesign2: lazyPage(
-    'SinglePannaDesign2',
-    signedInPage((pages) => pages.singlePannaDesign2),
-    (m) => m.singlePannaDesign2Page,
-  ),
-  DoublePannaDesign2: lazyPage(
-    'DoublePannaDesign2',
-    signedInPage((pages) => pages.doublePannaDesign2),
-    (m) => m.doublePannaDesign2Page,
-  ),
-  TriplePanna: lazyPage('TriplePanna', triplePanna, (m) => m.triplePannaPage),
-  HalfSangam: lazyPage('HalfSangam', halfSangam, (m) => m.halfSangamPage),
-  FullSangam: lazyPage('FullSangam', fullSangam, (m) => m.fullSangamPage),
-  // The quiz's play and leaderboard pages play their own timed entrance.
-  MCQQuizScreen: lazyPage(
-    'MCQQuizScreen',
-    signedInPage((pages) => pages.quizPlay),
-    (m) => m.quizPlayScreenPage,
-    { ownEntrance: true },
-  ),
-  LeaderboardScreen: lazyPage(
-    'LeaderboardScreen',
-    signedInPage((pages) => pages.leaderboard),
-    (m) => m.leaderboardScreenPage,
-    { ownEntrance: true },
-  ),
-  QuizPlayDescription: lazyPage(
-    'QuizPlayDescription',
-    signedInPage((pages) => pages.quizPlayDescription),
-    (m) => m.quizPlayDescriptionPage,
-  ),
-  GaliDesawarBidHistoryScreen: lazyPage(
-    'GaliDesawarBidHistoryScreen',
-    signedInPage((pages) => pages.galiDesawarBidHistory),
-    (m) => m.galiDesawarBidHistoryPage,
-  ),
-  GaliDesawarBidWinHistoryScreen: lazyPage(
-    'GaliDesawarBidWinHistoryScreen',
-    signedInPage((pages) => pages.galiDesawarBidWinHistory),
-    (m) => m.galiDesawarBidWinHistoryPage,
-  ),
-  MarketSelectedScreen: lazyPage(
-    'MarketSelectedScreen',
-    signedInPage((pages) => pages.marketSelected),
-    (m) => m.marketSelectedScreenPage,
-  ),
-  DiamondMarketSelectedScreen: lazyPage(
-    'DiamondMarketSelectedScreen',
-    signedInPage((pages) => pages.diamondMarketSelected),
-    (m) => m.diamondMarketSelectedScreenPage,
-  ),
-  JantriGame: lazyPage(
-    'JantriGame',
-    signedInPage((pages) => pages.jantriGame),
-    (m) => m.jantriGamePage,
-  ),
-  DiamondJantriGame: lazyPage(
-    'DiamondJantriGame',
-    signedInPage((pages) => pages.diamondJantriGame),
-    (m) => m.diamondJantriGamePage,
-  ),
-  CrossGameComponent: lazyPage(
-    'CrossGameComponent',
-    signedInPage((pages) => pages.crossGame),
-    (m) => m.crossGameComponentPage,
-  ),
-  DiamondCrossGameComponent: lazyPage(
-    'DiamondCrossGameComponent',
-    signedInPage((pages) => pages.diamondCrossGame),
-    (m) => m.diamondCrossGameComponentPage,
-  ),
-  OpenPlayGameComponent: lazyPage(
-    'OpenPlayGameComponent',
-    signedInPage((pages) => pages.openPlayGame),
-    (m) => m.openPlayGameComponentPage,
-  ),
-  DiamondOpenPlayGameComponent: lazyPage(
-    'DiamondOpenPlayGameComponent',
-    signedInPage((pages) => pages.diamondOpenPlay),
-    (m) => m.diamondOpenPlayGameComponentPage,
-  ),
-  DiamondHomeContentScreen: lazyPage(
-    'DiamondHomeContentScreen',
-    signedInPage((pages) => pages.diamondHome),
-    (m) => m.diamondHomeContentScreenPage,
-  ),
-} satisfies { [N in PageName]: PageDef<N> };
-
-export const appPages: readonly PageDef<PageName>[] = Object.values(pageTable) as PageDef<PageName>[];
 
 export const INITIAL_LOCATION = '/splashScreen' satisfies RouteName;
 
@@ -314,7 +279,7 @@ const OWN_ENTRANCE = { animation: 'none', presentation: 'transparentModal' } as 
 export function AppNavigator() {
   // Fetched while the splash is held, so the home opens without a wait of its own; begun once the first
   // frame has been drawn, so fetching and running that code never holds up the splash's own drawing.
-  useEffect(() => afterNextFrame(() => prefetch(home)), []);
+  useEffect(() => afterNextFrame(() => prefetch(pageTable['/homeScreen'].code)), []);
   return (
     <Stack.Navigator
       initialRouteName={getInitialRoute()}

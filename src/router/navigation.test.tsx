@@ -35,10 +35,6 @@ function mockScreen(name: string, onReturn = false) {
   };
 }
 
-function mockPage(page: string, name: string) {
-  return jest.requireActual('./route_table').definePage(page, mockScreen(name));
-}
-
 jest.mock('../screen/auth/splash_screen', () => ({ SplashScreen: mockScreen('splash') }));
 jest.mock('../screen/auth/login_screen', () => ({ LoginScreen: mockScreen('login') }));
 jest.mock('../screen/auth/register_screen', () => ({ RegisterScreen: mockScreen('register') }));
@@ -46,24 +42,11 @@ jest.mock('../screen/auth/forgot_mpin', () => ({ ForgotPin: mockScreen('forgot')
 jest.mock('../screen/auth/mpin_screen', () => ({ MPin: mockScreen('mpin') }));
 jest.mock('../screen/auth/otp_verify_screen', () => ({ OTPVerifyScreen: mockScreen('otp') }));
 jest.mock('../screen/auth/otp_forgot_pin', () => ({ OTPForgotScreen: mockScreen('otpForgot') }));
-jest.mock('../screen/auth/pin_set_successful', () => ({
-  pinSetSuccessfulPage: mockPage('PinSetSuccessful', 'pinSet'),
-}));
-jest.mock('../screen/homescreen/home_page/home_screen', () => {
-  const HomeScreen = mockScreen('home', true);
-  const { definePage } = jest.requireActual('./route_table');
-  return { HomeScreen, homeScreenPage: definePage('HomeScreen', () => <HomeScreen />) };
-});
-jest.mock('../features/games/tovrin_morning', () => ({
-  TovrinMorning: mockScreen('gameList'),
-  tovrinMorningPage: mockPage('TovrinMorning', 'gameList'),
-}));
-jest.mock('../features/games/single_digit/single_digit_new', () => ({
-  singleDigitNewPage: mockPage('SingleDigitNew', 'betScreen'),
-}));
-jest.mock('../features/starline/starline_router', () => ({
-  starlineRouter: { '/starline': { build: () => require('react').createElement(mockScreen('starline')) } },
-}));
+jest.mock('../screen/auth/pin_set_successful', () => ({ PinSetSuccessful: mockScreen('pinSet') }));
+jest.mock('../screen/homescreen/home_page/home_screen', () => ({ HomeScreen: mockScreen('home', true) }));
+jest.mock('../features/games/tovrin_morning', () => ({ TovrinMorning: mockScreen('gameList') }));
+jest.mock('../features/games/single_digit/single_digit_new', () => ({ SingleDigitNew: mockScreen('betScreen') }));
+jest.mock('../features/starline/startline_screen', () => ({ StarlineScreen: mockScreen('starline') }));
 
 const MARKET: MarketArgs = { tag: 'global', marketId: 'm1', marketName: 'Alpha' };
 

@@ -12,45 +12,14 @@ import { useCallback, useContext, useEffect } from 'react';
 
 import { closeAllDialogs, setCurrentPageSource } from '../components/dialog_host';
 import { log } from '../utils/log';
+import type { PageTable } from './app_route';
+import type { PageParamsOf, RouteParamsOf } from './route_table';
 
 /**
- * Every route by name, with the path parameters it takes. A route's name is its path unless it has path
- * parameters. Adding a route: one line here and its entry in the route table (src/router/app_route.tsx or a
- * feature's route list).
+ * Every route by name, with the path parameters it takes; made from the page table (src/router/app_route.tsx).
+ * A route's name is its path unless it has path parameters.
  */
-export interface RouteParamList {
-  '/splashScreen': undefined;
-  '/registerScreen': undefined;
-  '/logInScreen': undefined;
-  '/otpScreen': { mobile: string; mpin: string };
-  '/mpinPassword': undefined;
-  '/forgotMpin': undefined;
-  '/otpForgotPin': { mobile: string };
-  '/homeScreen': undefined;
-  '/tovrinMorning': undefined;
-  '/singlePanna': undefined;
-  '/doublePanna': undefined;
-  '/halfSangam': undefined;
-  '/fullSangam': undefined;
-  '/triplePanna': undefined;
-  '/jodiDigit': undefined;
-  '/settingScreen': undefined;
-  '/profileScreen': undefined;
-  '/deposit': undefined;
-  '/withdrawal': undefined;
-  '/starline': undefined;
-  '/how-to-play': undefined;
-  '/submit-your-idea': undefined;
-  '/notification': undefined;
-  '/transactionHistory': undefined;
-  '/ratesScreen': undefined;
-  '/starline-bid-history': undefined;
-  '/starline-bid-win-history': undefined;
-  '/bids': undefined;
-  '/bid-win-history': undefined;
-  '/card-jackpot': undefined;
-  '/gali-desawar': undefined;
-}
+export type RouteParamList = RouteParamsOf<PageTable>;
 
 export type RouteName = keyof RouteParamList;
 
@@ -64,36 +33,8 @@ export interface MarketArgs {
   marketName: string;
 }
 
-/**
- * Every plain page (a screen pushed with its arguments rather than by path), with its arguments. Adding a
- * page: one line here and its `definePage` listed in the app's pages (src/router/app_route.tsx).
- */
-export interface PageParamList {
-  PinSetSuccessful: Record<string, never>;
-  HomeScreen: Record<string, never>;
-  TovrinMorning: MarketArgs;
-  SingleDigitNew: MarketArgs;
-  JodiDigitDesign2: MarketArgs;
-  SinglePannaDesign2: MarketArgs;
-  DoublePannaDesign2: MarketArgs;
-  TriplePanna: MarketArgs;
-  HalfSangam: MarketArgs;
-  FullSangam: MarketArgs;
-  MCQQuizScreen: { sectionTitle: string };
-  LeaderboardScreen: Record<string, never>;
-  QuizPlayDescription: { id: string; title: string; description: string };
-  GaliDesawarBidHistoryScreen: { tag: string };
-  GaliDesawarBidWinHistoryScreen: { tag: string };
-  MarketSelectedScreen: { marketName: string; marketId: string; marketTag: string };
-  DiamondMarketSelectedScreen: { marketName: string; marketId: string };
-  JantriGame: { marketId: string; marketTag: string };
-  DiamondJantriGame: { marketId: string };
-  CrossGameComponent: { marketId: string };
-  DiamondCrossGameComponent: { marketId: string };
-  OpenPlayGameComponent: { marketId: string; marketTag: string };
-  DiamondOpenPlayGameComponent: { marketId: string };
-  DiamondHomeContentScreen: Record<string, never>;
-}
+/** Every plain page (a screen pushed with its arguments rather than by path), with its arguments. */
+export type PageParamList = PageParamsOf<PageTable>;
 
 export type PageName = keyof PageParamList;
 

@@ -1,15 +1,8 @@
 import { createElement } from 'react';
 
-import { lazyBuild } from '../../router/lazy_page';
-import type { FeatureRoutes } from '../../router/route_table';
-import { signedInPage } from '../../router/signed_in_code';
+import { signedInPage, type PageLines } from '../../router/route_table';
 
 /** The card jackpot's one route; the result dialog's "Okay" opens it afresh. */
 export const cardJackpotRouter = {
-  '/card-jackpot': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.cardJackpot),
-      (m) => createElement(m.CardJackpotScreen),
-    ),
-  },
-} satisfies FeatureRoutes;
+  '/card-jackpot': signedInPage('features/card_jackpot/card_jackpot_screen', (m) => createElement(m.CardJackpotScreen)),
+} satisfies PageLines;

@@ -1,4 +1,3 @@
-import { definePage } from '../../router/route_table';
 import { CrossBetPage } from '../gali_desawar/cross_game';
 import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 
@@ -6,7 +5,3 @@ import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 export function DiamondCrossGameComponent({ marketId }: { marketId: string }) {
   return <CrossBetPage marketId={marketId} tag={DIAMOND_TAG} />;
 }
-
-export const diamondCrossGameComponentPage = definePage('DiamondCrossGameComponent', (args: { marketId: string }) => (
-  <DiamondCrossGameComponent {...args} />
-));

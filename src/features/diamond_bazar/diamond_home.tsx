@@ -7,7 +7,6 @@ import { useScreenContext } from '../../components/screen_context';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { useBackGuard } from '../../router/back_guard';
 import { appRoute } from '../../router/navigation';
-import { definePage } from '../../router/route_table';
 import { useRunOnce, useWatch } from '../../state/provider_scope';
 import { appColor } from '../../utils/colors';
 import { spacing } from '../../utils/tokens';
@@ -72,8 +71,6 @@ export function DiamondHomeContentScreen() {
     />
   );
 }
-
-export const diamondHomeContentScreenPage = definePage('DiamondHomeContentScreen', () => <DiamondHomeContentScreen />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColor },

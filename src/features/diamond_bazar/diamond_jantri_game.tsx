@@ -1,4 +1,3 @@
-import { definePage } from '../../router/route_table';
 import { JantriBetPage } from '../gali_desawar/jantri_game';
 import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 
@@ -6,7 +5,3 @@ import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 export function DiamondJantriGame({ marketId }: { marketId: string }) {
   return <JantriBetPage marketId={marketId} tag={DIAMOND_TAG} />;
 }
-
-export const diamondJantriGamePage = definePage('DiamondJantriGame', (args: { marketId: string }) => (
-  <DiamondJantriGame {...args} />
-));

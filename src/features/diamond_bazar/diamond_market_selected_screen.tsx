@@ -1,4 +1,3 @@
-import { definePage } from '../../router/route_table';
 import { TwoDigitMarketPage } from '../gali_desawar/market_selected_screen';
 import { DiamondGameButtonComponent } from './diamond_game_button_component';
 
@@ -15,8 +14,3 @@ export function DiamondMarketSelectedScreen({ marketName, marketId }: DiamondMar
     </TwoDigitMarketPage>
   );
 }
-
-export const diamondMarketSelectedScreenPage = definePage(
-  'DiamondMarketSelectedScreen',
-  (args: DiamondMarketSelectedArgs) => <DiamondMarketSelectedScreen {...args} />,
-);

@@ -1,4 +1,3 @@
-import { definePage } from '../../router/route_table';
 import { OpenPlayBetPage } from '../gali_desawar/open_play_game';
 import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 
@@ -6,8 +5,3 @@ import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 export function DiamondOpenPlayGameComponent({ marketId }: { marketId: string }) {
   return <OpenPlayBetPage marketId={marketId} tag={DIAMOND_TAG} />;
 }
-
-export const diamondOpenPlayGameComponentPage = definePage(
-  'DiamondOpenPlayGameComponent',
-  (args: { marketId: string }) => <DiamondOpenPlayGameComponent {...args} />,
-);

@@ -1,51 +1,16 @@
 import { createElement } from 'react';
 
-import { lazyBuild } from '../../router/lazy_page';
-import type { FeatureRoutes } from '../../router/route_table';
-import { signedInPage } from '../../router/signed_in_code';
+import { signedInPage, type PageLines } from '../../router/route_table';
 
 /** The side menu's pages, each named by its path. */
 export const drawerRouter = {
-  '/how-to-play': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.howToPlay),
-      (m) => createElement(m.HowToPlayScreen),
-    ),
-  },
-  '/submit-your-idea': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.submitIdea),
-      (m) => createElement(m.SubmitIdeaScreen),
-    ),
-  },
-  '/notification': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.notification),
-      (m) => createElement(m.NotificationScreen),
-    ),
-  },
-  '/bids': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.bidsHistory),
-      (m) => createElement(m.BidHistoryScreen),
-    ),
-  },
-  '/bid-win-history': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.bidsWinHistory),
-      (m) => createElement(m.BidWinHistoryScreen),
-    ),
-  },
-  '/transactionHistory': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.transactionHistory),
-      (m) => createElement(m.TransactionHistory),
-    ),
-  },
-  '/ratesScreen': {
-    build: lazyBuild(
-      signedInPage((pages) => pages.gameRates),
-      (m) => createElement(m.RatesScreen),
-    ),
-  },
-} satisfies FeatureRoutes;
+  '/how-to-play': signedInPage('features/drawer/how_to_play', (m) => createElement(m.HowToPlayScreen)),
+  '/submit-your-idea': signedInPage('features/drawer/submit_idea', (m) => createElement(m.SubmitIdeaScreen)),
+  '/notification': signedInPage('features/drawer/notification_screen', (m) => createElement(m.NotificationScreen)),
+  '/bids': signedInPage('features/drawer/bids_history_screen', (m) => createElement(m.BidHistoryScreen)),
+  '/bid-win-history': signedInPage('features/drawer/bids_win_history', (m) => createElement(m.BidWinHistoryScreen)),
+  '/transactionHistory': signedInPage('features/drawer/transaction_history_screen', (m) =>
+    createElement(m.TransactionHistory),
+  ),
+  '/ratesScreen': signedInPage('features/drawer/game_rates', (m) => createElement(m.RatesScreen)),
+} satisfies PageLines;

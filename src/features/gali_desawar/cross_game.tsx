@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScreenContext } from '../../components/screen_context';
-import { definePage } from '../../router/route_table';
 import { useWatch } from '../../state/provider_scope';
 import { spacing } from '../../utils/tokens';
 import { crossGameNotifierProvider } from './cross_game_notifier';
@@ -50,10 +49,6 @@ export function CrossBetPage({ marketId, tag }: { marketId: string; tag: string 
 export function CrossGameComponent({ marketId }: { marketId: string }) {
   return <CrossBetPage marketId={marketId} tag={GALI_DESAWAR_TAG} />;
 }
-
-export const crossGameComponentPage = definePage('CrossGameComponent', (args: { marketId: string }) => (
-  <CrossGameComponent {...args} />
-));
 
 const styles = StyleSheet.create({
   // The bottom space keeps the last row of the list clear of the bottom bar.

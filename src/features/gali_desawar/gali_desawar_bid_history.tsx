@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { definePage } from '../../router/route_table';
 import { galiBidHistory } from '../drawer/bid_history_rules';
 import { BidsHistoryPage } from '../drawer/bids_history_page';
 
@@ -10,8 +9,3 @@ export function GaliDesawarBidHistoryScreen({ tag }: { tag: string }) {
   const member = useMemo(() => galiBidHistory(tag), [tag]);
   return <BidsHistoryPage member={member} />;
 }
-
-/** Pushed with its market family's tag. */
-export const galiDesawarBidHistoryPage = definePage('GaliDesawarBidHistoryScreen', (args) => (
-  <GaliDesawarBidHistoryScreen tag={args.tag ?? ''} />
-));

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { definePage } from '../../router/route_table';
 import { galiWinHistory } from '../drawer/bid_history_rules';
 import { BidsHistoryPage } from '../drawer/bids_history_page';
 
@@ -10,8 +9,3 @@ export function GaliDesawarBidWinHistoryScreen({ tag }: { tag: string }) {
   const member = useMemo(() => galiWinHistory(tag), [tag]);
   return <BidsHistoryPage member={member} />;
 }
-
-/** Pushed with its market family's tag. */
-export const galiDesawarBidWinHistoryPage = definePage('GaliDesawarBidWinHistoryScreen', (args) => (
-  <GaliDesawarBidWinHistoryScreen tag={args.tag ?? ''} />
-));

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../components/screen_context';
 import { TextEditingController, useControllerText } from '../../components/text_editing_controller';
 import { TextInput } from '../../components/text_input';
-import { definePage } from '../../router/route_table';
 import { useRead } from '../../state/provider_scope';
 import { appColor, shadows, textColor, whiteColor } from '../../utils/colors';
 import { spacing, typeScale } from '../../utils/tokens';
@@ -161,8 +160,6 @@ export interface JantriGameArgs {
 export function JantriGame({ marketId, marketTag }: JantriGameArgs) {
   return <JantriBetPage marketId={marketId} tag={marketTag} />;
 }
-
-export const jantriGamePage = definePage('JantriGame', (args: JantriGameArgs) => <JantriGame {...args} />);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.sm },

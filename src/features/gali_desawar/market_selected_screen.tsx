@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundWrapper } from '../../components/background_wrapper';
-import { definePage } from '../../router/route_table';
 import { pageBackgroundColor } from '../../utils/colors';
 import { GameButtonComponent } from './game_button_component';
 import { TwoDigitAppBar } from './two_digit_bet_page';
@@ -36,10 +35,6 @@ export function MarketSelectedScreen({ marketName, marketId, marketTag }: Market
     </TwoDigitMarketPage>
   );
 }
-
-export const marketSelectedScreenPage = definePage('MarketSelectedScreen', (args: MarketSelectedArgs) => (
-  <MarketSelectedScreen {...args} />
-));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackgroundColor },

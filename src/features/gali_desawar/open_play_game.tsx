@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScreenContext } from '../../components/screen_context';
-import { definePage } from '../../router/route_table';
 import { useWatch } from '../../state/provider_scope';
 import { spacing } from '../../utils/tokens';
 import { GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
@@ -75,10 +74,6 @@ export interface OpenPlayGameArgs {
 export function OpenPlayGameComponent({ marketId, marketTag }: OpenPlayGameArgs) {
   return <OpenPlayBetPage marketId={marketId} tag={marketTag} />;
 }
-
-export const openPlayGameComponentPage = definePage('OpenPlayGameComponent', (args: OpenPlayGameArgs) => (
-  <OpenPlayGameComponent {...args} />
-));
 
 const styles = StyleSheet.create({
   // The bottom space keeps the last row of the list clear of the bottom bar.

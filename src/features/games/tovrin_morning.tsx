@@ -16,7 +16,6 @@ import { PageAppBar } from '../../components/page_app_bar';
 import { useScreenContext } from '../../components/screen_context';
 import { getParticularPlayerNotifierProvider } from '../../controller/auth_notifier/get_a_particular_notifier';
 import { appRoute } from '../../router/navigation';
-import { definePage } from '../../router/route_table';
 import { useContainer, useWatch } from '../../state/provider_scope';
 import { appColor, shadows, whiteColor } from '../../utils/colors';
 import { TimerComponent } from '../../utils/realtime_timer';
@@ -96,11 +95,6 @@ export function TovrinMorning({ tag, marketId, marketName }: MarketArgs) {
     </View>
   );
 }
-
-/** The game list pushed as a plain page by a market card. */
-export const tovrinMorningPage = definePage('TovrinMorning', (args) => (
-  <TovrinMorning tag={args.tag ?? ''} marketId={args.marketId ?? ''} marketName={args.marketName ?? ''} />
-));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },

@@ -15,14 +15,15 @@ import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import type { MarketData } from '../../controller/model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../../controller/model/get_particular_player_model';
 import type { GetSettingModel } from '../../controller/model/get_setting_model';
+import { appPages } from '../../router/app_route';
 import { appRoute, type MarketArgs } from '../../router/navigation';
 import { ProviderContainer } from '../../state/provider';
-import { tovrinMorningPage } from '../games/tovrin_morning';
 import { clockAt } from '../../test/bet_test_support';
 import { CLOSED_TODAY, HOLIDAY, NO_BETTING, NO_STARLINE_MARKET } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';
 import { starlineRouter } from './starline_router';
 import { StarlineScreen } from './startline_screen';
+import { loadedElement } from '../../test/loaded_element';
 import { renderScreen } from '../../test/render_screen';
 
 const toastMock = jest.mocked(toast);
@@ -270,17 +271,18 @@ describe('playing a Starline market', () => {
 });
 
 describe('the game list opened from the lobby', () => {
-  function openedPage(): ReactElement {
+  function openedPage(): Promise<ReactElement> {
     const [name, args] = jest.mocked(appRoute.pushPageNamed).mock.calls[0];
-    expect(name).toBe(tovrinMorningPage.page);
-    return tovrinMorningPage.build(args as MarketArgs);
+    expect(name).toBe('TovrinMorning');
+    const page = appPages.find((entry) => entry.page === name);
+    return loadedElement(page!.build(args as MarketArgs));
   }
 
   async function showOpened(tap: string) {
     homeHolds(MARKETS);
     await showLobby();
     fireEvent.press(screen.getByLabelText(tap));
-    const page = openedPage();
+    const page = await openedPage();
     screen.unmount();
     renderScreen(page, { container });
     await settle();

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appRoute } from '../../router/navigation';
-import { definePage } from '../../router/route_table';
 import { appColor, darkGreyColor, dimTextColor, whiteColor } from '../../utils/colors';
 import { typeScale } from '../../utils/tokens';
 
@@ -26,9 +25,6 @@ export function PinSetSuccessful() {
     </View>
   );
 }
-
-/** Pushed as a plain page once a new MPIN is set; it has no route of its own. */
-export const pinSetSuccessfulPage = definePage('PinSetSuccessful', () => <PinSetSuccessful />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },

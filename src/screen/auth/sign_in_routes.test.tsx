@@ -7,7 +7,7 @@ import { ForgotPin } from './forgot_mpin';
 import { LoginScreen } from './login_screen';
 import { OTPForgotScreen } from './otp_forgot_pin';
 import { OTPVerifyScreen } from './otp_verify_screen';
-import { pinSetSuccessfulPage } from './pin_set_successful';
+import { PinSetSuccessful } from './pin_set_successful';
 import { RegisterScreen } from './register_screen';
 
 const route = (name: string) => {
@@ -27,7 +27,8 @@ describe('sign-in routes', () => {
       ['/forgotMpin', '/forgotMpin'],
       ['/otpForgotPin/:mobile', '/otpForgotPin'],
     ]);
-    expect(appPages).toContain(pinSetSuccessfulPage);
+    const pinSet = appPages.find((page) => page.page === 'PinSetSuccessful');
+    expect(pinSet?.build({}).type).toBe(PinSetSuccessful);
   });
 
   test('the code screens get exactly their route texts, and "" for a missing one', () => {

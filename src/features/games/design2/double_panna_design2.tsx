@@ -1,4 +1,3 @@
-import { definePage } from '../../../router/route_table';
 import { whiteCardColor } from '../../../utils/colors';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import type { MarketArgs } from './bet_page';
@@ -20,7 +19,3 @@ const doublePanna: OneNumberGame = {
 export function DoublePannaDesign2(props: MarketArgs) {
   return <OneNumberBetScreen game={doublePanna} {...props} />;
 }
-
-export const doublePannaDesign2Page = definePage('DoublePannaDesign2', (args: MarketArgs) => (
-  <DoublePannaDesign2 {...args} />
-));

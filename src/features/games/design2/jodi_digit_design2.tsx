@@ -1,4 +1,3 @@
-import { definePage } from '../../../router/route_table';
 import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_notifier';
 import type { MarketArgs } from './bet_page';
 import { jodiDigitList } from './number_tables';
@@ -19,7 +18,3 @@ const jodiDigit: OneNumberGame = {
 export function JodiDigitDesign2(props: MarketArgs) {
   return <OneNumberBetScreen game={jodiDigit} {...props} />;
 }
-
-export const jodiDigitDesign2Page = definePage('JodiDigitDesign2', (args: MarketArgs) => (
-  <JodiDigitDesign2 {...args} />
-));

@@ -1,4 +1,3 @@
-import { definePage } from '../../../router/route_table';
 import { whiteCardColor } from '../../../utils/colors';
 import { singlePannaNotifierProvider } from '../single_panna/single_panna_notifier';
 import type { MarketArgs } from './bet_page';
@@ -20,7 +19,3 @@ const singlePanna: OneNumberGame = {
 export function SinglePannaDesign2(props: MarketArgs) {
   return <OneNumberBetScreen game={singlePanna} {...props} />;
 }
-
-export const singlePannaDesign2Page = definePage('SinglePannaDesign2', (args: MarketArgs) => (
-  <SinglePannaDesign2 {...args} />
-));

@@ -1,4 +1,3 @@
-import { definePage } from '../../../router/route_table';
 import type { OptionalMarketArgs } from '../design2/bet_page';
 import { SangamNumberRow, SangamPage, SangamPointsRow, useSangamPage } from '../design2/sangam_parts';
 import { fullSangamNotifierProvider } from './full_sangam_notifier';
@@ -41,5 +40,3 @@ export function FullSangam({ tag = '', marketId = '', marketName }: OptionalMark
     />
   );
 }
-
-export const fullSangamPage = definePage('FullSangam', (args: OptionalMarketArgs) => <FullSangam {...args} />);

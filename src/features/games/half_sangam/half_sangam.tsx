@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { definePage } from '../../../router/route_table';
 import { darkGreyColor, shadows, textColor, whiteColor } from '../../../utils/colors';
 import type { OptionalMarketArgs } from '../design2/bet_page';
 import { SangamNumberRow, SangamPage, SangamPointsRow, useSangamPage } from '../design2/sangam_parts';
@@ -103,8 +102,6 @@ export function HalfSangam({ tag = '', marketId = '', marketName }: OptionalMark
     />
   );
 }
-
-export const halfSangamPage = definePage('HalfSangam', (args: OptionalMarketArgs) => <HalfSangam {...args} />);
 
 const styles = StyleSheet.create({
   dropdown: {

@@ -1,5 +1,4 @@
 import { useScreenContext } from '../../../components/screen_context';
-import { definePage } from '../../../router/route_table';
 import { useWatch } from '../../../state/provider_scope';
 import { log } from '../../../utils/log';
 import type { EntryRow } from '../bet_list_notifier';
@@ -44,5 +43,3 @@ export function SingleDigitNew({ tag, marketId, marketName }: MarketArgs) {
     </BetPage>
   );
 }
-
-export const singleDigitNewPage = definePage('SingleDigitNew', (args: MarketArgs) => <SingleDigitNew {...args} />);

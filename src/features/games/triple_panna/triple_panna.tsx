@@ -1,5 +1,4 @@
 import { useScreenContext } from '../../../components/screen_context';
-import { definePage } from '../../../router/route_table';
 import { useWatch } from '../../../state/provider_scope';
 import type { EntryRow } from '../bet_list_notifier';
 import {
@@ -54,5 +53,3 @@ export function TriplePanna({ tag = '', marketId = '', marketName }: OptionalMar
     </BetPage>
   );
 }
-
-export const triplePannaPage = definePage('TriplePanna', (args: OptionalMarketArgs) => <TriplePanna {...args} />);

@@ -17,7 +17,6 @@ import { BettingHomeContext } from '../../../quiz2/quiz_face';
 import { QuizHomeScreen } from '../../../quiz2/quiz_home_screen';
 import { QuizSectionList } from '../../../quiz2/quiz_section_list';
 import { usePageReturn } from '../../../router/navigation';
-import { definePage } from '../../../router/route_table';
 import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, refreshColor, textColor, whiteColor } from '../../../utils/colors';
 import { UpdateChecker } from '../../../utils/update_checker';
@@ -156,9 +155,6 @@ function BettingHome() {
     </View>
   );
 }
-
-/** The home pushed as a plain page, as after a placed bet. */
-export const homeScreenPage = definePage('HomeScreen', () => <HomeScreen />);
 
 const styles = StyleSheet.create({
   waitingPage: { flex: 1, backgroundColor: whiteColor },
