@@ -7,7 +7,8 @@ import { appColor, darkGreyColor, lightGreyColor, shadows, textColor, whiteColor
 import { log } from '../../utils/log';
 import { TimerComponent } from '../../utils/realtime_timer';
 import type { EntryRow, OneNumberBetListNotifier, OneNumberBetMode } from './bet_list_notifier';
-import { BetPage, useReloadPlayerOnOpen, WideButton, type OptionalMarketArgs } from './design2/bet_page';
+import { BetPage, useReloadPlayerOnOpen, type OptionalMarketArgs } from './design2/bet_page';
+import { WideButton } from '../../components/wide_button';
 import { NumberPointsGrid, NumberPointsRow } from './design2/number_points_grid';
 import { PendingBetsCard } from './design2/pending_bets_card';
 import { OpenCloseComponent } from './open_close_component';
