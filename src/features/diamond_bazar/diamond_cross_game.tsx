@@ -1,5 +1,5 @@
 import { definePage } from '../../router/route_table';
-import { CrossBetPage } from '../gali_desawar/cross_game';
+import { CrossBetPage } from '../gali_desawar/cross_bet_page';
 import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 
 /** Cross for a Diamond Bazar market. */

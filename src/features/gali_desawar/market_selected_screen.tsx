@@ -1,25 +1,6 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { BackgroundWrapper } from '../../components/background_wrapper';
 import { definePage } from '../../router/route_table';
-import { pageBackgroundColor } from '../../utils/colors';
 import { GameButtonComponent } from './game_button_component';
-import { TwoDigitAppBar } from './two_digit_bet_page';
-
-/** A two-digit market's page: its name and the live clock over the family's game buttons. */
-export function TwoDigitMarketPage({ marketName, children }: { marketName: string; children: ReactNode }) {
-  return (
-    <BackgroundWrapper
-      child={
-        <View style={styles.page}>
-          <TwoDigitAppBar title={marketName} />
-          <ScrollView>{children}</ScrollView>
-        </View>
-      }
-    />
-  );
-}
+import { TwoDigitMarketPage } from './two_digit_market_page';
 
 export interface MarketSelectedArgs {
   marketName: string;
@@ -40,7 +21,3 @@ export function MarketSelectedScreen({ marketName, marketId, marketTag }: Market
 export const marketSelectedScreenPage = definePage('MarketSelectedScreen', (args: MarketSelectedArgs) => (
   <MarketSelectedScreen {...args} />
 ));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackgroundColor },
-});
