@@ -1,4 +1,8 @@
 // Lint for the app, its browser tests and scripts. Formatting is Prettier's; this checks code.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { defineConfig, globalIgnores } from 'eslint/config';
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettierConfig from 'eslint-config-prettier';
@@ -40,6 +44,25 @@ const rawTextInput = {
   importNames: ['TextInput'],
   message: 'Build text fields on TextInput from src/components/text_input.',
 };
+// Dialogs and sheets are drawn by the two primitives, so every one of them closes on Back and goes with its page.
+const modalRule = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    'Show a dialog with showDialog (src/components/dialog_host) or a sheet with BottomSheet (src/components/bottom_sheet).',
+};
+const modalPrimitives = ['src/components/dialog_host.tsx', 'src/components/bottom_sheet.tsx'];
+// What the device keeps is read and written through Prefs and the deposit filings, which own its keys.
+const deviceStoreRule = {
+  group: [
+    '**/platform/key_value_store',
+    '**/platform/key_value_store.*',
+    '**/platform/secure_store',
+    '**/platform/secure_store.*',
+  ],
+  message: 'Keep values on the device through Prefs (src/controller/local/pref).',
+};
+const deviceStoreOwners = ['src/controller/local/**', 'src/controller/apiservices/deposit_filings.ts'];
 const navigationRule = {
   group: ['@react-navigation/*'],
   message: 'Navigate through src/router/navigation.',
@@ -72,6 +95,41 @@ const iconSetRule = {
   name: '@expo/vector-icons',
   message: "Import the one icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
 };
+
+// Repeating timers start through startTicking (src/utils/ticker), so each one has one way to stop.
+const intervalMessage = 'Start a repeating timer with startTicking from src/utils/ticker.';
+const intervalRules = {
+  'no-restricted-globals': ['error', { name: 'setInterval', message: intervalMessage }],
+  'no-restricted-properties': [
+    'error',
+    ...['globalThis', 'window', 'global'].map((object) => ({
+      object,
+      property: 'setInterval',
+      message: intervalMessage,
+    })),
+  ],
+};
+
+// The pages are the screen files the route lists name: every relative module they import or load that
+// is a .tsx file outside src/components and src/router.
+const here = dirname(fileURLToPath(import.meta.url));
+function routeListFiles(dir) {
+  return readdirSync(join(here, dir), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => dir === 'src/router' || /_router\.ts$/.test(file));
+}
+function pageFiles() {
+  const pages = new Set();
+  for (const file of [...routeListFiles('src/router'), ...routeListFiles('src/features')]) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, specifier] of text.matchAll(/(?:from|import\()\s*'(\.{1,2}\/[^']+)'/g)) {
+      const page = relative(here, resolve(dirname(file), `${specifier}.tsx`));
+      if (!/^src\/(components|router)\//.test(page) && existsSync(join(here, page))) pages.add(`./${page}`);
+    }
+  }
+  return [...pages].sort();
+}
 
 function restricted(...patterns) {
   const paths = patterns.filter((p) => p.name);
@@ -109,7 +167,15 @@ export default defineConfig([
       'import/no-named-as-default-member': 'off',
       // Pictures and sounds are bundled by require, and jest stand-ins are loaded the same way.
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput, navigationRule, iconSetRule),
+      'no-restricted-imports': restricted(
+        deviceRule,
+        reactNativeDeviceApis,
+        rawTextInput,
+        navigationRule,
+        iconSetRule,
+        modalRule,
+        deviceStoreRule,
+      ),
       'no-restricted-syntax': ['error', ...colourLiterals],
     },
   },
@@ -118,12 +184,39 @@ export default defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals] },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/utils/**', 'src/platform/**'],
+    rules: intervalRules,
+  },
+  {
+    files: deviceStoreOwners,
+    rules: {
+      'no-restricted-imports': restricted(
+        deviceRule,
+        reactNativeDeviceApis,
+        rawTextInput,
+        navigationRule,
+        iconSetRule,
+        modalRule,
+      ),
+    },
+  },
+  {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(rawTextInput, navigationRule, iconSetRule) },
+    rules: { 'no-restricted-imports': restricted(rawTextInput, navigationRule, iconSetRule, modalRule) },
   },
   {
     files: ['src/router/**'],
-    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, rawTextInput, iconSetRule) },
+    rules: {
+      'no-restricted-imports': restricted(
+        deviceRule,
+        reactNativeDeviceApis,
+        rawTextInput,
+        iconSetRule,
+        modalRule,
+        deviceStoreRule,
+      ),
+    },
   },
   {
     // Pages are opened by name, so a controller never pulls a page's code in with it and every page can
@@ -147,8 +240,50 @@ export default defineConfig([
     },
   },
   {
+    // A page is opened by its name, never built into another page: what two pages share is a piece of its
+    // own (components/, or a feature's parts file).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/router/**', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/**/*.tsx',
+              from: pageFiles(),
+              message:
+                'Open the page by its name (appRoute.pushPageNamed); share its parts from a module that is no page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/**'],
-    rules: { 'no-restricted-imports': restricted(deviceRule, reactNativeDeviceApis, navigationRule, iconSetRule) },
+    rules: {
+      'no-restricted-imports': restricted(
+        deviceRule,
+        reactNativeDeviceApis,
+        navigationRule,
+        iconSetRule,
+        modalRule,
+        deviceStoreRule,
+      ),
+    },
+  },
+  {
+    files: modalPrimitives,
+    rules: {
+      'no-restricted-imports': restricted(
+        deviceRule,
+        reactNativeDeviceApis,
+        navigationRule,
+        iconSetRule,
+        deviceStoreRule,
+      ),
+    },
   },
   {
     files: ['src/utils/colors.ts'],
@@ -162,7 +297,13 @@ export default defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**', 'bench/**'],
     // The app's own layering does not bind the tests, the scripts or the bench's separate apps.
     // Test tables hold screens as values, not as a rendered list.
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off', 'react/jsx-key': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'react/jsx-key': 'off',
+    },
   },
   {
     // The stand-in backend is test infrastructure.

@@ -5,7 +5,7 @@ import { showSettingsDialog } from '../components/settings_dialog';
 import { toast } from '../components/toast';
 import { config } from '../config';
 import { links } from '../platform/links';
-import { isAddressedTo } from '../features/drawer/notification_rules';
+import { isAddressedTo } from '../utils/notice_addressing';
 import { appRoute } from '../router/navigation';
 import { autoDisposeProvider, Notifier } from '../state/provider';
 import { log } from '../utils/log';

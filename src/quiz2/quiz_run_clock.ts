@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createPageSoundPlayer, type PageSoundPlayer, type SoundSource } from '../platform/sound_player';
+import { Countdown } from '../utils/countdown';
 import { log } from '../utils/log';
 
 const SOUNDS = {
@@ -47,6 +48,10 @@ export interface QuestionClock {
   reset(): void;
 }
 
+// The clock shows a second until the next one is reached, and runs one second past 0: then time is up.
+const QUESTION_RUN_MS = (QUESTION_SECONDS + 1) * 1000;
+const secondShown = (remainingMs: number) => Math.max(0, Math.ceil(remainingMs / 1000) - 1);
+
 /**
  * The question's 30-second clock, started with the page and stopped with it. Each second it ticks down
  * with `onTick` (not when it reaches 0); a second after 0 it stops and calls `onTimeUp`. Both are read
@@ -54,33 +59,39 @@ export interface QuestionClock {
  */
 export function useQuestionClock(onTick: () => void, onTimeUp: () => void): QuestionClock {
   const [timeLeft, setTimeLeft] = useState(QUESTION_SECONDS);
-  const left = useRef(QUESTION_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const clock = useRef<Countdown | undefined>(undefined);
   const handlers = useRef({ onTick, onTimeUp });
   handlers.current = { onTick, onTimeUp };
 
   const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
+    const running = clock.current;
+    clock.current = undefined;
+    running?.stop();
   }, []);
 
   const start = useCallback(() => {
     stop();
-    timer.current = setInterval(() => {
-      if (left.current >= 1) {
-        left.current -= 1;
-        setTimeLeft(left.current);
-        if (left.current >= 1 && left.current <= QUESTION_SECONDS) handlers.current.onTick();
+    const countdown = new Countdown(QUESTION_RUN_MS, secondShown);
+    clock.current = countdown;
+    let shown = QUESTION_SECONDS;
+    countdown.subscribe(() => {
+      if (clock.current !== countdown) return;
+      if (countdown.remainingMs === 0 && !countdown.isRunning) {
+        clock.current = undefined;
+        handlers.current.onTimeUp();
         return;
       }
-      stop();
-      handlers.current.onTimeUp();
-    }, 1000);
+      const second = secondShown(countdown.remainingMs);
+      if (second === shown) return;
+      shown = second;
+      setTimeLeft(second);
+      if (second >= 1) handlers.current.onTick();
+    });
+    countdown.start();
   }, [stop]);
 
   const reset = useCallback(() => {
     stop();
-    left.current = QUESTION_SECONDS;
     setTimeLeft(QUESTION_SECONDS);
     start();
   }, [start, stop]);

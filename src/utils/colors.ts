@@ -8,25 +8,107 @@ const palette = {
   white: '#FFFFFF',
   black: '#000000',
   pageGrey: '#F8F9FA',
+  snow: '#F7F8F9',
+  platinum: '#EAEAEA',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
   grey800: '#424242',
-  // The web's named "grey" and "darkgrey".
+  grey900: '#212121',
+  charcoal: '#1A1A1A',
+  slate: '#6B7280',
+  // The web's named "grey", "darkgrey" and "silver", and the grey of the neumorphic shade.
   grey: '#808080',
   darkGrey: '#A9A9A9',
-  silver: '#BEBEBE',
+  silver: '#C0C0C0',
+  shadeGrey: '#BEBEBE',
+
   red: '#FF0000',
+  red400: '#EF5350',
+  red500: '#F44336',
+  red600: '#E53935',
   red700: '#D32F2F',
   redA200: '#FF5252',
-  green800: '#2E7D32',
+  crimson: '#8E0000',
+  coral: '#E84747',
+  maroon: '#990404',
+  pink300: '#F06292',
+  pink500: '#E91E63',
+  pink900: '#880E4F',
+  purple400: '#AB47BC',
+  purple500: '#9C27B0',
+  purple900: '#4A148C',
+  deepPurple600: '#5E35B1',
+  blue400: '#42A5F5',
+  blue500: '#2196F3',
   blue800: '#1565C0',
+  blue900: '#0D47A1',
+  royalBlue: '#4169E1',
   systemBlue: '#007AFF',
+  cyan300: '#4DD0E1',
+  cyan900: '#006064',
+  teal600: '#00897B',
+  deepTeal: '#17827C',
   mint: '#B1E0DA',
+  green500: '#4CAF50',
+  green800: '#2E7D32',
+  emerald: '#0EBC4E',
+  lightGreen300: '#AED581',
+  lightGreen900: '#33691E',
+  lemon: '#FFE70B',
+  gold: '#FFD700',
+  oldGold: '#CEB525',
+  sand: '#D4B641',
+  saffron: '#FEB800',
+  amber300: '#FFD54F',
+  amber900: '#FF6F00',
+  yellow800: '#F9A825',
+  ochre: '#D4904C',
+  orange500: '#FF9800',
+  orange800: '#EF6C00',
+  orange900: '#E65100',
+  deepOrange300: '#FF8A65',
+  deepOrange900: '#BF360C',
+  bronze: '#CD7F32',
+  darkBrown: '#2C1810',
+  cream: '#FFF8E7',
+  parchment: '#FBF3E0',
+  paleOlive: '#F3F1D9',
+  // Flat reds, blues, oranges, purples and turquoises.
+  flatRed: '#E74C3C',
+  flatBlue: '#3498DB',
+  flatOrange: '#F39C12',
+  flatPurple: '#9B59B6',
+  flatTurquoise: '#1ABC9C',
   midnight: '#1A1A2E',
   ink: '#16213E',
   deepSea: '#0F3460',
   rose: '#E94560',
+
+  // The Material tones of the scheme seeded from the brand colour, by role and tone.
+  primary10: '#001356',
+  primary40: '#4658A9',
+  primary80: '#B8C3FF',
+  primary90: '#DDE1FF',
+  secondary10: '#171B2C',
+  secondary40: '#5A5D72',
+  secondary90: '#DFE1F9',
+  tertiary10: '#2C1229',
+  tertiary40: '#76546E',
+  tertiary90: '#FFD7F3',
+  error10: '#410002',
+  error40: '#BA1A1A',
+  error90: '#FFDAD6',
+  neutral10: '#1B1B1F',
+  neutral20: '#303034',
+  neutral95: '#F3F0F4',
+  neutral99: '#FEFBFF',
+  neutralVariant30: '#45464F',
+  neutralVariant50: '#767680',
+  neutralVariant80: '#C6C5D0',
+  neutralVariant90: '#E2E1EC',
 
   systemSeparator: 'rgba(60, 60, 67, 0.29)',
   white96: 'rgba(255, 255, 255, 0.96)',
@@ -35,6 +117,7 @@ const palette = {
   white30: 'rgba(255, 255, 255, 0.3)',
   white12: 'rgba(255, 255, 255, 0.12)',
   black90: 'rgba(0, 0, 0, 0.9)',
+  black60: 'rgba(0, 0, 0, 0.6)',
   black54: 'rgba(0, 0, 0, 0.54)',
   black50: 'rgba(0, 0, 0, 0.5)',
   black40: 'rgba(0, 0, 0, 0.4)',
@@ -114,7 +197,7 @@ export const walletHistoryColors = {
 export const switchTrackColor = palette.mint;
 
 /** Hints inside empty fields on light backgrounds, set apart from the typed text. */
-export const hintColor = '#757575';
+export const hintColor = palette.grey600;
 
 /** White at 30 % opacity: the tint of the pending-bet cards. */
 export const whiteCardColor = palette.white30;
@@ -179,7 +262,7 @@ export const shadows = {
   /** The floating action button. */
   fab: `0px 3px 6px ${palette.black30}`,
   /** The neumorphic button: a grey shade below right, a white light above left. */
-  neumorphic: `10px 10px 10px 1px ${palette.silver}, -10px -10px 10px 1px ${palette.white}`,
+  neumorphic: `10px 10px 10px 1px ${palette.shadeGrey}, -10px -10px 10px 1px ${palette.white}`,
   /** The card of the dark forms. */
   darkCard: `0px 10px 20px 0px ${palette.black40}`,
   /** The white card of the code and MPIN screens. */
@@ -198,49 +281,49 @@ export const shadows = {
  * start-up or ship the library.
  */
 export const materialColorScheme = {
-  primary: '#4658A9',
-  onPrimary: '#FFFFFF',
-  primaryContainer: '#DDE1FF',
-  onPrimaryContainer: '#001356',
-  secondary: '#5A5D72',
-  onSecondary: '#FFFFFF',
-  secondaryContainer: '#DFE1F9',
-  onSecondaryContainer: '#171B2C',
-  tertiary: '#76546E',
-  onTertiary: '#FFFFFF',
-  tertiaryContainer: '#FFD7F3',
-  onTertiaryContainer: '#2C1229',
-  error: '#BA1A1A',
-  onError: '#FFFFFF',
-  errorContainer: '#FFDAD6',
-  onErrorContainer: '#410002',
-  background: '#FEFBFF',
-  onBackground: '#1B1B1F',
-  surface: '#FEFBFF',
-  onSurface: '#1B1B1F',
-  surfaceVariant: '#E2E1EC',
-  onSurfaceVariant: '#45464F',
-  outline: '#767680',
-  outlineVariant: '#C6C5D0',
-  shadow: '#000000',
-  scrim: '#000000',
-  inverseSurface: '#303034',
-  inverseOnSurface: '#F3F0F4',
-  inversePrimary: '#B8C3FF',
+  primary: palette.primary40,
+  onPrimary: palette.white,
+  primaryContainer: palette.primary90,
+  onPrimaryContainer: palette.primary10,
+  secondary: palette.secondary40,
+  onSecondary: palette.white,
+  secondaryContainer: palette.secondary90,
+  onSecondaryContainer: palette.secondary10,
+  tertiary: palette.tertiary40,
+  onTertiary: palette.white,
+  tertiaryContainer: palette.tertiary90,
+  onTertiaryContainer: palette.tertiary10,
+  error: palette.error40,
+  onError: palette.white,
+  errorContainer: palette.error90,
+  onErrorContainer: palette.error10,
+  background: palette.neutral99,
+  onBackground: palette.neutral10,
+  surface: palette.neutral99,
+  onSurface: palette.neutral10,
+  surfaceVariant: palette.neutralVariant90,
+  onSurfaceVariant: palette.neutralVariant30,
+  outline: palette.neutralVariant50,
+  outlineVariant: palette.neutralVariant80,
+  shadow: palette.black,
+  scrim: palette.black,
+  inverseSurface: palette.neutral20,
+  inverseOnSurface: palette.neutral95,
+  inversePrimary: palette.primary80,
 } as const;
 
 /** The browser stand-in's made-up payment apps: the grounds of their letter icons; the letter is white. */
 export const standInUpiLogoColors = {
-  payWave: '#5E35B1',
-  rupeeGo: '#00897B',
-  bankUpi: '#EF6C00',
+  payWave: palette.deepPurple600,
+  rupeeGo: palette.teal600,
+  bankUpi: palette.orange800,
 } as const;
 
 /** The browser's stand-in sheets for a phone's own screens (a payment app, the date picker). */
 export const standInSheetColors = {
-  barrier: 'rgba(0, 0, 0, 0.5)',
+  barrier: palette.black50,
   surface: palette.white,
-  text: '#1A1A1A',
+  text: palette.charcoal,
   accent: standInUpiLogoColors.payWave,
 } as const;
 
@@ -250,62 +333,67 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${opacity})`;
 }
 
-// The quiz's palette.
-export const quizSandColor = '#D4B641';
-export const quizDarkBrownColor = '#2C1810';
+// The quiz.
+export const quizSandColor = palette.sand;
+export const quizDarkBrownColor = palette.darkBrown;
 /** Gold of the sections, of the clock while time is ample, of rank 1 and of the top-score figure. */
-export const quizGoldColor = '#CEB525';
-export const quizErrorColor = '#E53935';
+export const quizGoldColor = palette.oldGold;
+export const quizErrorColor = palette.red600;
 export const blackColor = palette.black;
 /** Amber of the clock from 10 seconds down to 6. */
-export const quizAmberColor = '#D4904C';
+export const quizAmberColor = palette.ochre;
 /** Red of the clock at 5 seconds or less. */
-export const quizRedColor = '#E84747';
+export const quizRedColor = palette.coral;
 /** Teal of rank 2. */
-export const quizTealColor = '#17827C';
+export const quizTealColor = palette.deepTeal;
 /** Green of rank 3. */
-export const quizGreenColor = '#0EBC4E';
+export const quizGreenColor = palette.emerald;
 /** Dark red of ranks below 3, shown at 70 %. */
-export const quizDarkRedColor = '#990404';
+export const quizDarkRedColor = palette.maroon;
 /** Royal blue of the total-players figure. */
-export const quizRoyalBlueColor = '#4169E1';
+export const quizRoyalBlueColor = palette.royalBlue;
 /** Gold of the "Good Job!" tier. */
-export const quizTierGoldColor = '#FEB800';
+export const quizTierGoldColor = palette.saffron;
 
 /** The plain colours of the result texts and counts. */
-export const quizSuccessColor = '#4CAF50';
-export const quizFailureColor = '#F44336';
-export const quizOrangeColor = '#FF9800';
+export const quizSuccessColor = palette.green500;
+export const quizFailureColor = palette.red500;
+export const quizOrangeColor = palette.orange500;
 export const quizUnansweredColor = palette.grey400;
 
 /** Text and grounds of the run, result and leaderboard pages. */
-export const quizInkColor = '#212121';
-export const quizMutedInkColor = '#616161';
-export const quizPageBackgroundColor = '#FFF8E7';
-export const quizSandTintColor = '#FBF3E0';
-export const quizPlayerTintColor = '#F3F1D9';
+export const quizInkColor = palette.grey900;
+export const quizMutedInkColor = palette.grey700;
+export const quizPageBackgroundColor = palette.cream;
+export const quizSandTintColor = palette.parchment;
+export const quizPlayerTintColor = palette.paleOlive;
 export const quizFaintGreenColor = withOpacity(quizGreenColor, 0.25);
 
 /** Medal colours of the top-5 sheet, by rank; any rank below the third is grey. */
-export const quizMedalColors = { gold: '#FFD700', silver: '#C0C0C0', bronze: '#CD7F32', other: '#6B7280' } as const;
+export const quizMedalColors = {
+  gold: palette.gold,
+  silver: palette.silver,
+  bronze: palette.bronze,
+  other: palette.slate,
+} as const;
 
 /** Celebration particles: green, blue, pink, orange, purple and gold. */
 export const quizConfettiColors = [
-  quizSuccessColor,
-  '#2196F3',
-  '#E91E63',
-  quizOrangeColor,
-  '#9C27B0',
-  quizMedalColors.gold,
+  palette.green500,
+  palette.blue500,
+  palette.pink500,
+  palette.orange500,
+  palette.purple500,
+  palette.gold,
 ];
 
 /** Colours of the description page's five rule cards, in their order. */
 export const quizRuleColors = {
-  timeLimit: '#E74C3C',
-  format: '#3498DB',
-  scoring: '#F39C12',
-  results: '#9B59B6',
-  rewards: '#1ABC9C',
+  timeLimit: palette.flatRed,
+  format: palette.flatBlue,
+  scoring: palette.flatOrange,
+  results: palette.flatPurple,
+  rewards: palette.flatTurquoise,
 } as const;
 
 /** The icon of a quiz section, a name of the MaterialIcons set. */
@@ -357,36 +445,36 @@ export function rajasthaniThemeFor(sectionId: string): RajasthaniQuizTheme {
 // The card jackpot page, its pickers, bet sheet and histories.
 
 /** Border of the suit picked. */
-export const jackpotSelectedBorder = '#FFE70B';
+export const jackpotSelectedBorder = palette.lemon;
 /** Idle stake and multiplier chips of the bet sheet. */
-export const jackpotIdleChip = '#F7F8F9';
+export const jackpotIdleChip = palette.snow;
 /** The history tab not shown. */
-export const jackpotIdleTab = '#EAEAEA';
+export const jackpotIdleTab = palette.platinum;
 /** "Deposit" and "Withdrawal" of the wallet header. */
-export const jackpotDepositColor = '#2E7D32';
-export const jackpotWithdrawalColor = '#D32F2F';
+export const jackpotDepositColor = palette.green800;
+export const jackpotWithdrawalColor = palette.red700;
 /** Grey texts and the refresh icon of the wallet header. */
-export const jackpotMutedText = '#808080';
+export const jackpotMutedText = palette.grey;
 /** "Back" of the bet sheet. */
-export const jackpotBackButton = '#000000';
+export const jackpotBackButton = palette.black;
 /** Thin borders of the history rows. */
-export const jackpotRowBorder = '#000000';
+export const jackpotRowBorder = palette.black;
 /** Shadow of the number chips. */
-export const jackpotChipShadow = '0px 3px 4px rgba(0, 0, 0, 0.6)';
+export const jackpotChipShadow = `0px 3px 4px ${palette.black60}`;
 
 /** The two colours of each face-card cell's radial gradient (centre, edge), by position. */
 export const jackpotGridGradients: readonly (readonly [string, string])[] = [
-  ['#F9A825', '#E65100'],
-  ['#EF5350', '#8E0000'],
-  ['#AB47BC', '#4A148C'],
-  ['#42A5F5', '#0D47A1'],
+  [palette.yellow800, palette.orange900],
+  [palette.red400, palette.crimson],
+  [palette.purple400, palette.purple900],
+  [palette.blue400, palette.blue900],
 ];
 
 /** The two colours of each number chip's radial gradient (centre, edge), by position in its row. */
 export const jackpotChipGradients: readonly (readonly [string, string])[] = [
-  ['#FF8A65', '#BF360C'],
-  ['#4DD0E1', '#006064'],
-  ['#AED581', '#33691E'],
-  ['#F06292', '#880E4F'],
-  ['#FFD54F', '#FF6F00'],
+  [palette.deepOrange300, palette.deepOrange900],
+  [palette.cyan300, palette.cyan900],
+  [palette.lightGreen300, palette.lightGreen900],
+  [palette.pink300, palette.pink900],
+  [palette.amber300, palette.amber900],
 ];

@@ -1,30 +1,40 @@
 import { useSyncExternalStore } from 'react';
 
 import { Listeners } from './listeners';
+import { startTicking, type StopTicking } from './ticker';
 
 const TICK_MS = 100;
 
 type Listener = () => void;
 
+/** The whole second a countdown shows for what is left: by default the seconds rounded down. */
+export type SecondShown = (remainingMs: number) => number;
+
+const secondsRoundedDown: SecondShown = (ms) => Math.floor(ms / 1000);
+
 /**
  * A count-down stopwatch: it shows its preset less the time it has run, runs only when started, and stops
  * by itself at 0. Adding to the preset after it stopped lets it run that much longer from where it stood.
  * Started with nothing left, it runs for one tick, so that its end is heard like any other.
- * Listeners hear of every change of the whole second shown and of every start and stop.
+ * Listeners hear of every change of the whole second shown and of every start and stop; `secondShown`
+ * says which second that is, for a clock that shows its seconds another way.
  */
 export class Countdown {
   private presetMs: number;
   private elapsedMs = 0;
   private startedAt = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: StopTicking | undefined;
   private lastSecond: number;
   private changes = 0;
   private ranOut = false;
   private readonly listeners = new Listeners();
 
-  constructor(presetMs: number) {
+  constructor(
+    presetMs: number,
+    private readonly secondShown: SecondShown = secondsRoundedDown,
+  ) {
     this.presetMs = presetMs;
-    this.lastSecond = Math.floor(presetMs / 1000);
+    this.lastSecond = secondShown(presetMs);
   }
 
   /** Grows with every change listeners hear of. */
@@ -33,20 +43,20 @@ export class Countdown {
   }
 
   get isRunning(): boolean {
-    return this.timer !== undefined;
+    return this.stopTicking !== undefined;
   }
 
   /** The remaining milliseconds, never below 0. */
   get remainingMs(): number {
-    const running = this.timer === undefined ? 0 : Date.now() - this.startedAt;
+    const running = this.stopTicking === undefined ? 0 : Date.now() - this.startedAt;
     return Math.max(0, this.presetMs - this.elapsedMs - running);
   }
 
   /** Starts counting; does nothing while it runs or once it ran out, until more is added. */
   start(): void {
-    if (this.timer !== undefined || this.ranOut) return;
+    if (this.stopTicking !== undefined || this.ranOut) return;
     this.startedAt = Date.now();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.stopTicking = startTicking(TICK_MS, () => this.tick());
     this.notify();
   }
 
@@ -58,10 +68,10 @@ export class Countdown {
   }
 
   stop(): void {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
+    if (this.stopTicking === undefined) return;
+    this.stopTicking();
     this.elapsedMs += Date.now() - this.startedAt;
-    this.timer = undefined;
+    this.stopTicking = undefined;
     this.notify();
   }
 
@@ -69,16 +79,16 @@ export class Countdown {
 
   private tick(): void {
     const left = this.remainingMs;
-    if (left === 0 && this.timer !== undefined) {
+    if (left === 0 && this.stopTicking !== undefined) {
       this.elapsedMs = this.presetMs;
-      clearInterval(this.timer);
-      this.timer = undefined;
+      this.stopTicking();
+      this.stopTicking = undefined;
       this.ranOut = true;
-      this.lastSecond = 0;
+      this.lastSecond = this.secondShown(0);
       this.notify();
       return;
     }
-    const second = Math.floor(left / 1000);
+    const second = this.secondShown(left);
     if (second !== this.lastSecond) {
       this.lastSecond = second;
       this.notify();

@@ -5,6 +5,7 @@ import { getParticularPlayerNotifierProvider } from '../controller/auth_notifier
 import { useWatch } from '../state/provider_scope';
 import { convert24HrTo12Hr } from './app_utils';
 import { darkGreyColor } from './colors';
+import { startTicking } from './ticker';
 import { typeScale } from './tokens';
 
 /**
@@ -15,10 +16,7 @@ export function TimerComponent({ color = darkGreyColor }: { color?: string }) {
   const [playerState] = useWatch(getParticularPlayerNotifierProvider);
   const [now, setNow] = useState(() => new Date());
 
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  useEffect(() => startTicking(1000, () => setNow(new Date())), []);
 
   if (playerState.playerModel?.current_time == null) return <Text>Getting time</Text>;
   return (

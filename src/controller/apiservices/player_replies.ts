@@ -1,8 +1,7 @@
+import { Listeners } from '../../utils/listeners';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 
-type Listener = (reply: GetParticularPlayerModel) => void;
-
-const listeners = new Set<Listener>();
+const listeners = new Listeners<[GetParticularPlayerModel]>();
 
 /**
  * Fresh player records reloaded outside any page (after a money request ended without a reply), for the
@@ -10,12 +9,9 @@ const listeners = new Set<Listener>();
  */
 export const playerReplies = {
   /** Calls the listener with each fresh record; the returned function stops that. */
-  follow(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  follow: listeners.subscribe,
 
   publish(reply: GetParticularPlayerModel): void {
-    for (const listener of [...listeners]) listener(reply);
+    listeners.notify(reply);
   },
 };

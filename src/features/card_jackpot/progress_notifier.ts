@@ -13,6 +13,7 @@ import { useSyncExternalStore } from 'react';
 import { keepAliveProvider, Notifier } from '../../state/provider';
 import { Countdown } from '../../utils/countdown';
 import { Listeners } from '../../utils/listeners';
+import { startTicking, type StopTicking } from '../../utils/ticker';
 
 type Listener<T> = (value: T) => void;
 
@@ -133,19 +134,19 @@ const SPIN_MS = 3000;
 
 /** The refresh icon's turn: from the first tap on, one radian more every 3 s for the rest of the run. */
 export class RetryProgressNotifier extends Notifier<number> {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopSpin: StopTicking | undefined;
 
   constructor() {
     super(0);
   }
 
   runSpin(): void {
-    if (this.timer !== undefined) return;
-    this.timer = setInterval(() => this.publish(this.current + 1), SPIN_MS);
+    if (this.stopSpin !== undefined) return;
+    this.stopSpin = startTicking(SPIN_MS, () => this.publish(this.current + 1));
   }
 
   protected override onDispose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    this.stopSpin?.();
   }
 }
 

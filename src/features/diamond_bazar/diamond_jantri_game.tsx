@@ -1,4 +1,4 @@
-import { JantriBetPage } from '../gali_desawar/jantri_game';
+import { JantriBetPage } from '../gali_desawar/jantri_bet_page';
 import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 
 /** Jantri for a Diamond Bazar market. */

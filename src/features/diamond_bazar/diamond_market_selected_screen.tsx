@@ -1,4 +1,4 @@
-import { TwoDigitMarketPage } from '../gali_desawar/market_selected_screen';
+import { TwoDigitMarketPage } from '../gali_desawar/two_digit_market_page';
 import { DiamondGameButtonComponent } from './diamond_game_button_component';
 
 export interface DiamondMarketSelectedArgs {

@@ -1,4 +1,4 @@
-import { OpenPlayBetPage } from '../gali_desawar/open_play_game';
+import { OpenPlayBetPage } from '../gali_desawar/open_play_bet_page';
 import { DIAMOND_TAG } from '../gali_desawar/two_digit_bet_page';
 
 /** Open Play for a Diamond Bazar market. */

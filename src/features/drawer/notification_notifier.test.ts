@@ -9,7 +9,8 @@ import { ProviderContainer } from '../../state/provider';
 import { DrawerApi } from './drawer_api';
 import type { NotificationModel } from './notification_model';
 import { notificationNotifierProvider } from './notification_notifier';
-import { addressedNotices, sortByCreatedAt } from './notification_rules';
+import { addressedNotices } from '../../utils/notice_addressing';
+import { sortByCreatedAt } from './notification_rules';
 import { freshStores } from '../../test/stores';
 
 jest.mock('./drawer_api', () => ({ DrawerApi: { allNotification: jest.fn() } }));

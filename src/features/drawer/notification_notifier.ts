@@ -7,7 +7,8 @@ import { log } from '../../utils/log';
 import { showNotificationPopUp } from '../home/components/notification_pop_up';
 import { DrawerApi } from './drawer_api';
 import { LastNotificationModel } from './notification_model';
-import { addressedNotices, sortByCreatedAt } from './notification_rules';
+import { addressedNotices } from '../../utils/notice_addressing';
+import { sortByCreatedAt } from './notification_rules';
 
 /** The start-up notice pop-up: shows the newest notice meant for the player once, and remembers it. */
 export class NotificationNotifier extends Notifier<LastNotificationModel> {

@@ -12,7 +12,8 @@ import { appColor, darkGreyColor, dimTextColor, shadows, textColor, whiteColor }
 import { spacing, typeScale } from '../../utils/tokens';
 import { DrawerApi } from './drawer_api';
 import type { NotificationModel } from './notification_model';
-import { addressedNotices, createdAtTime, sortByCreatedAt } from './notification_rules';
+import { addressedNotices } from '../../utils/notice_addressing';
+import { createdAtTime, sortByCreatedAt } from './notification_rules';
 import { PageAppBar } from '../../components/page_app_bar';
 
 /** A notice's creation time in the device's local time, e.g. "January 3rd 2025, 5:07 PM"; "" when unreadable. */

@@ -8,7 +8,7 @@ import { TextInput } from '../../components/text_input';
 import { toast } from '../../components/toast';
 import { borderColor, hintColor, textColor } from '../../utils/colors';
 import { spacing, typeScale } from '../../utils/tokens';
-import { WideButton } from '../games/design2/bet_page';
+import { WideButton } from '../../components/wide_button';
 import { DrawerApi } from './drawer_api';
 import { PageAppBar } from '../../components/page_app_bar';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { galiBidHistory } from '../drawer/bid_history_rules';
-import { BidsHistoryPage } from '../drawer/bids_history_page';
+import { galiBidHistory } from '../../components/bid_history/bid_history_rules';
+import { BidsHistoryPage } from '../../components/bid_history/bids_history_page';
 
 /** The bets of one two-digit market family (its tag) that have not won. */
 export function GaliDesawarBidHistoryScreen({ tag }: { tag: string }) {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { galiWinHistory } from '../drawer/bid_history_rules';
-import { BidsHistoryPage } from '../drawer/bids_history_page';
+import { galiWinHistory } from '../../components/bid_history/bid_history_rules';
+import { BidsHistoryPage } from '../../components/bid_history/bids_history_page';
 
 /** The winning bets of one two-digit market family (its tag). */
 export function GaliDesawarBidWinHistoryScreen({ tag }: { tag: string }) {

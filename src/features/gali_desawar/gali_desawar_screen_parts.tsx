@@ -36,7 +36,7 @@ import {
 } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { spacing, typeScale } from '../../utils/tokens';
-import { WalletButton } from '../home/components/wallet_button';
+import { WalletButton } from '../../components/wallet_button';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, type MarketListQuery } from './gali_desawar_api';
 import type { GaliMarketData } from './model/select_game_model_list';
 import { isMarketClosed } from './select_game_notifier';

@@ -8,6 +8,7 @@ import { darkGreyColor, idleButtonColor, lightGreyColor, positiveColor, whiteCol
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { openTimePassed } from './default_game_list';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
+import { startTicking } from '../../utils/ticker';
 import { typeScale } from '../../utils/tokens';
 
 export const CANNOT_PLAY_NOW = 'You can not play this game now';
@@ -30,12 +31,11 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
     setClose(true);
     if (!openTimePassed(container, marketId)) setClose(false);
 
-    const timer = setInterval(() => {
+    // The ticks would do nothing once the screen is gone; the ticking goes with it.
+    return startTicking(TICK_MS, () => {
       if (!context.mounted) return;
       if (openTimePassed(container, marketId)) setClose(true);
-    }, TICK_MS);
-    // The ticks would do nothing once the screen is gone; the timer goes with it.
-    return () => clearInterval(timer);
+    });
   });
 
   if (starline) return null;

@@ -9,7 +9,7 @@ import { appRoute } from '../../router/navigation';
 import { useContainer, useWatch } from '../../state/provider_scope';
 import { convert24HrTo12Hr } from '../../utils/app_utils';
 import { darkGreyColor, whiteColor } from '../../utils/colors';
-import { MarketCardFrame } from '../home/components/market_card';
+import { MarketCardFrame } from '../../components/market_card';
 import { starlineNotifierProvider } from './starline_notifier';
 import { typeScale } from '../../utils/tokens';
 

@@ -1,5 +1,5 @@
-import { starlineWinHistory } from '../drawer/bid_history_rules';
-import { BidsHistoryPage } from '../drawer/bids_history_page';
+import { starlineWinHistory } from '../../components/bid_history/bid_history_rules';
+import { BidsHistoryPage } from '../../components/bid_history/bids_history_page';
 
 /** The winning Starline bets, from the Starline lobby. */
 export function StarlineBidWinHistoryScreen() {

@@ -12,7 +12,7 @@ import { appRoute, useLeaveBackwards } from '../../router/navigation';
 import { useContainer, useWatch } from '../../state/provider_scope';
 import { appColor, deepAppColor, refreshColor, whiteColor } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { WalletButton } from '../home/components/wallet_button';
+import { WalletButton } from '../../components/wallet_button';
 import { StarlineBannerComponent } from './starline_banner';
 import { StarlineData } from './starline_data';
 import { starlineNotifierProvider } from './starline_notifier';

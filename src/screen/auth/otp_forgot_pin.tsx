@@ -11,8 +11,7 @@ import { useWatch } from '../../state/provider_scope';
 import { appColor, dimTextColor, pageBackgroundColor } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { touchArea } from '../../utils/tokens';
-import { buttonLabel, CardPage, CountdownRow } from './sign_in_parts';
-import { resendCode, useOtpCountdown } from './otp_verify_screen';
+import { buttonLabel, CardPage, CountdownRow, resendCode, useOtpCountdown } from './sign_in_parts';
 import { checkOtp, checkRepeatedPin, checkResetPin } from './sign_in_checks';
 
 const lockPicture = require('../../../assets/images/lock.png');

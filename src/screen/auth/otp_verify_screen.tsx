@@ -1,37 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
 
 import { CustomTextFormField } from '../../components/custom_text_form_field';
 import { Form } from '../../components/form';
 import { PrettyNeumorphicButton } from '../../components/neumorphic_button';
 import { useScreenContext } from '../../components/screen_context';
-import {
-  OTP_WAIT_MS,
-  otpVerifyNotifierProvider,
-  type OTPNotifier,
-  type OTPMode,
-} from '../../controller/auth_notifier/otp_verify_notifier';
+import { otpVerifyNotifierProvider } from '../../controller/auth_notifier/otp_verify_notifier';
 import { useWatch } from '../../state/provider_scope';
 import { appColor } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { buttonLabel, CardPage, CountdownRow } from './sign_in_parts';
+import { buttonLabel, CardPage, CountdownRow, resendCode, useOtpCountdown } from './sign_in_parts';
 import { checkOtp } from './sign_in_checks';
 
 const lockPicture = require('../../../assets/images/lock.png');
-
-/** Starts the code countdown at every build of a code form; a start while it runs does nothing. */
-export function useOtpCountdown(record: OTPMode): void {
-  useEffect(() => {
-    record.otpTimer.start();
-  });
-}
-
-/** The resend link: two more minutes on the countdown, then a new code. */
-export function resendCode(record: OTPMode, notifier: OTPNotifier, mobile: string): void {
-  record.otpTimer.addPreset(OTP_WAIT_MS);
-  record.otpTimer.start();
-  void notifier.resendOTP(mobile);
-}
 
 function OtpVerifyForm({ mobile, mpin }: { mobile: string; mpin: string }) {
   const [record, notifier] = useWatch(otpVerifyNotifierProvider);

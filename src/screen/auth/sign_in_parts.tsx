@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -17,6 +17,7 @@ import { BackgroundWrapper } from '../../components/background_wrapper';
 import { useFormField } from '../../components/form';
 import { useControllerText, type TextEditingController } from '../../components/text_editing_controller';
 import { TextInput } from '../../components/text_input';
+import { OTP_WAIT_MS, type OTPMode, type OTPNotifier } from '../../controller/auth_notifier/otp_verify_notifier';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import { getAppContainer } from '../../state/provider';
 import { useCountdown, formatMinutesSeconds, type Countdown } from '../../utils/countdown';
@@ -431,3 +432,17 @@ const styles = StyleSheet.create({
   countdownTime: { fontWeight: 'bold' },
   resend: { color: appColor, fontWeight: '600', fontSize: typeScale.body },
 });
+
+/** Starts the code countdown at every build of a code form; a start while it runs does nothing. */
+export function useOtpCountdown(record: OTPMode): void {
+  useEffect(() => {
+    record.otpTimer.start();
+  });
+}
+
+/** The resend link: two more minutes on the countdown, then a new code. */
+export function resendCode(record: OTPMode, notifier: OTPNotifier, mobile: string): void {
+  record.otpTimer.addPreset(OTP_WAIT_MS);
+  record.otpTimer.start();
+  void notifier.resendOTP(mobile);
+}

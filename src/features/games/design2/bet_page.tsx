@@ -1,21 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
+import { WideButton } from '../../../components/wide_button';
 import { getParticularPlayerNotifierProvider } from '../../../controller/auth_notifier/get_a_particular_notifier';
 import type { MarketArgs } from '../../../router/navigation';
 import { useRead, useRunOnce } from '../../../state/provider_scope';
-import { appColor, shadows, textColor, whiteColor } from '../../../utils/colors';
+import { shadows, textColor, whiteColor } from '../../../utils/colors';
 import { TimerComponent } from '../../../utils/realtime_timer';
 import { typeScale } from '../../../utils/tokens';
 
@@ -30,22 +22,6 @@ export function useReloadPlayerOnOpen(): void {
   const player = useRead(getParticularPlayerNotifierProvider);
   // Once per page: a later controller instance does not make this a new page.
   useRunOnce(() => void player.getParticularPlayerModel());
-}
-
-export interface WideButtonProps {
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
-
-/** A button across the full width: white bold text on the app colour. */
-export function WideButton({ label, onPress, style, textStyle }: WideButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
-      <Text style={[styles.buttonText, textStyle]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** The market name with the game on a second line (the game alone without a market), beside the live clock. */
@@ -118,14 +94,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { gap: 12 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
-  button: {
-    backgroundColor: appColor,
-    borderRadius: 30,
-    paddingVertical: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

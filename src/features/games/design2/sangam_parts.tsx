@@ -15,7 +15,8 @@ import {
 } from '../../../utils/colors';
 import type { SangamBetListNotifier, SangamMode } from '../sangam_bet_list_notifier';
 import type { FocusNode } from '../focus_node';
-import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, WideButton } from './bet_page';
+import { BetHeaderCard, BetPage, useReloadPlayerOnOpen } from './bet_page';
+import { WideButton } from '../../../components/wide_button';
 import { BetTextField } from './bet_text_field';
 import { PendingBetList } from './pending_bet_list';
 import { SuggestionField } from './suggestion_field';

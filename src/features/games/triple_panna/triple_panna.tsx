@@ -1,13 +1,8 @@
 import { useScreenContext } from '../../../components/screen_context';
 import { useWatch } from '../../../state/provider_scope';
 import type { EntryRow } from '../bet_list_notifier';
-import {
-  BetHeaderCard,
-  BetPage,
-  useReloadPlayerOnOpen,
-  WideButton,
-  type OptionalMarketArgs,
-} from '../design2/bet_page';
+import { BetHeaderCard, BetPage, useReloadPlayerOnOpen, type OptionalMarketArgs } from '../design2/bet_page';
+import { WideButton } from '../../../components/wide_button';
 import { NumberPointsGrid, NumberPointsRow } from '../design2/number_points_grid';
 import { PendingBetsCard } from '../design2/pending_bets_card';
 import { OpenCloseComponent } from '../open_close_component';

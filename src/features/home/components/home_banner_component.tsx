@@ -5,6 +5,7 @@ import { homeNotifierProvider } from '../../../controller/homescreem_notifier';
 import { usePageFocus } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { pagerDotColor, whiteColor } from '../../../utils/colors';
+import { startTicking } from '../../../utils/ticker';
 import { HomeApi, type HomeBanner } from '../home_api';
 
 const homeBannerPicture = require('../../../../assets/images/home_banner.png');
@@ -116,12 +117,11 @@ function Slider({ images, width, height }: { images: readonly string[]; width: n
 
   useEffect(() => {
     if (!looping) return;
-    const timer = setInterval(() => {
+    return startTicking(AUTO_ADVANCE_MS, () => {
       // The timer runs on while another page lies over the home; it just does not move the pictures then.
       if (!isFocused()) return;
       controls.step(1);
-    }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
+    });
   }, [controls, looping, isFocused]);
 
   return (

@@ -18,7 +18,7 @@ import { Haptics } from '../../../platform/haptics';
 import { appRoute } from '../../../router/navigation';
 import { useWatch } from '../../../state/provider_scope';
 import { whiteColor } from '../../../utils/colors';
-import { MarketCard, marketStatusLabel } from './market_card';
+import { MarketCard, marketStatusLabel } from '../../../components/market_card';
 import { typeScale } from '../../../utils/tokens';
 
 export const HOLIDAY = 'Holiday!!!, Market is closed.';

@@ -11,7 +11,7 @@ import { MenuDrawer, useMenuDrawer } from '../../../features/drawer/x_drawer';
 import { HomeBannerComponent } from '../../../features/home/components/home_banner_component';
 import { HomeDataComponent } from '../../../features/home/components/home_data_component';
 import { HomeIconsComponent } from '../../../features/home/components/home_icons_component';
-import { WalletButton } from '../../../features/home/components/wallet_button';
+import { WalletButton } from '../../../components/wallet_button';
 import { starlineNotifierProvider } from '../../../features/starline/starline_notifier';
 import { BettingHomeContext } from '../../../quiz2/quiz_face';
 import { QuizHomeScreen } from '../../../quiz2/quiz_home_screen';

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundWrapper } from '../../components/background_wrapper';
-import { NoDataView } from '../../components/no_data_view';
-import { PageAppBar } from '../../components/page_app_bar';
-import { RecordList } from '../../components/record_list';
-import { useScreenContext } from '../../components/screen_context';
-import { toast } from '../../components/toast';
+import { BackgroundWrapper } from '../background_wrapper';
+import { NoDataView } from '../no_data_view';
+import { PageAppBar } from '../page_app_bar';
+import { RecordList } from '../record_list';
+import { useScreenContext } from '../screen_context';
+import { toast } from '../toast';
 import { getbidsHistoryNotifierProvider } from '../../controller/bids_history_notifier';
 import type { BidData } from '../../controller/model/get_bids_history_model';
 import type { VectorAnimationHandle } from '../../platform/animation';

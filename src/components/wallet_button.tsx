@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appRoute } from '../../../router/navigation';
-import { faintWhiteColor, whiteColor } from '../../../utils/colors';
-import { typeScale } from '../../../utils/tokens';
+import { appRoute } from '../router/navigation';
+import { faintWhiteColor, whiteColor } from '../utils/colors';
+import { typeScale } from '../utils/tokens';
 
-const walletPicture = require('../../../../assets/images/wallet.png');
+const walletPicture = require('../../assets/images/wallet.png');
 
 /** The wallet in the bar of the home and the Starline lobby: the balance ("0" while unknown), a tap opens the deposit page. */
 export function WalletButton({ wallet }: { wallet: number | undefined }) {

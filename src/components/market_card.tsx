@@ -1,14 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MarketData } from '../../../controller/model/get_all_market_model';
-import { convert24HrTo12Hr } from '../../../utils/app_utils';
-import { appColor, darkGreyColor, negativeColor, positiveColor, shadows, whiteColor } from '../../../utils/colors';
-import { typeScale } from '../../../utils/tokens';
+import type { MarketData } from '../controller/model/get_all_market_model';
+import { convert24HrTo12Hr } from '../utils/app_utils';
+import { appColor, darkGreyColor, negativeColor, positiveColor, shadows, whiteColor } from '../utils/colors';
+import { typeScale } from '../utils/tokens';
 
-const chartPicture = require('../../../../assets/images/chart.png');
-const playPicture = require('../../../../assets/images/play.png');
-const pausePicture = require('../../../../assets/images/pause.png');
+const chartPicture = require('../../assets/images/chart.png');
+const playPicture = require('../../assets/images/play.png');
+const pausePicture = require('../../assets/images/pause.png');
 
 export type MarketStatusLabel = 'Holiday!!!' | 'Closed' | 'Open';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { toast } from '../../components/toast';
+import { toast } from '../toast';
 import { ApiService } from '../../controller/apiservices/api_service';
 import type { BidData, GetBidsHistoryModel } from '../../controller/model/get_bids_history_model';
 import { pickDate } from '../../platform/date_picker';
 import { ProviderContainer } from '../../state/provider';
-import { GaliDesawarBidHistoryScreen } from '../gali_desawar/gali_desawar_bid_history';
-import { GaliDesawarBidWinHistoryScreen } from '../gali_desawar/gali_desawar_bid_win_history';
-import { StarlineBidHistoryScreen } from '../starline/starline_bid_history';
-import { StarlineBidWinHistoryScreen } from '../starline/starline_win_history';
-import { BidHistoryScreen } from './bids_history_screen';
-import { BidWinHistoryScreen } from './bids_win_history';
+import { GaliDesawarBidHistoryScreen } from '../../features/gali_desawar/gali_desawar_bid_history';
+import { GaliDesawarBidWinHistoryScreen } from '../../features/gali_desawar/gali_desawar_bid_win_history';
+import { StarlineBidHistoryScreen } from '../../features/starline/starline_bid_history';
+import { StarlineBidWinHistoryScreen } from '../../features/starline/starline_win_history';
+import { BidHistoryScreen } from '../../features/drawer/bids_history_screen';
+import { BidWinHistoryScreen } from '../../features/drawer/bids_win_history';
 import { renderScreen } from '../../test/render_screen';
 import { settle } from '../../test/settle';
 
