@@ -238,10 +238,10 @@ async function longestStall(work) {
 }
 
 describe('MPIN hashing', () => {
-  // Each login's longest stall is set against that same login's length, and the middle of five
-  // logins decides: a busy machine slows both alike, and a stall of the whole process now and
-  // then moves one login, not three. Hashing on the loop would stall it for nearly every login's
-  // whole length.
+  // Each login's longest stall is set against that same login's length, so a busy machine, which
+  // slows both alike, does not decide the outcome; four logins of five must hold, since the
+  // machine may now and then stall the whole process during one. Hashing on the loop would stall
+  // it for nearly every login's whole length.
   test('logins leave the event loop free while the MPIN is hashed', async () => {
     const s = await startStandIn();
     try {
@@ -255,8 +255,8 @@ describe('MPIN hashing', () => {
         const { stallMs, workMs } = await longestStall(login);
         shares.push(stallMs / workMs);
       }
-      const middle = [...shares].sort((a, b) => a - b)[2];
-      assert.ok(middle < 0.5, `longest stalls as shares of their logins: ${shares.map((x) => x.toFixed(2))}`);
+      const fourthLeast = [...shares].sort((a, b) => a - b)[3];
+      assert.ok(fourthLeast < 0.5, `longest stalls as shares of their logins: ${shares.map((x) => x.toFixed(2))}`);
     } finally {
       await s.app.close();
     }
