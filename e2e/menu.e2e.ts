@@ -126,6 +126,20 @@ describe('side menu', () => {
       await page.waitForURL((url) => url.pathname === '/logInScreen');
     }));
 
+  test('in a browser without a share sheet, Share Application copies the invite and says so', () =>
+    onPhone(async ({ context, page, consoleErrors }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript({ content: `Object.defineProperty(navigator, 'share', { value: undefined });` });
+      await signInToHome(page);
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Share Application', exact: true }).click();
+      await visible(page, 'Copied to clipboard');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        'hey! check out this best app\nhttps://play.google.com/store/apps/details?id=com.quorvane.player',
+      );
+      expect(consoleErrors.messages).toEqual([]);
+    }));
+
   test('the rates page shows the seven win ratios', () =>
     onPhone(async ({ page }) => {
       await signInToHome(page);

@@ -1,5 +1,5 @@
 import { failure, isObject, isText } from '../lib/http.mjs';
-import { playerRecord, transactionRecord } from '../lib/records.mjs';
+import { bidRecord, playerRecord, transactionRecord } from '../lib/records.mjs';
 import { newId, sameText } from '../lib/secrets.mjs';
 
 const USER_FLAGS = ['verified', 'status', 'betting'];
@@ -114,6 +114,28 @@ export default async function controlRoutes(app, { store, token }) {
     store.touch(user);
     return { status: 'success', data: playerRecord(user) };
   });
+
+  // A player's transactions and placed bets, newest first, with the ids the review and settle
+  // calls take; ?status= keeps only those in that status (e.g. "pending").
+  const playerRows = (rows, read) => async (request, reply) => {
+    const user = findUser(request.params.key);
+    if (!user) return reply.code(404).send(failure('User not found'));
+    const { status } = request.query;
+    if (status !== undefined && !isText(status)) return reply.code(400).send(failure('status must be one text'));
+    const data = rows()
+      .filter((row) => row.userId === user._id && (status === undefined || row.status === status))
+      .reverse()
+      .map((row) => read(row, user));
+    return { status: 'success', data };
+  };
+  app.get(
+    '/users/:key/transactions',
+    playerRows(() => store.transactions, transactionRecord),
+  );
+  app.get(
+    '/users/:key/bets',
+    playerRows(() => store.bids, bidRecord),
+  );
 
   // The operator's step that lets a number blocked by wrong codes ask for codes again: its count
   // of wrong codes and its lock are forgotten.

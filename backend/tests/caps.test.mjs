@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 
+import { CardRounds } from '../card_rounds.mjs';
 import { ACCOUNTS_PER_MINUTE, ROWS_PER_PLAYER, SESSIONS_PER_PLAYER } from '../lib/caps.mjs';
-import { SEED_MARKETS as M } from '../seed.mjs';
+import { SEED_MARKETS as M, SEED_USERS } from '../seed.mjs';
 import { signedInStandIn } from './helpers.mjs';
 
 const form = (fields, picture) => {
@@ -124,6 +125,99 @@ describe('what the stand-in keeps is capped', () => {
     assert.equal(await player(s.token), 401, 'the sign-in made before the others');
     assert.equal(await player(tokens[0]), 200);
     assert.equal(await player(tokens.at(-1)), 200);
+  });
+
+  test('a session made by a confirmed code counts toward the sessions a player keeps', async () => {
+    // With the sign-in made before each test, the player holds 1000 sessions.
+    const later = Array.from({ length: 999 }, () => s.store.issueSession(ravi()));
+    const sent = await s.call('POST', '/auth/user/send', { body: { mobile: '9000000001' } });
+    const confirmed = sent.json.access_token;
+    const otp = await s.otpFor('9000000001');
+    assert.equal(
+      (await s.call('POST', '/user/verify', { token: confirmed, body: { otp, reset: 'false' } })).json.status,
+      'success',
+    );
+    const player = async (token) => (await s.call('POST', '/user/get', { token, body: { id: '' } })).status;
+    assert.equal(await player(confirmed), 200);
+    assert.equal(await player(s.token), 401, 'the oldest sign-in ended');
+    assert.equal(await player(later[0]), 200);
+    assert.equal(ravi().sessionTokens.length, 1000);
+  });
+
+  test("a number's oldest pending token ends once it holds 50, and the newest code still finishes sign-up", async () => {
+    const arjun = s.store.userByMobile('9000000003');
+    const earlier = Array.from({ length: 50 }, () => s.store.newPendingToken(arjun));
+    const sent = await s.call('POST', '/auth/user/send', { body: { mobile: '9000000003' } });
+    const newest = sent.json.access_token;
+    const verify = (token, otp) => s.call('POST', '/user/verify', { token, body: { otp, reset: 'false' } });
+    const otp = await s.otpFor('9000000003');
+
+    assert.equal((await verify(earlier[0], otp)).status, 401, 'the oldest pending token is ended');
+    const confirmed = await verify(newest, otp);
+    assert.deepEqual(confirmed.json, { status: 'success', message: 'OTP verified successfully' });
+    const record = await s.call('POST', '/user/get', { token: newest, body: { id: '' } });
+    assert.equal(record.json.data.mobile, '9000000003');
+    assert.equal(record.json.data.verified, true);
+    assert.equal((await verify(earlier[1], otp)).status, 401, 'the other pending tokens end with the sign-up');
+  });
+
+  test("a player's oldest ideas go once they have the most kept, other players' ideas stay", async () => {
+    const meera = SEED_USERS.quiz._id;
+    s.store.keepRow(s.store.enquiries, { userId: meera, title: 'theirs', createdAt: s.store.stamp() });
+    for (let i = 0; i < 5000; i += 1) {
+      s.store.keepRow(s.store.enquiries, { userId: ravi()._id, title: `idea ${i}`, createdAt: s.store.stamp() });
+    }
+    const sent = await s.call('POST', '/enquiry/create', { token: s.token, body: { title: 'newest' } });
+    assert.equal(sent.json.status, 'success');
+    const kept = (await s.call('GET', '/__control/enquiries')).json.data;
+    const ravis = kept.filter((idea) => idea.userId === ravi()._id).map((idea) => idea.title);
+    assert.equal(ravis.length, 5000);
+    assert.equal(ravis[0], 'idea 1', 'the oldest is gone');
+    assert.equal(ravis.at(-1), 'newest');
+    assert.deepEqual(
+      kept.filter((idea) => idea.userId === meera).map((idea) => idea.title),
+      ['theirs'],
+    );
+  });
+
+  describe('card bets', () => {
+    let rounds;
+    beforeEach(() => {
+      rounds = new CardRounds({ store: s.store, emit: () => {} });
+      rounds.startRound();
+    });
+    afterEach(() => rounds.stop());
+    const cardBet = (user, points = 1) =>
+      rounds.placeBet(user, JSON.stringify({ card_number: 'heart-king', points, session: rounds.current.sessionId }));
+    const walletRows = () => s.store.transactions.filter((row) => row.userId === ravi()._id);
+
+    test('are kept apart from the wallet rows: 2600 of each drop no wallet row', () => {
+      ravi().wallet = 2600;
+      for (let i = 0; i < 2600; i += 1) assert.ok(cardBet(ravi()).bet);
+      assert.equal(rounds.betsOf(ravi()._id).length, 2600);
+      const rows = walletRows();
+      assert.equal(rows.length, 2600);
+      assert.equal(rows[0].prev_balance, 2600, 'the first wallet row is kept');
+      assert.equal(ravi().wallet, 0);
+    });
+
+    test("a player's oldest card bets go once they have the most kept, other players' stay", () => {
+      const meera = s.store.userByMobile('9000000002');
+      meera.betting = true;
+      const theirs = cardBet(meera).bet;
+      ravi().wallet = 5001 * 2;
+      const first = cardBet(ravi(), 2).bet;
+      for (let i = 1; i < 5000; i += 1) cardBet(ravi());
+      const newest = cardBet(ravi(), 3).bet;
+      const kept = rounds.betsOf(ravi()._id);
+      assert.equal(kept.length, 5000);
+      assert.equal(kept[0]._id, newest._id);
+      assert.ok(!kept.some((bet) => bet._id === first._id), 'the oldest is gone');
+      assert.deepEqual(
+        rounds.betsOf(meera._id).map((bet) => bet._id),
+        [theirs._id],
+      );
+    });
   });
 
   test('accounts made in one minute are capped; the minute after, sign-ups go through', async () => {

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import { GuessLimit } from '../lib/limits.mjs';
 import { startStandIn } from './helpers.mjs';
@@ -215,21 +214,49 @@ test('the ceiling counts wrong guesses since the last success only, and holds un
   assert.equal(limit.refusal('n'), null);
 });
 
+// The longest the event loop went without running a timer while work ran: a timer is kept due
+// every millisecond, and the gaps between the turns that ran one are measured directly.
+async function longestStall(work) {
+  let last = performance.now();
+  let longest = 0;
+  let timer;
+  const turn = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    timer = setTimeout(turn, 1);
+  };
+  timer = setTimeout(turn, 1);
+  const started = performance.now();
+  try {
+    await work();
+  } finally {
+    clearTimeout(timer);
+  }
+  const ended = performance.now();
+  return { stallMs: Math.max(longest, ended - last), workMs: ended - started };
+}
+
 describe('MPIN hashing', () => {
+  // Each login's longest stall is set against that same login's length, so a busy machine, which
+  // slows both alike, does not decide the outcome; four logins of five must hold, since the
+  // machine may now and then stall the whole process during one. Hashing on the loop would stall
+  // it for nearly every login's whole length.
   test('logins leave the event loop free while the MPIN is hashed', async () => {
     const s = await startStandIn();
     try {
-      const login = () => s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '1234' } });
-      const started = performance.now();
+      const login = async () => {
+        const reply = await s.call('POST', '/auth/user/login', { body: { mobile: '9000000001', mpin: '1234' } });
+        assert.equal(reply.json.status, 'success');
+      };
       await login();
-      const oneLogin = performance.now() - started;
-
-      const delay = monitorEventLoopDelay({ resolution: 2 });
-      delay.enable();
-      for (let i = 0; i < 4; i += 1) await login();
-      delay.disable();
-      const longestStallMs = delay.max / 1e6;
-      assert.ok(longestStallMs < oneLogin / 2, `stalled ${longestStallMs} ms during logins of ${oneLogin} ms`);
+      const shares = [];
+      for (let i = 0; i < 5; i += 1) {
+        const { stallMs, workMs } = await longestStall(login);
+        shares.push(stallMs / workMs);
+      }
+      const fourthLeast = [...shares].sort((a, b) => a - b)[3];
+      assert.ok(fourthLeast < 0.5, `longest stalls as shares of their logins: ${shares.map((x) => x.toFixed(2))}`);
     } finally {
       await s.app.close();
     }

@@ -3,15 +3,22 @@ import type { ShareSheet } from './share.types';
 
 export type { ShareSheet } from './share.types';
 
-// Browsers without a share sheet, or a sheet the player closes, leave nothing to report.
+// A browser with a share sheet offers the text there; a sheet the player closes leaves nothing to
+// report. A browser without one puts the text on the clipboard, so the invite can still be pasted.
 export const share: ShareSheet = {
   async shareText(message, subject) {
     try {
-      if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-        log('share', 'this browser has no share sheet');
+      if (typeof navigator === 'undefined') return;
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ text: message, title: subject });
         return;
       }
-      await navigator.share({ text: message, title: subject });
+      if (typeof navigator.clipboard?.writeText !== 'function') {
+        log('share', 'this browser has neither a share sheet nor a clipboard');
+        return;
+      }
+      await navigator.clipboard.writeText(message);
+      return 'copied';
     } catch (error) {
       log('share', String(error));
     }

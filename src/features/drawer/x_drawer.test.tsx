@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { toast } from '../../components/toast';
 import { homeNotifierProvider } from '../../controller/homescreem_notifier';
 import type { PlayerData } from '../../controller/model/get_particular_player_model';
 import { Haptics } from '../../platform/haptics';
@@ -133,6 +134,17 @@ describe('actions', () => {
     press('Share Application');
     expect(SHARE_TEXT).toBe('hey! check out this best app\nhttps://store.example/quorvane');
     expect(share.shareText).toHaveBeenCalledWith(SHARE_TEXT, 'Quorvane');
+  });
+
+  test.each([
+    ['copied to the clipboard', 'copied', ['Copied to clipboard']],
+    ['offered by a share sheet', undefined, []],
+  ] as const)('an invite %s is told with the plain toast only then', async (_case, outcome, toasts) => {
+    jest.mocked(share.shareText).mockResolvedValueOnce(outcome);
+    showMenu({ betting: false });
+    press('Share Application');
+    await act(async () => {});
+    expect(jest.mocked(toast).mock.calls).toEqual(toasts.map((message) => [message]));
   });
 
   test('the header opens the profile without a selection click', () => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenContext, type ScreenContext } from '../../components/screen_context';
+import { toast } from '../../components/toast';
 import { config } from '../../config';
 import { homeNotifierProvider, type HomeScreenNotifier } from '../../controller/homescreem_notifier';
 import { Haptics } from '../../platform/haptics';
@@ -111,7 +112,11 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     label: 'Share Application',
     icon: 'share-variant',
     betting: false,
-    run: () => void share.shareText(SHARE_TEXT, APP_TITLE),
+    // A browser without a share sheet puts the invite on the clipboard instead, and the player is told so.
+    run: () =>
+      void share.shareText(SHARE_TEXT, APP_TITLE).then((outcome) => {
+        if (outcome === 'copied') toast('Copied to clipboard');
+      }),
   },
   // The home controller clears the stored session and leaves no signed-in page behind the login page.
   { label: 'Logout', icon: 'logout', betting: false, run: ({ home, context }) => home.logout(context) },
