@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '../test/settle';
 import { lazyBuild, pageCode, prefetch } from './lazy_page';
 
 interface PageModule {
@@ -20,8 +21,6 @@ function codeThatFails(failing: { now: boolean }) {
   return { code, attempts };
 }
 
-const settle = () => act(async () => {});
-
 describe('a page loaded on first opening', () => {
   test('draws the page once its code has loaded, with its parameters', async () => {
     const { code } = codeThatFails({ now: false });
@@ -31,7 +30,7 @@ describe('a page loaded on first opening', () => {
       }),
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await settle();
+    await settle(0);
     expect(screen.getByText('Wallet')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -40,18 +39,18 @@ describe('a page loaded on first opening', () => {
     const failing = { now: true };
     const { code, attempts } = codeThatFails(failing);
     render(lazyBuild(code, (m: PageModule) => <m.Page title="Wallet" />)({}));
-    await settle();
+    await settle(0);
     expect(screen.getByText(/could not be loaded/)).toBeTruthy();
     expect(screen.queryByText('Wallet')).toBeNull();
 
     // Still failing: the retry stays.
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await settle(0);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
 
     failing.now = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await settle(0);
     expect(screen.getByText('Wallet')).toBeTruthy();
     expect(attempts.count).toBe(3);
   });
@@ -59,7 +58,7 @@ describe('a page loaded on first opening', () => {
   test('fetched ahead draws at once on opening, and its code is loaded only once', async () => {
     const { code, attempts } = codeThatFails({ now: false });
     prefetch(code);
-    await settle();
+    await settle(0);
     const build = lazyBuild(code, (m: PageModule) => <m.Page title="Home" />);
     render(build({}));
     expect(screen.getByText('Home')).toBeTruthy();
@@ -73,10 +72,10 @@ describe('a page loaded on first opening', () => {
     const failing = { now: true };
     const { code, attempts } = codeThatFails(failing);
     prefetch(code);
-    await settle();
+    await settle(0);
     failing.now = false;
     render(lazyBuild(code, (m: PageModule) => <m.Page title="Home" />)({}));
-    await settle();
+    await settle(0);
     expect(screen.getByText('Home')).toBeTruthy();
     expect(attempts.count).toBe(2);
   });

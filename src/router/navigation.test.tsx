@@ -8,6 +8,7 @@ import { xdialog } from '../components/x_dialog';
 import { Prefs } from '../controller/local/pref';
 import { AppRouter, linking } from './app_route';
 import { appRoute, navigatorKey, type MarketArgs } from './navigation';
+import { freshStores } from '../test/stores';
 
 // The app's own navigation is under test here, not the recording stand-in the other tests get.
 jest.unmock('./navigation');
@@ -69,9 +70,7 @@ async function showApp() {
 }
 
 async function signedIn(token: string | null) {
-  Prefs.resetForTest();
-  await Prefs.init();
-  await Prefs.clear();
+  await freshStores();
   if (token !== null) await Prefs.setString('accessToken', token);
 }
 

@@ -13,7 +13,7 @@ import { jantriNotifierProvider } from './jantri_notifier';
 import { openPlayNotifierProvider } from './open_play_notifier';
 import { isMarketClosed, selectGameNotifierProvider } from './select_game_notifier';
 
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 
 const CONTROL_TOKEN = 'two-digit-live-backend-token';
 const MOBILE = '9000000001';

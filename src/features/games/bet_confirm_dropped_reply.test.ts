@@ -16,7 +16,7 @@ import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 
 jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
 jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 jest.mock('../../components/toast', () => ({ toast: jest.fn() }));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 jest.mock('../../../assets/sound/success.mp3', () => 7, { virtual: true });

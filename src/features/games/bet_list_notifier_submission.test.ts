@@ -9,13 +9,14 @@ import { ApiService } from '../../controller/apiservices/api_service';
 import { FlakyProxy } from '../../test/http_test_support';
 import { Prefs } from '../../controller/local/pref';
 import { appRoute } from '../../router/navigation';
-import { TestServer, fakeStores, testServerPerFile } from '../../test/fakes';
+import { TestServer, testServerPerFile } from '../../test/fakes';
 import { betWorld, clockAt, MARKET_ID, type BetWorld } from '../../test/bet_test_support';
+import { freshStores } from '../../test/stores';
 import { singleDigitNewNotifierProvider, type SingleDigitNewNotifier } from './single_digit/single_digit_new_notifier';
 
 jest.mock('../../platform/key_value_store', () => ({ keyValueStore: require('../../test/fakes').fakeStores.keyValue }));
 jest.mock('../../platform/secure_store', () => ({ secretStore: require('../../test/fakes').fakeStores.secret }));
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 jest.mock('../../components/x_dialog', () => ({ xdialog: jest.fn() }));
 
 const testServer = testServerPerFile();
@@ -34,9 +35,7 @@ afterAll(() => proxy.close());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await Prefs.setString('accessToken', 'tok-1');
   proxy.mode = 'pass';
   httpTimeouts.callMs = 100;

@@ -3,6 +3,7 @@ import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
 import type { GetSettingModel } from '../../../controller/model/get_setting_model';
 import { ProviderContainer } from '../../../state/provider';
+import { nextTurn } from '../../../test/settle';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 
 jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
@@ -31,8 +32,6 @@ function pendingReply() {
   return { answer: (reply: GetSettingModel) => answer(reply), fail: (error: Error) => fail(error) };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let container: ProviderContainer;
 beforeEach(() => {
   container = new ProviderContainer();
@@ -53,13 +52,13 @@ describe('GetSettingNotifier', () => {
     );
 
     expect(container.read(getSettingNotifierProvider).state.settingModel).toEqual({});
-    await flush();
+    await nextTurn();
     expect(getSettingModel).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('Loading...');
     expect(dismiss).not.toHaveBeenCalled();
 
     reply.answer(SETTINGS);
-    await flush();
+    await nextTurn();
     expect(seen).toEqual([SETTINGS]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     stop();
@@ -71,7 +70,7 @@ describe('GetSettingNotifier', () => {
   ])('%s, silently, and takes the overlay down', async (_case, failed) => {
     getSettingModel.mockResolvedValueOnce(failed);
     const stop = container.watch(getSettingNotifierProvider, () => {});
-    await flush();
+    await nextTurn();
 
     expect(container.read(getSettingNotifierProvider).state.settingModel).toEqual(failed);
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -83,10 +82,10 @@ describe('GetSettingNotifier', () => {
     const reply = pendingReply();
     const published = jest.fn();
     const stop = container.watch(getSettingNotifierProvider, published);
-    await flush();
+    await nextTurn();
 
     reply.fail(new Error('socket hang up'));
-    await flush();
+    await nextTurn();
 
     expect(published).toHaveBeenCalledTimes(1);
     expect(container.read(getSettingNotifierProvider).state.settingModel).toEqual({});
@@ -98,7 +97,7 @@ describe('GetSettingNotifier', () => {
   test('a reload asks again and replaces the settings', async () => {
     getSettingModel.mockResolvedValueOnce({ status: 'false' }).mockResolvedValueOnce(SETTINGS);
     const stop = container.watch(getSettingNotifierProvider, () => {});
-    await flush();
+    await nextTurn();
 
     await container.read(getSettingNotifierProvider).getSettingModel();
 
@@ -110,18 +109,18 @@ describe('GetSettingNotifier', () => {
   test('once no screen watches, the settings go; the next watcher starts empty and loads again', async () => {
     getSettingModel.mockResolvedValue(SETTINGS);
     const stop = container.watch(getSettingNotifierProvider, () => {});
-    await flush();
+    await nextTurn();
     expect(container.read(getSettingNotifierProvider).state.settingModel).toEqual(SETTINGS);
     stop();
-    await flush();
+    await nextTurn();
 
     const next = pendingReply();
     const again = container.watch(getSettingNotifierProvider, () => {});
     expect(container.read(getSettingNotifierProvider).state.settingModel).toEqual({});
-    await flush();
+    await nextTurn();
     expect(getSettingModel).toHaveBeenCalledTimes(2);
     next.answer(SETTINGS);
-    await flush();
+    await nextTurn();
     expect(container.read(getSettingNotifierProvider).state.settingModel).toEqual(SETTINGS);
     again();
   });
