@@ -501,6 +501,17 @@ describe('the idempotency key of a money-moving request', () => {
       }
     });
 
+    test('its key is on the device before the request goes out', async () => {
+      server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+      fakeStores.keyValue.hold();
+      const sending = send('100');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(money()).toEqual([]);
+      fakeStores.keyValue.release();
+      await sending;
+      expect(keys()).toHaveLength(1);
+    });
+
     test('ended without a reply, it reloads the player record and hands on only one that came', async () => {
       const fresh = jest.fn();
       const unfollow = playerReplies.follow(fresh);
@@ -513,10 +524,16 @@ describe('the idempotency key of a money-moving request', () => {
         expect(fresh).toHaveBeenCalledWith({ status: 'success', data: { _id: 'u1', wallet: 4400 } });
         expect(server.requests.map((request) => request.url)).toEqual([money()[0].url, '/user/get']);
 
-        fresh.mockClear();
-        server.reply = () => ({ status: 502 });
-        await send('100');
-        expect(fresh).not.toHaveBeenCalled();
+        for (const reload of [
+          { status: 502 },
+          { status: 200, body: '{"status":"failure","message":"Not allowed"}' },
+          { status: 200, body: '{"status":"failure","message":"Not allowed","data":{"_id":"u1","wallet":1}}' },
+        ]) {
+          fresh.mockClear();
+          server.reply = (request) => (request.url === '/user/get' ? reload : { status: 502 });
+          await send('100');
+          expect(fresh).not.toHaveBeenCalled();
+        }
 
         server.requests.length = 0;
         server.reply = () => ({ status: 200, body: '{"status":"failure","message":"Insufficient balance"}' });
@@ -541,6 +558,20 @@ describe('the idempotency key of a money-moving request', () => {
     afterEach(() => {
       fakeStores.keyValue.values.delete('depositFilings');
       depositFilings.resetForTest();
+    });
+
+    test('a filing is on the device before its request goes out', async () => {
+      server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+      // The filings are read first, so that only the write is held.
+      await depositFilings.pending();
+      fakeStores.keyValue.hold();
+      const filing = api().postDepositFiling(FIELDS);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(money()).toEqual([]);
+      expect(fakeStores.keyValue.values.get('depositFilings')).toBeUndefined();
+      fakeStores.keyValue.release();
+      await filing;
+      expect(keys()).toHaveLength(1);
     });
 
     test('each payment has its own key, even with the same fields; a reply drops the filing', async () => {

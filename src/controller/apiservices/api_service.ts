@@ -82,7 +82,7 @@ function unanswered(error: HttpError): boolean {
 /** Reloads the player record after a money request ended without a reply; only a record is handed on. */
 async function reloadPlayerRecord(): Promise<void> {
   const reply = await new ApiService().getParticularUserData();
-  if (reply?.data) playerReplies.publish(reply);
+  if (reply?.status === 'success' && reply.data) playerReplies.publish(reply);
 }
 
 /** Sends a kept deposit filing again; none when no reply came. */
@@ -114,7 +114,8 @@ export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F>
   try {
     const headers = spec.headers();
     const body = spec.body?.();
-    key = spec.idempotencyKey?.(bodyText(body));
+    // A money request's key is on the device before the request goes out.
+    key = await spec.idempotencyKey?.(bodyText(body));
     if (key) headers['Idempotency-Key'] = key.value;
     let reply: HttpReply;
     try {
