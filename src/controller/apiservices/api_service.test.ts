@@ -657,6 +657,41 @@ describe('the market list', () => {
 });
 
 describe('the player record', () => {
+  test.each([
+    [
+      'answered 401',
+      { status: 401, body: '{"status":"failure","message":"Unauthorized"}' },
+      { kind: 'status', status: 401 },
+    ],
+    ['answered 502', { status: 502 }, { kind: 'status', status: 502 }],
+    [
+      'a "failure"',
+      { status: 200, body: '{"status":"failure","message":"Not allowed"}' },
+      { kind: 'refused', message: 'Not allowed' },
+    ],
+    ['a reply that does not decode', { status: 200, body: '{"status": 1}' }, { kind: 'undecodable' }],
+    ['a record', { status: 200, body: '{"status":"success","data":{"_id":"u1"}}' }, undefined],
+  ])('tells the caller why no record came: %s', async (_case, reply, failure) => {
+    server.reply = () => reply;
+    const told = jest.fn();
+    await new ApiService().getParticularUserData(told);
+    if (failure) expect(told.mock.calls).toEqual([[failure]]);
+    else expect(told).not.toHaveBeenCalled();
+  });
+
+  test('tells the caller when no reply came', async () => {
+    const gone = await TestServer.start();
+    (config as { apiBaseUrl: string }).apiBaseUrl = gone.url;
+    await gone.close();
+    const told = jest.fn();
+    try {
+      await new ApiService().getParticularUserData(told);
+    } finally {
+      (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
+    }
+    expect(told.mock.calls).toEqual([[{ kind: 'noReply' }]]);
+  });
+
   test('sends an empty id when no login user is stored', async () => {
     await Prefs.clear();
     await new ApiService().getParticularUserData();

@@ -63,6 +63,27 @@ export interface BackendCall<T, F> {
    * before the call returns, so no page keeps showing the wallet from before.
    */
   idempotencyKey?: KeyChoice;
+  /** Told why the call brought no record to act on: no reply, the reply's status, or a reply that did not decode. */
+  onFailure?: (failure: CallFailure) => void;
+}
+
+/** Why a call gave its fallback. */
+export type CallFailure =
+  | { readonly kind: 'noReply' }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'undecodable' }
+  /** A status-200 reply with status "failure", for the calls whose record carries no message. */
+  | { readonly kind: 'refused'; readonly message: string | undefined };
+
+/** The "message" text of a reply that decoded, or none. */
+function messageOf(body: string): string | undefined {
+  const message: unknown = (JSON.parse(body) as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+function failureOf(error: unknown): CallFailure {
+  if (!(error instanceof HttpError)) return { kind: 'undecodable' };
+  return error.status === undefined ? { kind: 'noReply' } : { kind: 'status', status: error.status };
 }
 
 /** The exact text of a request body, by which a request is told apart from another. */
@@ -134,6 +155,7 @@ export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F>
         if (lost) {
           log(spec.tag, String(error));
           await reloadPlayerRecord();
+          spec.onFailure?.(failureOf(error));
           return spec.fallback();
         }
       }
@@ -145,6 +167,7 @@ export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F>
     if (reply.status !== 200) {
       log(spec.tag, `status ${reply.status}`);
       spec.onOtherSuccess?.();
+      spec.onFailure?.({ kind: 'status', status: reply.status });
       return spec.fallback();
     }
     const result = spec.decode(reply.body);
@@ -154,8 +177,14 @@ export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F>
     return result;
   } catch (error) {
     log(spec.tag, String(error));
+    spec.onFailure?.(failureOf(error));
     return spec.fallback();
   }
+}
+
+/** Sends again the paid deposits whose filing has had no reply yet, those of the signed-in player. */
+export function resendDepositFilings(): Promise<void> {
+  return depositFilings.resend(sendFiling);
 }
 
 /** A call whose reply decodes into a record class. */
@@ -205,15 +234,24 @@ export interface RegisterBody {
 
 /** The app's gateway to the backend's core calls; no method throws. */
 export class ApiService {
-  /** The signed-in player; on "success" its record is cached under "userParticularPlayer". */
-  getParticularUserData(): Promise<GetParticularPlayerModel | undefined> {
-    return recordCall({
+  /**
+   * The signed-in player; on "success" its record is cached under "userParticularPlayer". `onFailure` is
+   * told why none came.
+   */
+  getParticularUserData(onFailure?: (failure: CallFailure) => void): Promise<GetParticularPlayerModel | undefined> {
+    return callBackend({
+      onFailure,
       tag: 'postWalletUser',
       method: 'POST',
       path: 'user/' + 'get',
       headers: standardHeaders,
       body: () => ({ json: { id: UserData.geUserData()?._id ?? '' } }),
-      model: GetParticularPlayerModel,
+      decode: (body) => {
+        const reply = decodeText(GetParticularPlayerModel, body);
+        // The record has no message of its own; a refusal's is read from the reply as sent.
+        if (reply.status === 'failure') onFailure?.({ kind: 'refused', message: messageOf(body) });
+        return reply;
+      },
       fallback: none,
       onReply: (reply) => {
         if (reply.status !== 'success') return;
