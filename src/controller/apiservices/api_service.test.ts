@@ -394,19 +394,30 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (_name, row) =>
 });
 
 describe('a backend that never answers', () => {
+  // The reads: they end once no reply status has come in time.
+  const READS = [
+    'user/get',
+    'user/bets',
+    'notices/all',
+    'public/links',
+    'settings/get',
+    'markets/all',
+    'transaction/get',
+  ];
   let proxy: FlakyProxy;
-  const callMs = httpTimeouts.callMs;
+  const saved = { ...httpTimeouts };
   beforeAll(async () => {
     proxy = await FlakyProxy.start(server.url);
     proxy.mode = 'hang';
   });
   afterAll(() => proxy.close());
   beforeEach(() => {
-    httpTimeouts.callMs = 50;
+    httpTimeouts.statusMs = 50;
+    httpTimeouts.callMs = 400;
     (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
   });
   afterEach(() => {
-    httpTimeouts.callMs = callMs;
+    Object.assign(httpTimeouts, saved);
     (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
   });
 
@@ -414,9 +425,12 @@ describe('a backend that never answers', () => {
     '%s ends in its fallback after its time-out',
     async (_name, row) => {
       await expect(row.invoke()).resolves.toEqual(row.fallback);
+      const ending = READS.some((path) => row.path.startsWith(path))
+        ? 'no reply status within 50 ms'
+        : 'no reply within 400 ms';
       expect(logged()).toEqual([
-        expect.stringMatching(new RegExp(`^\\[${row.failureTag}\\] HttpError: no reply within 50 ms`)),
-        ...(row.reloadsPlayer ? ['[postWalletUser] HttpError: no reply within 50 ms'] : []),
+        expect.stringMatching(new RegExp(`^\\[${row.failureTag}\\] HttpError: ${ending}`)),
+        ...(row.reloadsPlayer ? ['[postWalletUser] HttpError: no reply status within 50 ms'] : []),
       ]);
     },
   );

@@ -47,6 +47,11 @@ export interface BackendCall<T, F> {
   followRedirects?: boolean;
   /** A picture upload: it gets the longer time-out. */
   upload?: boolean;
+  /**
+   * A read: it ends when no reply status has come within `httpTimeouts.statusMs`, so a backend that takes
+   * the connection and never answers does not hold a page for the whole time-out. Every GET is one.
+   */
+  read?: boolean;
   /** Turns the body of a status-200 reply into the result; throwing counts as a failure of the call. */
   decode: (body: string) => T;
   /** What the caller gets for every outcome other than a status-200 reply that decodes. */
@@ -147,6 +152,7 @@ export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F>
         body,
         followRedirects: spec.followRedirects ?? false,
         timeoutMs: spec.upload ? httpTimeouts.uploadMs : httpTimeouts.callMs,
+        statusTimeoutMs: (spec.read ?? spec.method === 'GET') ? httpTimeouts.statusMs : undefined,
       });
     } catch (error) {
       if (key && error instanceof HttpError) {
@@ -244,6 +250,7 @@ export class ApiService {
       tag: 'postWalletUser',
       method: 'POST',
       path: 'user/' + 'get',
+      read: true,
       headers: standardHeaders,
       body: () => ({ json: { id: UserData.geUserData()?._id ?? '' } }),
       decode: (body) => {
@@ -266,6 +273,7 @@ export class ApiService {
       tag: 'getBidsHistory',
       method: 'POST',
       path: 'user/' + 'bets' + query,
+      read: true,
       headers: standardHeaders,
       model: GetBidsHistoryModel,
       fallback: dataFallback(GetBidsHistoryModel),
@@ -441,6 +449,7 @@ export class ApiService {
       tag: 'transactionHistoryModel',
       method: 'POST',
       path: 'transaction/get',
+      read: true,
       headers: standardHeaders,
       model: TransactionHistoryModel,
       fallback: dataFallback(TransactionHistoryModel),

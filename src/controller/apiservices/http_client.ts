@@ -30,13 +30,19 @@ export interface HttpRequest {
   readonly followRedirects: boolean;
   /** How long the call may take, reply included, in milliseconds; `httpTimeouts.callMs` when not given. */
   readonly timeoutMs?: number;
+  /**
+   * How long the call may wait for the reply's status, in milliseconds; once it has come, the body may
+   * take until `timeoutMs`. No limit of its own when not given.
+   */
+  readonly statusTimeoutMs?: number;
 }
 
 /**
  * How long a call may take before it ends as a time-out, in milliseconds, read when each call starts.
- * An upload of a picture gets longer. Tests shorten them.
+ * A read waits at most `statusMs` for its reply's status; an upload of a picture gets longer. Tests
+ * shorten them.
  */
-export const httpTimeouts = { callMs: 60_000, uploadMs: 180_000 };
+export const httpTimeouts = { statusMs: 20_000, callMs: 60_000, uploadMs: 180_000 };
 
 /** A reply with a success status; decoding its body is the caller's. */
 export interface HttpReply {
@@ -133,15 +139,19 @@ async function sendWithFetch(
   timeoutMs: number,
 ): Promise<HttpReply> {
   const timer = new AbortController();
-  let timedOut = false;
-  const clock = setTimeout(() => {
-    timedOut = true;
-    timer.abort();
-  }, timeoutMs);
-  // Whatever ends the call after the time-out has run out is the time-out, reading the reply included.
+  let timedOut: string | undefined;
+  const endAfter = (ms: number, what: string) =>
+    setTimeout(() => {
+      timedOut = `${what} within ${ms} ms`;
+      timer.abort();
+    }, ms);
+  const clock = endAfter(timeoutMs, 'no reply');
+  const statusMs = request.statusTimeoutMs;
+  let statusClock = statusMs === undefined || statusMs >= timeoutMs ? undefined : endAfter(statusMs, 'no reply status');
+  // Whatever ends the call after a time-out has run out is the time-out, reading the reply included.
   const lost = (error: unknown, status?: number) =>
     timedOut
-      ? new HttpError(`no reply within ${timeoutMs} ms`, status, 'timeout')
+      ? new HttpError(timedOut, status, 'timeout')
       : new HttpError(`${status === undefined ? 'no reply' : 'reply cut off'}: ${reason(error)}`, status, 'connection');
   try {
     let body: string | Uint8Array | undefined;
@@ -167,6 +177,9 @@ async function sendWithFetch(
     } catch (error) {
       throw lost(error);
     }
+    // The status has come: the body may take the rest of the call's time.
+    clearTimeout(statusClock);
+    statusClock = undefined;
     try {
       checkStatus(response.status, response.redirected || response.type === 'opaqueredirect', request.followRedirects);
     } catch (error) {
@@ -180,6 +193,7 @@ async function sendWithFetch(
     }
   } finally {
     clearTimeout(clock);
+    clearTimeout(statusClock);
   }
 }
 
