@@ -131,8 +131,9 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   async retry(): Promise<void> {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    const reloads = Promise.all([this.getAllMarket(), this.getParticularPlayerModel()]);
     this.sendStoredFilings();
-    await Promise.all([this.getAllMarket(), this.getParticularPlayerModel()]);
+    await reloads;
   }
 
   /** Sends again the paid deposits still waiting for a reply (each time the home gains focus, among others). */
@@ -226,9 +227,9 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     return new Promise((resolve) => {
       setTimeout(() => {
         try {
-          this.sendStoredFilings();
           void this.getAllMarket();
           void this.getParticularPlayerModel();
+          this.sendStoredFilings();
         } catch (error) {
           log('onRefresh', String(error));
         }
