@@ -6,7 +6,8 @@ import { loadingOverlay } from '../components/loading_overlay';
 import { toast } from '../components/toast';
 import { links } from '../platform/links';
 import { appRoute } from '../router/navigation';
-import { ApiService, resendDepositFilings, type CallFailure } from './apiservices/api_service';
+import { ApiService } from './apiservices/api_service';
+import { resendDepositFilings, type CallFailure } from './apiservices/backend_call';
 import {
   FIRST_RETRY_MS,
   HomeScreenNotifier,
@@ -18,7 +19,11 @@ import {
 import type { GetParticularPlayerModel } from './model/get_particular_player_model';
 import { Prefs } from './local/pref';
 
-jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn(), resendDepositFilings: jest.fn() }));
+jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
+jest.mock('./apiservices/backend_call', () => ({
+  ...jest.requireActual('./apiservices/backend_call'),
+  resendDepositFilings: jest.fn(),
+}));
 
 const api = {
   getParticularUserData: jest.fn(),

@@ -1,7 +1,8 @@
 import { loadingOverlay } from '../../components/loading_overlay';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
-import { ApiService, type CallFailure } from '../apiservices/api_service';
+import { ApiService } from '../apiservices/api_service';
+import type { CallFailure } from '../apiservices/backend_call';
 import { playerReplies } from '../apiservices/player_replies';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 

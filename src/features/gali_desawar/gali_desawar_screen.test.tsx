@@ -32,10 +32,7 @@ jest.mock('../../components/side_menu_frame', () => ({
   SideMenuFrame: ({ children }: { children: ReactNode }) => children,
 }));
 
-jest.mock('../../controller/apiservices/api_service', () => ({
-  ApiService: jest.fn(),
-  standardHeaders: () => ({}),
-}));
+jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 
 const api = {
   getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>(),

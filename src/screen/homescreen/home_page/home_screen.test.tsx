@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { toast } from '../../../components/toast';
-import { ApiService, resendDepositFilings, type CallFailure } from '../../../controller/apiservices/api_service';
+import { ApiService } from '../../../controller/apiservices/api_service';
+import { resendDepositFilings, type CallFailure } from '../../../controller/apiservices/backend_call';
 import { Prefs } from '../../../controller/local/pref';
 import { FIRST_RETRY_MS, homeNotifierProvider, HomeScreenNotifier } from '../../../controller/homescreem_notifier';
 import type { GetAllMarketModel, MarketData } from '../../../controller/model/get_all_market_model';
@@ -19,10 +20,10 @@ import { UpdateChecker } from '../../../utils/update_checker';
 import { HomeScreen } from './home_screen';
 import { renderScreen } from '../../../test/render_screen';
 
-jest.mock('../../../controller/apiservices/api_service', () => ({
-  ApiService: jest.fn(),
+jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
+jest.mock('../../../controller/apiservices/backend_call', () => ({
+  ...jest.requireActual('../../../controller/apiservices/backend_call'),
   resendDepositFilings: jest.fn(),
-  standardHeaders: () => ({}),
 }));
 
 const market = (fields: MarketData): MarketData => ({
