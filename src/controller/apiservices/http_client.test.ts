@@ -241,13 +241,35 @@ describe('lost replies', () => {
   });
 });
 
-describe('a read waits a shorter time for the reply status than for the whole reply', () => {
+describe.each([
+  ['in the browser', () => () => {}],
+  [
+    // React Native's fetch gives a reply only once it is whole: a read goes through XMLHttpRequest.
+    'on a phone',
+    () => {
+      const restore = useDeviceNetworking();
+      const fetchOfPhone = globalThis.fetch as typeof fetch & { polyfill?: boolean };
+      fetchOfPhone.polyfill = true;
+      return () => {
+        delete fetchOfPhone.polyfill;
+        restore();
+      };
+    },
+  ],
+])('%s a read waits a shorter time for the reply status than for the whole reply', (where, platform) => {
   let slow: http.Server;
   let url = '';
+  const received: { type?: string; body: string }[] = [];
   /** How the slow backend answers: after how long its status comes, and its body after that. */
   const pace = { statusMs: 0, bodyMs: 0 };
+  let restore = () => {};
   beforeAll(async () => {
-    slow = http.createServer((_request, response) => {
+    slow = http.createServer((request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () =>
+        received.push({ type: request.headers['content-type'], body: Buffer.concat(chunks).toString() }),
+      );
       setTimeout(() => {
         response.writeHead(200, { 'content-type': 'application/json' });
         response.flushHeaders();
@@ -255,16 +277,22 @@ describe('a read waits a shorter time for the reply status than for the whole re
       }, pace.statusMs);
     });
     await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/user/bets`;
+    url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/user/get`;
   });
   afterAll(() => {
     slow.closeAllConnections();
     slow.close();
   });
+  beforeEach(() => {
+    restore = platform();
+    received.length = 0;
+  });
+  afterEach(() => restore());
   const read = (): HttpRequest => ({
     method: 'POST',
     url,
     followRedirects: false,
+    body: { json: { id: 'u1' } },
     statusTimeoutMs: 100,
     timeoutMs: 800,
   });
@@ -278,6 +306,8 @@ describe('a read waits a shorter time for the reply status than for the whole re
     const sent = httpClient.send(read());
     if (ending === undefined) await expect(sent).resolves.toEqual({ status: 200, body: '{"status":"success"}' });
     else await expect(sent).rejects.toMatchObject({ failure: 'timeout', replyLost: true, message: ending });
+    expect(received).toEqual([{ type: 'application/json', body: '{"id":"u1"}' }]);
+    expect(DeviceXMLHttpRequest.requests).toHaveLength(where === 'on a phone' ? 1 : 0);
   });
 });
 
