@@ -139,6 +139,8 @@ describe('money requests without a reply', () => {
       await button(page, 'Send Request').click();
       await visible(page, 'Something went wrong');
       expect((await control.player(SEEDED.verified)).wallet).toBe(4400);
+      // The page that sent it shows, and checks against, the wallet the backend holds now.
+      await visible(page, 'Total Points: 4400');
       await screenshot(page, '01-reply-lost');
 
       // Back home, the wallet shows what the backend holds, not the one from before the request.
