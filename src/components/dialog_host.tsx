@@ -46,6 +46,11 @@ export function setCurrentPageSource(source: () => string | undefined): void {
   currentPage = source;
 }
 
+/** The key of the page on top, as the navigator gives it; none before it is ready. */
+export function pageOnTop(): string | undefined {
+  return currentPage();
+}
+
 function setDialogs(next: readonly OpenDialog[]): void {
   dialogs = next;
   listeners.notify();

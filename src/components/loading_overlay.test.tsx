@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { setCurrentPageSource } from './dialog_host';
 import { loadingOverlay, LoadingOverlay } from './loading_overlay';
 
 beforeEach(() => {
@@ -25,6 +26,26 @@ describe('loadingOverlay', () => {
 
     act(() => loadingOverlay.dismiss());
     expect(overlay()).toBeNull();
+  });
+
+  test('the spinner goes with the page it was shown over, and only then', () => {
+    let top: string | undefined = 'withdrawal-1';
+    setCurrentPageSource(() => top);
+    try {
+      act(() => loadingOverlay.show('Loading...'));
+      top = 'home-1';
+      act(() => loadingOverlay.dismissOfGonePages(new Set(['home-1', 'withdrawal-1'])));
+      expect(overlay()).toBeTruthy();
+      act(() => loadingOverlay.dismissOfGonePages(new Set(['home-1'])));
+      expect(overlay()).toBeNull();
+
+      // Shown over the home, it stays while the home does.
+      act(() => loadingOverlay.show('Loading...'));
+      act(() => loadingOverlay.dismissOfGonePages(new Set(['home-1'])));
+      expect(overlay()).toBeTruthy();
+    } finally {
+      setCurrentPageSource(() => undefined);
+    }
   });
 
   test('show without a status has no text', () => {

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { overlayBoxColor, overlayMaskColor, whiteColor } from '../utils/colors';
+import { pageOnTop } from './dialog_host';
 import { Listeners } from '../utils/listeners';
 import { typeScale } from '../utils/tokens';
 
@@ -14,6 +15,8 @@ type OverlayState =
   | { readonly kind: 'error'; readonly status: string };
 
 let state: OverlayState = { kind: 'hidden' };
+/** The page on top when the spinner was shown: the page it blocks. */
+let shownOver: string | undefined;
 let errorTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Listeners();
 
@@ -30,7 +33,15 @@ function setState(next: OverlayState): void {
 export const loadingOverlay = {
   /** Blocks the screen with a spinner and an optional status text until `dismiss`. */
   show(status?: string): void {
+    shownOver = pageOnTop();
     setState({ kind: 'loading', status });
+  },
+  /**
+   * The spinner goes with the page it was shown over, however the page went (back included), so a page
+   * the player returns to is never blocked by a wait that was another's.
+   */
+  dismissOfGonePages(pages: ReadonlySet<string>): void {
+    if (state.kind === 'loading' && shownOver !== undefined && !pages.has(shownOver)) setState({ kind: 'hidden' });
   },
   dismiss(): void {
     setState({ kind: 'hidden' });

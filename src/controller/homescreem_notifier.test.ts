@@ -7,10 +7,23 @@ import { toast } from '../components/toast';
 import { links } from '../platform/links';
 import { appRoute } from '../router/navigation';
 import { ApiService } from './apiservices/api_service';
-import { FIRST_RETRY_MS, HomeScreenNotifier, isTimePassed, LONGEST_RETRY_MS, results } from './homescreem_notifier';
+import { resendDepositFilings, type CallFailure } from './apiservices/backend_call';
+import {
+  FIRST_RETRY_MS,
+  HomeScreenNotifier,
+  isTimePassed,
+  LONGEST_RETRY_MS,
+  noRecordOf,
+  results,
+} from './homescreem_notifier';
+import type { GetParticularPlayerModel } from './model/get_particular_player_model';
 import { Prefs } from './local/pref';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
+jest.mock('./apiservices/backend_call', () => ({
+  ...jest.requireActual('./apiservices/backend_call'),
+  resendDepositFilings: jest.fn(),
+}));
 
 const api = {
   getParticularUserData: jest.fn(),
@@ -87,15 +100,73 @@ describe('reloads', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 
-  test('pull-to-refresh starts both reloads after a zero delay', async () => {
+  test('pull-to-refresh starts both reloads and the stored filings after a zero delay', async () => {
     api.getAllMarket.mockResolvedValue(undefined);
     api.getParticularUserData.mockResolvedValue(undefined);
     const home = new HomeScreenNotifier();
     const refresh = home.onRefresh();
     expect(api.getAllMarket).not.toHaveBeenCalled();
+    expect(resendDepositFilings).not.toHaveBeenCalled();
     await refresh;
     expect(api.getAllMarket).toHaveBeenCalledTimes(1);
     expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+    expect(resendDepositFilings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a player reload that brings no record', () => {
+  const SESSION_ENDED = { line: 'Your session has ended. Please log in again.', retries: false };
+  const UNREACHABLE = { line: 'Could not reach the server.', retries: true };
+  const WRONG = { line: 'Something went wrong.', retries: false };
+  test.each<[string, GetParticularPlayerModel | undefined, CallFailure | undefined, object]>([
+    ['answered 401', undefined, { kind: 'status', status: 401 }, SESSION_ENDED],
+    ['no reply', undefined, { kind: 'noReply' }, UNREACHABLE],
+    ['answered 500', undefined, { kind: 'status', status: 500 }, UNREACHABLE],
+    ['answered 503', undefined, { kind: 'status', status: 503 }, UNREACHABLE],
+    ['a call that ended without saying why', undefined, undefined, UNREACHABLE],
+    [
+      'a "failure" with its message',
+      { status: 'failure' },
+      { kind: 'refused', message: 'Not allowed' },
+      { line: 'Not allowed', retries: false },
+    ],
+    ['a "failure" without a message', { status: 'failure' }, { kind: 'refused', message: undefined }, WRONG],
+    ['another status word', { status: 'pending' }, undefined, WRONG],
+    ['"success" without a record', { status: 'success' }, undefined, WRONG],
+    ['answered 403', undefined, { kind: 'status', status: 403 }, WRONG],
+    ['answered 201', undefined, { kind: 'status', status: 201 }, WRONG],
+    ['a reply that does not decode', undefined, { kind: 'undecodable' }, WRONG],
+  ])('%s', (_case, reply, failure, noRecord) => {
+    expect(noRecordOf(reply, failure)).toEqual(noRecord);
+  });
+
+  test('the page is told why, from the call itself', async () => {
+    api.getParticularUserData.mockImplementation(async (onFailure: (failure: CallFailure) => void) => {
+      onFailure({ kind: 'status', status: 401 });
+      return undefined;
+    });
+    const home = new HomeScreenNotifier();
+    await home.getParticularPlayerModel();
+    expect(home.state.noRecord).toEqual(SESSION_ENDED);
+  });
+
+  test('a session that has ended is not asked again by itself', async () => {
+    jest.useFakeTimers();
+    try {
+      api.getParticularUserData.mockImplementation(async (onFailure: (failure: CallFailure) => void) => {
+        onFailure({ kind: 'status', status: 401 });
+        return undefined;
+      });
+      const home = new HomeScreenNotifier();
+      await home.getParticularPlayerModel();
+      const stop = home.retryWhileUnreachable();
+      jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
+      await act(async () => {});
+      expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -133,14 +204,14 @@ describe('a backend that cannot be reached', () => {
     const first = home.getParticularPlayerModel();
     const firstAnswer = answer;
     const second = home.getParticularPlayerModel();
-    expect(home.state.serverUnreachable).toBe(false);
+    expect(home.state.noRecord).toBeUndefined();
 
     firstAnswer(undefined);
     await first;
-    expect(home.state.serverUnreachable).toBe(false);
+    expect(home.state.noRecord).toBeUndefined();
     answer(undefined);
     await second;
-    expect(home.state.serverUnreachable).toBe(true);
+    expect(home.state.noRecord).toEqual({ line: 'Could not reach the server.', retries: true });
   });
 
   test('a reload that starts clears it at once, so the page waits again', async () => {
@@ -148,7 +219,7 @@ describe('a backend that cannot be reached', () => {
     const home = new HomeScreenNotifier();
     await home.getParticularPlayerModel();
     const published: boolean[] = [];
-    home.subscribe(() => published.push(home.state.serverUnreachable));
+    home.subscribe(() => published.push(home.state.noRecord !== undefined));
 
     void home.getParticularPlayerModel();
 
@@ -177,7 +248,7 @@ describe('a backend that cannot be reached', () => {
 
     api.getParticularUserData.mockResolvedValue(RECORD);
     await pausesOfRetries(1);
-    expect(home.state.serverUnreachable).toBe(false);
+    expect(home.state.noRecord).toBeUndefined();
     const calls = api.getParticularUserData.mock.calls.length;
     jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
     await settle();
@@ -207,11 +278,12 @@ describe('a backend that cannot be reached', () => {
     expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
   });
 
-  test('"Retry" reloads the markets and the record at once, and ends when both have', async () => {
+  test('"Retry" reloads the markets and the record at once, sends the stored filings, and ends when both have', async () => {
     api.getParticularUserData.mockResolvedValue(RECORD);
     api.getAllMarket.mockResolvedValue({ status: 'success', data: [] });
     const home = new HomeScreenNotifier();
     await home.retry();
+    expect(resendDepositFilings).toHaveBeenCalledTimes(1);
     expect(api.getAllMarket).toHaveBeenCalledTimes(1);
     expect(home.state.playerModel).toEqual(RECORD);
     expect(home.state.allMarketModel).toEqual({ status: 'success', data: [] });

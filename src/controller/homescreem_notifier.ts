@@ -10,6 +10,7 @@ import { appRoute } from '../router/navigation';
 import { autoDisposeProvider, Notifier } from '../state/provider';
 import { log } from '../utils/log';
 import { ApiService } from './apiservices/api_service';
+import { resendDepositFilings, type CallFailure } from './apiservices/backend_call';
 import { playerReplies } from './apiservices/player_replies';
 import { reloadPlayerReply } from './auth_notifier/get_a_particular_notifier';
 import { Prefs } from './local/pref';
@@ -25,8 +26,30 @@ export interface HomeScreenMode {
   allMarketModel: GetAllMarketModel | undefined;
   noticeModel: GetNoticeModel;
   notificationSwitchModel: AllowNotificationModel;
-  /** The last player reload ended with no record and no other one runs: the server could not be reached. */
-  serverUnreachable: boolean;
+  /** What the page says once the last player reload has ended with no record and no other one runs. */
+  noRecord: NoRecord | undefined;
+}
+
+/** Why the home has no player record, as the page says it. */
+export interface NoRecord {
+  readonly line: string;
+  /** Whether the home asks again by itself: only when the server could not be reached. */
+  readonly retries: boolean;
+}
+
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+/** The line of a player reload that brought no record, from its reply or from why none came. */
+export function noRecordOf(reply: GetParticularPlayerModel | undefined, failure: CallFailure | undefined): NoRecord {
+  if (reply !== undefined) {
+    const refusal = reply.status === 'failure' && failure?.kind === 'refused' ? failure.message : undefined;
+    return { line: refusal || SOMETHING_WENT_WRONG, retries: false };
+  }
+  if (failure?.kind === 'status' && failure.status === 401)
+    return { line: 'Your session has ended. Please log in again.', retries: false };
+  if (failure === undefined || failure.kind === 'noReply' || (failure.kind === 'status' && failure.status >= 500))
+    return { line: 'Could not reach the server.', retries: true };
+  return { line: SOMETHING_WENT_WRONG, retries: false };
 }
 
 /** The first pause before the home asks again by itself for a record it could not get; it doubles up to the longest. */
@@ -60,7 +83,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   /** A record reloaded after a money request that got no reply; a failed reload brings none. */
   private readonly unfollow = playerReplies.follow((reply) => {
     this.state.playerModel = reply;
-    this.state.serverUnreachable = false;
+    this.state.noRecord = undefined;
     this.retryPause = FIRST_RETRY_MS;
     this.stopRetrying();
     this.publish();
@@ -72,7 +95,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
       allMarketModel: {},
       noticeModel: {},
       notificationSwitchModel: {},
-      serverUnreachable: false,
+      noRecord: undefined,
     });
   }
 
@@ -86,25 +109,37 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
 
   async getParticularPlayerModel(): Promise<void> {
     this.playerReloads += 1;
-    if (this.state.serverUnreachable) {
+    if (this.state.noRecord) {
       // The page waits with its spinner again while this reload runs.
-      this.state.serverUnreachable = false;
+      this.state.noRecord = undefined;
       this.publish();
     }
-    await reloadPlayerReply(this.state);
+    let failure: CallFailure | undefined;
+    await reloadPlayerReply(this.state, (why) => (failure = why));
     this.playerReloads -= 1;
-    const noRecord = this.state.playerModel?.data === undefined;
-    if (!noRecord) this.retryPause = FIRST_RETRY_MS;
-    this.state.serverUnreachable = noRecord && this.playerReloads === 0;
+    const reply = this.state.playerModel;
+    if (reply?.data !== undefined) this.retryPause = FIRST_RETRY_MS;
+    this.state.noRecord =
+      reply?.data === undefined && this.playerReloads === 0 ? noRecordOf(reply, failure) : undefined;
     this.publish();
     this.scheduleRetry();
   }
 
-  /** Reloads the markets and the player record together, so that a recovered page lists its markets too. */
+  /**
+   * Reloads the markets and the player record together, so that a recovered page lists its markets too,
+   * and sends the stored deposit filings again.
+   */
   async retry(): Promise<void> {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
-    await Promise.all([this.getAllMarket(), this.getParticularPlayerModel()]);
+    const reloads = Promise.all([this.getAllMarket(), this.getParticularPlayerModel()]);
+    this.sendStoredFilings();
+    await reloads;
+  }
+
+  /** Sends again the paid deposits still waiting for a reply (each time the home gains focus, among others). */
+  sendStoredFilings(): void {
+    void resendDepositFilings();
   }
 
   /**
@@ -124,7 +159,7 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
   }
 
   private scheduleRetry(): void {
-    if (this.retryWatchers === 0 || !this.state.serverUnreachable || this.retryTimer !== undefined) return;
+    if (this.retryWatchers === 0 || !this.state.noRecord?.retries || this.retryTimer !== undefined) return;
     const pause = this.retryPause;
     this.retryPause = Math.min(pause * 2, LONGEST_RETRY_MS);
     this.retryTimer = setTimeout(() => {
@@ -188,13 +223,14 @@ export class HomeScreenNotifier extends Notifier<HomeScreenMode> {
     this.publish();
   }
 
-  /** Pull-to-refresh: starts both reloads after a zero delay without waiting for them. */
+  /** Pull-to-refresh: starts both reloads and the stored filings after a zero delay without waiting for them. */
   onRefresh(): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(() => {
         try {
           void this.getAllMarket();
           void this.getParticularPlayerModel();
+          this.sendStoredFilings();
         } catch (error) {
           log('onRefresh', String(error));
         }

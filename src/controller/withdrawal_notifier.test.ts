@@ -3,6 +3,7 @@ import { appRoute } from '../router/navigation';
 import { ProviderContainer } from '../state/provider';
 import { gone, mounted, recordPlayerEvents } from '../test/player_events';
 import { ApiService } from './apiservices/api_service';
+import { playerReplies } from './apiservices/player_replies';
 import { Prefs } from './local/pref';
 import { UserParticularPlayer } from './local/user_particular_player';
 import { PlayerData } from './model/get_particular_player_model';
@@ -264,6 +265,28 @@ describe('submitWithdrawalApi', () => {
     });
     await notifier.submitWithdrawalApi(mounted);
     expect(api.postWithdrawal.mock.calls[0][0].amount).toBe('999');
+  });
+});
+
+describe('the wallet balance after a money request that got no reply', () => {
+  test('follows the record reloaded then, for the page and the balance check, until the page goes', async () => {
+    const { notifier, published } = await withdrawal({ wallet: 5000, amount: '4500' });
+    playerReplies.publish({ status: 'success', data: { _id: 'p-1', wallet: 4400 } });
+    expect(notifier.state.walletBalance).toBe(4400);
+    expect(published).toHaveBeenCalledTimes(1);
+    await notifier.submitWithdrawalApi(mounted);
+    expect(events).toEqual(['show "Loading..."', 'settings', 'dismiss', 'toast "Insufficient balance"']);
+
+    notifier.dispose();
+    playerReplies.publish({ status: 'success', data: { _id: 'p-1', wallet: 9000 } });
+    expect(notifier.state.walletBalance).toBe(4400);
+  });
+
+  test('changes with nothing else: a stored record rewritten meanwhile leaves it', async () => {
+    const { notifier } = await withdrawal({ wallet: 5000 });
+    await storePlayer({ _id: 'p-1', wallet: 100 });
+    await notifier.getSettingModelData();
+    expect(notifier.state.walletBalance).toBe(5000);
   });
 });
 

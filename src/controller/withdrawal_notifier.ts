@@ -7,6 +7,7 @@ import { autoDisposeProvider, Notifier } from '../state/provider';
 import { parseExactAmount } from '../utils/amount';
 import { log } from '../utils/log';
 import { ApiService } from './apiservices/api_service';
+import { playerReplies } from './apiservices/player_replies';
 import { UserParticularPlayer } from './local/user_particular_player';
 import type { PlayerData } from './model/get_particular_player_model';
 import type { GetSettingModel } from './model/get_setting_model';
@@ -19,7 +20,10 @@ export interface GetWithdrawalMode {
   amountController: TextEditingController;
   /** The last settings reply, fallback included; empty until the first one arrives. */
   settingModel: GetSettingModel;
-  /** The stored wallet when this record was made (0 without one); a request does not change it. */
+  /**
+   * The stored wallet when this record was made (0 without one). Only the record reloaded after a money
+   * request that got no reply changes it, since the backend may have paid that request.
+   */
   walletBalance: number;
 }
 
@@ -31,6 +35,11 @@ function withdrawLimits(settings: GetSettingModel): { min: bigint; max: bigint }
 
 /** The withdrawal screen: the payout number, the amount and the request for it. */
 export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
+  private readonly unfollow = playerReplies.follow((reply) => {
+    this.state.walletBalance = reply.data?.wallet ?? 0;
+    this.publish();
+  });
+
   constructor() {
     const playerData = UserParticularPlayer.getParticularUserData();
     super({
@@ -134,6 +143,7 @@ export class GetWithdrawalNotifier extends Notifier<GetWithdrawalMode> {
   }
 
   protected onDispose(): void {
+    this.unfollow();
     this.state.payoutNumberController.dispose();
     this.state.amountController.dispose();
   }

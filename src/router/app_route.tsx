@@ -12,6 +12,7 @@ import { useEffect, useState, type ComponentType, type ReactElement, type ReactN
 import { Platform } from 'react-native';
 
 import { closeDialogsOfGonePages, handleBack } from '../components/dialog_host';
+import { loadingOverlay } from '../components/loading_overlay';
 import { FormKey } from '../components/form';
 import { Prefs } from '../controller/local/pref';
 import { cardJackpotRouter } from '../features/card_jackpot/card_jackpot_router';
@@ -309,7 +310,9 @@ export function AppNavigator() {
 function onStateChange(state: NavigationState | undefined): void {
   if (!state) return;
   // A dialog goes with its page, however the page went (browser history included).
-  closeDialogsOfGonePages(new Set(state.routes.map((route) => route.key)));
+  const pages = new Set(state.routes.map((route) => route.key));
+  closeDialogsOfGonePages(pages);
+  loadingOverlay.dismissOfGonePages(pages);
   // A signed-in page brought back to the top after the session ended goes to the sign-in page.
   const top = state.routes[state.index];
   if (top && !mayShow(top.name)) toSignIn();

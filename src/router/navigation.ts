@@ -144,6 +144,30 @@ export function usePageReturn(onReturn: () => void): void {
 }
 
 /**
+ * `onFocus` runs each time the calling page gains focus: when it is opened, and when it is returned to by
+ * back or by navigation. Outside a navigator it runs once, when the page is drawn.
+ */
+export function usePageFocusGained(onFocus: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) return onFocus();
+    // The first focus may have come before this listener: a page on top counts as just focused.
+    let focused = navigation.isFocused();
+    if (focused) onFocus();
+    const stopFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      onFocus();
+    });
+    const stopBlur = navigation.addListener('blur', () => (focused = false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation, onFocus]);
+}
+
+/**
  * Whether the calling page is the one on top, asked at the time of the call. Outside a navigator the
  * page counts as on top.
  */

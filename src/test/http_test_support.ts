@@ -84,6 +84,7 @@ export interface DeviceRequest {
  * `files`, as the content resolver would) and writes the form in the order of its parts.
  */
 export class DeviceXMLHttpRequest {
+  static readonly HEADERS_RECEIVED = 2;
   static readonly requests: DeviceRequest[] = [];
   /** Files behind addresses that are not on disk, such as "content://" ones. */
   static readonly files = new Map<string, Buffer>();
@@ -92,12 +93,16 @@ export class DeviceXMLHttpRequest {
   status = 0;
   responseText = '';
   responseURL = '';
+  readyState = 0;
+  onreadystatechange: (() => void) | null = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   private method = 'GET';
   private url = '';
   private readonly headers: Record<string, string> = {};
+  private sent: http.ClientRequest | undefined;
+  private aborted = false;
 
   open(method: string, url: string): void {
     this.method = method;
@@ -108,9 +113,19 @@ export class DeviceXMLHttpRequest {
     this.headers[name] = value;
   }
 
-  send(form: { getParts(): FormPartOfDevice[] }): void {
-    const parts = form.getParts();
+  abort(): void {
+    this.aborted = true;
+    this.sent?.destroy();
+  }
+
+  /** Takes React Native's FormData, or a text body sent as it is. */
+  send(payload: { getParts(): FormPartOfDevice[] } | string | null): void {
+    const parts = typeof payload === 'object' && payload !== null ? payload.getParts() : [];
     DeviceXMLHttpRequest.requests.push({ method: this.method, url: this.url, headers: { ...this.headers }, parts });
+    if (typeof payload !== 'object' || payload === null) {
+      this.transmit(Buffer.from(payload ?? ''), { ...this.headers });
+      return;
+    }
     let body: Buffer;
     const boundary = 'DeviceBoundary';
     try {
@@ -130,22 +145,31 @@ export class DeviceXMLHttpRequest {
       setImmediate(() => this.onerror?.());
       return;
     }
-    const request = http.request(this.url, {
-      method: this.method,
-      headers: { ...this.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    });
+    this.transmit(body, { ...this.headers, 'content-type': `multipart/form-data; boundary=${boundary}` });
+  }
+
+  private transmit(body: Buffer, headers: Record<string, string>): void {
+    const request = http.request(this.url, { method: this.method, headers });
+    this.sent = request;
     if (this.timeout > 0) request.setTimeout(this.timeout, () => request.destroy(new Error('timeout')));
     request.on('response', (response) => {
+      this.status = response.statusCode ?? 0;
+      this.readyState = DeviceXMLHttpRequest.HEADERS_RECEIVED;
+      this.onreadystatechange?.();
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        this.status = response.statusCode ?? 0;
         this.responseText = Buffer.concat(chunks).toString();
         this.responseURL = this.url;
+        this.readyState = 4;
         this.onload?.();
       });
     });
-    request.on('error', (error) => (error.message === 'timeout' ? this.ontimeout?.() : this.onerror?.()));
+    request.on('error', (error) => {
+      if (this.aborted) return;
+      if (error.message === 'timeout') this.ontimeout?.();
+      else this.onerror?.();
+    });
     request.end(body);
   }
 }

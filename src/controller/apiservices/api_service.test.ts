@@ -394,19 +394,30 @@ describe.each(ROWS.map((row) => [row.name, row] as const))('%s', (_name, row) =>
 });
 
 describe('a backend that never answers', () => {
+  // The reads: they end once no reply status has come in time.
+  const READS = [
+    'user/get',
+    'user/bets',
+    'notices/all',
+    'public/links',
+    'settings/get',
+    'markets/all',
+    'transaction/get',
+  ];
   let proxy: FlakyProxy;
-  const callMs = httpTimeouts.callMs;
+  const saved = { ...httpTimeouts };
   beforeAll(async () => {
     proxy = await FlakyProxy.start(server.url);
     proxy.mode = 'hang';
   });
   afterAll(() => proxy.close());
   beforeEach(() => {
-    httpTimeouts.callMs = 50;
+    httpTimeouts.statusMs = 50;
+    httpTimeouts.callMs = 400;
     (config as { apiBaseUrl: string }).apiBaseUrl = proxy.url;
   });
   afterEach(() => {
-    httpTimeouts.callMs = callMs;
+    Object.assign(httpTimeouts, saved);
     (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
   });
 
@@ -414,9 +425,12 @@ describe('a backend that never answers', () => {
     '%s ends in its fallback after its time-out',
     async (_name, row) => {
       await expect(row.invoke()).resolves.toEqual(row.fallback);
+      const ending = READS.some((path) => row.path.startsWith(path))
+        ? 'no reply status within 50 ms'
+        : 'no reply within 400 ms';
       expect(logged()).toEqual([
-        expect.stringMatching(new RegExp(`^\\[${row.failureTag}\\] HttpError: no reply within 50 ms`)),
-        ...(row.reloadsPlayer ? ['[postWalletUser] HttpError: no reply within 50 ms'] : []),
+        expect.stringMatching(new RegExp(`^\\[${row.failureTag}\\] HttpError: ${ending}`)),
+        ...(row.reloadsPlayer ? ['[postWalletUser] HttpError: no reply status within 50 ms'] : []),
       ]);
     },
   );
@@ -501,6 +515,17 @@ describe('the idempotency key of a money-moving request', () => {
       }
     });
 
+    test('its key is on the device before the request goes out', async () => {
+      server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+      fakeStores.keyValue.hold();
+      const sending = send('100');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(money()).toEqual([]);
+      fakeStores.keyValue.release();
+      await sending;
+      expect(keys()).toHaveLength(1);
+    });
+
     test('ended without a reply, it reloads the player record and hands on only one that came', async () => {
       const fresh = jest.fn();
       const unfollow = playerReplies.follow(fresh);
@@ -513,10 +538,16 @@ describe('the idempotency key of a money-moving request', () => {
         expect(fresh).toHaveBeenCalledWith({ status: 'success', data: { _id: 'u1', wallet: 4400 } });
         expect(server.requests.map((request) => request.url)).toEqual([money()[0].url, '/user/get']);
 
-        fresh.mockClear();
-        server.reply = () => ({ status: 502 });
-        await send('100');
-        expect(fresh).not.toHaveBeenCalled();
+        for (const reload of [
+          { status: 502 },
+          { status: 200, body: '{"status":"failure","message":"Not allowed"}' },
+          { status: 200, body: '{"status":"failure","message":"Not allowed","data":{"_id":"u1","wallet":1}}' },
+        ]) {
+          fresh.mockClear();
+          server.reply = (request) => (request.url === '/user/get' ? reload : { status: 502 });
+          await send('100');
+          expect(fresh).not.toHaveBeenCalled();
+        }
 
         server.requests.length = 0;
         server.reply = () => ({ status: 200, body: '{"status":"failure","message":"Insufficient balance"}' });
@@ -541,6 +572,20 @@ describe('the idempotency key of a money-moving request', () => {
     afterEach(() => {
       fakeStores.keyValue.values.delete('depositFilings');
       depositFilings.resetForTest();
+    });
+
+    test('a filing is on the device before its request goes out', async () => {
+      server.reply = () => ({ status: 200, body: '{"status":"success"}' });
+      // The filings are read first, so that only the write is held.
+      await depositFilings.pending();
+      fakeStores.keyValue.hold();
+      const filing = api().postDepositFiling(FIELDS);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(money()).toEqual([]);
+      expect(fakeStores.keyValue.values.get('depositFilings')).toBeUndefined();
+      fakeStores.keyValue.release();
+      await filing;
+      expect(keys()).toHaveLength(1);
     });
 
     test('each payment has its own key, even with the same fields; a reply drops the filing', async () => {
@@ -626,6 +671,41 @@ describe('the market list', () => {
 });
 
 describe('the player record', () => {
+  test.each([
+    [
+      'answered 401',
+      { status: 401, body: '{"status":"failure","message":"Unauthorized"}' },
+      { kind: 'status', status: 401 },
+    ],
+    ['answered 502', { status: 502 }, { kind: 'status', status: 502 }],
+    [
+      'a "failure"',
+      { status: 200, body: '{"status":"failure","message":"Not allowed"}' },
+      { kind: 'refused', message: 'Not allowed' },
+    ],
+    ['a reply that does not decode', { status: 200, body: '{"status": 1}' }, { kind: 'undecodable' }],
+    ['a record', { status: 200, body: '{"status":"success","data":{"_id":"u1"}}' }, undefined],
+  ])('tells the caller why no record came: %s', async (_case, reply, failure) => {
+    server.reply = () => reply;
+    const told = jest.fn();
+    await new ApiService().getParticularUserData(told);
+    if (failure) expect(told.mock.calls).toEqual([[failure]]);
+    else expect(told).not.toHaveBeenCalled();
+  });
+
+  test('tells the caller when no reply came', async () => {
+    const gone = await TestServer.start();
+    (config as { apiBaseUrl: string }).apiBaseUrl = gone.url;
+    await gone.close();
+    const told = jest.fn();
+    try {
+      await new ApiService().getParticularUserData(told);
+    } finally {
+      (config as { apiBaseUrl: string }).apiBaseUrl = server.url;
+    }
+    expect(told.mock.calls).toEqual([[{ kind: 'noReply' }]]);
+  });
+
   test('sends an empty id when no login user is stored', async () => {
     await Prefs.clear();
     await new ApiService().getParticularUserData();

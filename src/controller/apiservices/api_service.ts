@@ -1,6 +1,4 @@
 import { toast } from '../../components/toast';
-import { config } from '../../config';
-import { log } from '../../utils/log';
 import { Prefs } from '../local/pref';
 import { UserData } from '../local/user_details';
 import { AllowNotificationModel } from '../model/allow_notification_model';
@@ -19,158 +17,23 @@ import { SendSMSModel } from '../model/sendsms_model';
 import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
 import type { MainMarketBetRecord } from '../model/main_market_bet';
-import { HttpError, httpClient, httpTimeouts, type HttpBody, type HttpReply } from './http_client';
-import { depositFilings, type DepositFiling } from './deposit_filings';
-import { keptKey, type KeyChoice, type RequestKey } from './idempotency_key';
-import { playerReplies } from './player_replies';
-
-type HeaderMap = Record<string, string>;
-
-/** "Accept" and the bearer header, with the session token as stored at the moment of the call. */
-export function standardHeaders(): HeaderMap {
-  return { Accept: 'application/json', authorization: `Bearer ${Prefs.getString('accessToken') ?? 'null'}` };
-}
+import {
+  callBackend,
+  provideOwnCalls,
+  recordCall,
+  sendFiling,
+  standardHeaders,
+  type CallFailure,
+} from './backend_call';
+import { depositFilings } from './deposit_filings';
+import { keptKey, type KeyChoice } from './idempotency_key';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** One call to the backend, as `callBackend` makes it. */
-export interface BackendCall<T, F> {
-  /** Names the call's failures in the developer log. */
-  tag: string;
-  method: 'GET' | 'POST';
-  /** After the backend's base URL. */
-  path: string;
-  /** Built when the call starts, so stored values (the session token) are read at that moment. */
-  headers: () => HeaderMap;
-  body?: () => HttpBody;
-  /** Redirects are refused unless this is true. */
-  followRedirects?: boolean;
-  /** A picture upload: it gets the longer time-out. */
-  upload?: boolean;
-  /** Turns the body of a status-200 reply into the result; throwing counts as a failure of the call. */
-  decode: (body: string) => T;
-  /** What the caller gets for every outcome other than a status-200 reply that decodes. */
-  fallback: () => F;
-  /** The log line of a decoded reply, for the calls whose replies are logged; the text is built only when the log is on. */
-  successLog?: { tag: string; text: (result: T) => string };
-  /** Runs on a decoded status-200 reply before it is returned. */
-  onReply?: (result: T) => void;
-  /** Runs on a success status other than 200. */
-  onOtherSuccess?: () => void;
-  /**
-   * For a request that moves money: chooses its "Idempotency-Key" from the body as sent and is told
-   * whether a reply arrived. After a money request that ended without one, the player record is reloaded
-   * before the call returns, so no page keeps showing the wallet from before.
-   */
-  idempotencyKey?: KeyChoice;
-}
-
-/** The exact text of a request body, by which a request is told apart from another. */
-function bodyText(body: HttpBody | undefined): string {
-  if (body === undefined) return '';
-  if ('json' in body) return encodeJson(body.json);
-  return JSON.stringify(
-    body.form.map((part) => ('value' in part ? [part.field, part.value] : [part.field, part.name])),
-  );
-}
-
-/** True when a request ended without a reply the backend stands by: none arrived, or a server error. */
-function unanswered(error: HttpError): boolean {
-  return error.replyLost || (error.status !== undefined && error.status >= 500);
-}
-
-/** Reloads the player record after a money request ended without a reply; only a record is handed on. */
-async function reloadPlayerRecord(): Promise<void> {
-  const reply = await new ApiService().getParticularUserData();
-  if (reply?.data) playerReplies.publish(reply);
-}
-
-/** Sends a kept deposit filing again; none when no reply came. */
-async function sendFiling(filing: DepositFiling, key: RequestKey): Promise<CreateTransactionModel | undefined> {
-  let answered = false;
-  const reply = await new ApiService().postCreateTransaction(filing.fields, () => ({
-    value: key.value,
-    ended: (replied) => {
-      answered = replied;
-      key.ended(replied);
-    },
-  }));
-  return answered ? reply : undefined;
-}
-
-/**
- * The one way every backend service calls the backend: builds the full URL and the request, sends it
- * through `httpClient` within its time-out, and decodes a status-200 reply into the result. Every other
- * outcome (another success status, an error status, a redirect refused, no connection, a time-out, a body
- * that does not decode) is logged under the call's tag and gives its fallback. It never throws.
- *
- *   const rates = await callBackend({
- *     tag: 'getRates', method: 'GET', path: 'markets/rates', headers: standardHeaders,
- *     decode: (body) => decodeText(RatesModel, body), fallback: () => undefined,
- *   });
- */
-export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F> {
-  let key: RequestKey | undefined;
-  try {
-    const headers = spec.headers();
-    const body = spec.body?.();
-    key = spec.idempotencyKey?.(bodyText(body));
-    if (key) headers['Idempotency-Key'] = key.value;
-    let reply: HttpReply;
-    try {
-      reply = await httpClient.send({
-        method: spec.method,
-        url: config.apiBaseUrl + spec.path,
-        headers,
-        body,
-        followRedirects: spec.followRedirects ?? false,
-        timeoutMs: spec.upload ? httpTimeouts.uploadMs : httpTimeouts.callMs,
-      });
-    } catch (error) {
-      if (key && error instanceof HttpError) {
-        const lost = unanswered(error);
-        key.ended(!lost);
-        if (lost) {
-          log(spec.tag, String(error));
-          await reloadPlayerRecord();
-          return spec.fallback();
-        }
-      }
-      throw error;
-    }
-    key?.ended(true);
-    // The backend is reachable again: a paid deposit that was not answered yet goes out now.
-    void depositFilings.resend(sendFiling);
-    if (reply.status !== 200) {
-      log(spec.tag, `status ${reply.status}`);
-      spec.onOtherSuccess?.();
-      return spec.fallback();
-    }
-    const result = spec.decode(reply.body);
-    spec.onReply?.(result);
-    const successLog = spec.successLog;
-    if (successLog) log(successLog.tag, () => successLog.text(result));
-    return result;
-  } catch (error) {
-    log(spec.tag, String(error));
-    return spec.fallback();
-  }
-}
-
-/** A call whose reply decodes into a record class. */
-export interface RecordCall<T extends object, F> extends Omit<BackendCall<T, F>, 'decode' | 'successLog'> {
-  model: Model<T>;
-  /** Tag of the log line that carries a decoded reply, for the calls whose replies are logged. */
-  successLog?: string;
-}
-
-/** `callBackend` for a reply record; a logged record leaves out the credential keys, as its toJson does. */
-export function recordCall<T extends object, F>({ model, successLog, ...spec }: RecordCall<T, F>): Promise<T | F> {
-  return callBackend({
-    ...spec,
-    decode: (body) => decodeText(model, body),
-    successLog: successLog ? { tag: successLog, text: (record) => encodeJson(model.toJson(record)) } : undefined,
-  });
+/** The "message" text of a reply that decoded, or none. */
+function messageOf(body: string): string | undefined {
+  const message: unknown = (JSON.parse(body) as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
 }
 
 const none = (): undefined => undefined;
@@ -204,15 +67,25 @@ export interface RegisterBody {
 
 /** The app's gateway to the backend's core calls; no method throws. */
 export class ApiService {
-  /** The signed-in player; on "success" its record is cached under "userParticularPlayer". */
-  getParticularUserData(): Promise<GetParticularPlayerModel | undefined> {
-    return recordCall({
+  /**
+   * The signed-in player; on "success" its record is cached under "userParticularPlayer". `onFailure` is
+   * told why none came.
+   */
+  getParticularUserData(onFailure?: (failure: CallFailure) => void): Promise<GetParticularPlayerModel | undefined> {
+    return callBackend({
+      onFailure,
       tag: 'postWalletUser',
       method: 'POST',
       path: 'user/' + 'get',
+      read: true,
       headers: standardHeaders,
       body: () => ({ json: { id: UserData.geUserData()?._id ?? '' } }),
-      model: GetParticularPlayerModel,
+      decode: (body) => {
+        const reply = decodeText(GetParticularPlayerModel, body);
+        // The record has no message of its own; a refusal's is read from the reply as sent.
+        if (reply.status === 'failure') onFailure?.({ kind: 'refused', message: messageOf(body) });
+        return reply;
+      },
       fallback: none,
       onReply: (reply) => {
         if (reply.status !== 'success') return;
@@ -227,6 +100,7 @@ export class ApiService {
       tag: 'getBidsHistory',
       method: 'POST',
       path: 'user/' + 'bets' + query,
+      read: true,
       headers: standardHeaders,
       model: GetBidsHistoryModel,
       fallback: dataFallback(GetBidsHistoryModel),
@@ -402,6 +276,7 @@ export class ApiService {
       tag: 'transactionHistoryModel',
       method: 'POST',
       path: 'transaction/get',
+      read: true,
       headers: standardHeaders,
       model: TransactionHistoryModel,
       fallback: dataFallback(TransactionHistoryModel),
@@ -437,3 +312,8 @@ export class ApiService {
     });
   }
 }
+
+provideOwnCalls({
+  playerRecord: () => new ApiService().getParticularUserData(),
+  createTransaction: (fields, key) => new ApiService().postCreateTransaction(fields, key),
+});

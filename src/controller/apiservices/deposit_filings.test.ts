@@ -48,11 +48,14 @@ beforeEach(async () => {
 });
 
 test('a filing is on the device before it is sent, with its fields, its own key and the player', async () => {
+  // The filings are read first, so that only the write is held.
+  await depositFilings.pending();
   fakeStores.keyValue.hold();
   let stored = false;
   const keeping = depositFilings.keep(FIELDS).then(() => (stored = true));
-  await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
   expect(stored).toBe(false);
+  expect(fakeStores.keyValue.values.get('depositFilings')).toBeUndefined();
   fakeStores.keyValue.release();
   await keeping;
   const [kept] = JSON.parse(fakeStores.keyValue.values.get('depositFilings') ?? '[]') as DepositFiling[];

@@ -1,4 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -236,6 +238,76 @@ describe('lost replies', () => {
   test('an error status is a reply', async () => {
     server.reply = () => ({ status: 503 });
     await expect(httpClient.send(through())).rejects.toMatchObject({ failure: 'status', replyLost: false });
+  });
+});
+
+describe.each([
+  ['in the browser', () => () => {}],
+  [
+    // React Native's fetch gives a reply only once it is whole: a read goes through XMLHttpRequest.
+    'on a phone',
+    () => {
+      const restore = useDeviceNetworking();
+      const fetchOfPhone = globalThis.fetch as typeof fetch & { polyfill?: boolean };
+      fetchOfPhone.polyfill = true;
+      return () => {
+        delete fetchOfPhone.polyfill;
+        restore();
+      };
+    },
+  ],
+])('%s a read waits a shorter time for the reply status than for the whole reply', (where, platform) => {
+  let slow: http.Server;
+  let url = '';
+  const received: { type?: string; body: string }[] = [];
+  /** How the slow backend answers: after how long its status comes, and its body after that. */
+  const pace = { statusMs: 0, bodyMs: 0 };
+  let restore = () => {};
+  beforeAll(async () => {
+    slow = http.createServer((request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () =>
+        received.push({ type: request.headers['content-type'], body: Buffer.concat(chunks).toString() }),
+      );
+      setTimeout(() => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.flushHeaders();
+        setTimeout(() => response.end('{"status":"success"}'), pace.bodyMs);
+      }, pace.statusMs);
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/user/get`;
+  });
+  afterAll(() => {
+    slow.closeAllConnections();
+    slow.close();
+  });
+  beforeEach(() => {
+    restore = platform();
+    received.length = 0;
+  });
+  afterEach(() => restore());
+  const read = (): HttpRequest => ({
+    method: 'POST',
+    url,
+    followRedirects: false,
+    body: { json: { id: 'u1' } },
+    statusTimeoutMs: 100,
+    timeoutMs: 800,
+  });
+
+  test.each([
+    ['a status that comes in time, with a body slower than the status limit', 0, 300, undefined],
+    ['no status within the limit', 300, 0, 'no reply status within 100 ms'],
+    ['a body that outlasts the whole time-out', 0, 1500, 'no reply within 800 ms'],
+  ])('%s', async (_case, statusMs, bodyMs, ending) => {
+    Object.assign(pace, { statusMs, bodyMs });
+    const sent = httpClient.send(read());
+    if (ending === undefined) await expect(sent).resolves.toEqual({ status: 200, body: '{"status":"success"}' });
+    else await expect(sent).rejects.toMatchObject({ failure: 'timeout', replyLost: true, message: ending });
+    expect(received).toEqual([{ type: 'application/json', body: '{"id":"u1"}' }]);
+    expect(DeviceXMLHttpRequest.requests).toHaveLength(where === 'on a phone' ? 1 : 0);
   });
 });
 

@@ -30,13 +30,19 @@ export interface HttpRequest {
   readonly followRedirects: boolean;
   /** How long the call may take, reply included, in milliseconds; `httpTimeouts.callMs` when not given. */
   readonly timeoutMs?: number;
+  /**
+   * How long the call may wait for the reply's status, in milliseconds; once it has come, the body may
+   * take until `timeoutMs`. No limit of its own when not given.
+   */
+  readonly statusTimeoutMs?: number;
 }
 
 /**
  * How long a call may take before it ends as a time-out, in milliseconds, read when each call starts.
- * An upload of a picture gets longer. Tests shorten them.
+ * A read waits at most `statusMs` for its reply's status; an upload of a picture gets longer. Tests
+ * shorten them.
  */
-export const httpTimeouts = { callMs: 60_000, uploadMs: 180_000 };
+export const httpTimeouts = { statusMs: 20_000, callMs: 60_000, uploadMs: 180_000 };
 
 /** A reply with a success status; decoding its body is the caller's. */
 export interface HttpReply {
@@ -133,15 +139,19 @@ async function sendWithFetch(
   timeoutMs: number,
 ): Promise<HttpReply> {
   const timer = new AbortController();
-  let timedOut = false;
-  const clock = setTimeout(() => {
-    timedOut = true;
-    timer.abort();
-  }, timeoutMs);
-  // Whatever ends the call after the time-out has run out is the time-out, reading the reply included.
+  let timedOut: string | undefined;
+  const endAfter = (ms: number, what: string) =>
+    setTimeout(() => {
+      timedOut = `${what} within ${ms} ms`;
+      timer.abort();
+    }, ms);
+  const clock = endAfter(timeoutMs, 'no reply');
+  const statusMs = request.statusTimeoutMs;
+  let statusClock = statusMs === undefined || statusMs >= timeoutMs ? undefined : endAfter(statusMs, 'no reply status');
+  // Whatever ends the call after a time-out has run out is the time-out, reading the reply included.
   const lost = (error: unknown, status?: number) =>
     timedOut
-      ? new HttpError(`no reply within ${timeoutMs} ms`, status, 'timeout')
+      ? new HttpError(timedOut, status, 'timeout')
       : new HttpError(`${status === undefined ? 'no reply' : 'reply cut off'}: ${reason(error)}`, status, 'connection');
   try {
     let body: string | Uint8Array | undefined;
@@ -167,6 +177,9 @@ async function sendWithFetch(
     } catch (error) {
       throw lost(error);
     }
+    // The status has come: the body may take the rest of the call's time.
+    clearTimeout(statusClock);
+    statusClock = undefined;
     try {
       checkStatus(response.status, response.redirected || response.type === 'opaqueredirect', request.followRedirects);
     } catch (error) {
@@ -180,19 +193,12 @@ async function sendWithFetch(
     }
   } finally {
     clearTimeout(clock);
+    clearTimeout(statusClock);
   }
 }
 
-/**
- * A form with a file given by its address, on a phone: the platform's networking reads the file itself
- * (a "content://" address cannot be read by fetch) and writes the parts in the order they were appended.
- */
-function sendDeviceForm(
-  request: HttpRequest,
-  headers: Record<string, string>,
-  parts: readonly FormPart[],
-  timeoutMs: number,
-): Promise<HttpReply> {
+/** A form for the platform's networking, which writes the parts in the order they were appended. */
+function deviceForm(parts: readonly FormPart[]): FormData {
   const form = new FormData();
   for (const part of parts) {
     if ('value' in part) form.append(part.field, part.value);
@@ -201,13 +207,43 @@ function sendDeviceForm(
       form.append(part.field, { uri: part.uri, name: part.name, type: part.type } as unknown as Blob);
     else form.append(part.field, part.blob, part.name);
   }
+  return form;
+}
+
+/**
+ * A request through the platform's XMLHttpRequest, on a phone: a form with a file given by its address
+ * (the networking layer reads the file itself; a "content://" address cannot be read by fetch), and a read,
+ * whose reply status is seen as soon as it comes.
+ */
+function sendWithXhr(
+  request: HttpRequest,
+  headers: Record<string, string>,
+  body: FormData | string | undefined,
+  timeoutMs: number,
+): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(request.method, request.url);
-    // The networking layer sets the form's content type with its boundary.
+    // For a form the networking layer sets the content type with its boundary.
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.timeout = timeoutMs;
+    const statusMs = request.statusTimeoutMs;
+    let statusClock =
+      statusMs === undefined || statusMs >= timeoutMs
+        ? undefined
+        : setTimeout(() => {
+            reject(new HttpError(`no reply status within ${statusMs} ms`, undefined, 'timeout'));
+            xhr.abort();
+          }, statusMs);
+    const statusCame = () => {
+      clearTimeout(statusClock);
+      statusClock = undefined;
+    };
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) statusCame();
+    };
     xhr.onload = () => {
+      statusCame();
       try {
         const redirected = Boolean(xhr.responseURL) && xhr.responseURL !== request.url;
         checkStatus(xhr.status, redirected, request.followRedirects);
@@ -216,18 +252,36 @@ function sendDeviceForm(
         reject(error);
       }
     };
-    xhr.onerror = () => reject(new HttpError('no reply: the connection failed', undefined, 'connection'));
-    xhr.ontimeout = () => reject(new HttpError(`no reply within ${timeoutMs} ms`, undefined, 'timeout'));
-    xhr.send(form);
+    xhr.onerror = () => {
+      statusCame();
+      reject(new HttpError('no reply: the connection failed', undefined, 'connection'));
+    };
+    xhr.ontimeout = () => {
+      statusCame();
+      reject(new HttpError(`no reply within ${timeoutMs} ms`, undefined, 'timeout'));
+    };
+    xhr.send(body ?? null);
   });
+}
+
+/**
+ * True where fetch completes only once the whole reply is in (React Native's fetch is a polyfill over
+ * XMLHttpRequest), so it cannot tell when a reply's status came.
+ */
+function fetchWaitsForWholeReply(): boolean {
+  return (globalThis.fetch as { polyfill?: boolean }).polyfill === true && typeof XMLHttpRequest !== 'undefined';
 }
 
 async function send(request: HttpRequest): Promise<HttpReply> {
   const headers: Record<string, string> = { ...request.headers };
   const timeoutMs = request.timeoutMs ?? httpTimeouts.callMs;
-  const form = request.body && 'form' in request.body ? request.body.form : undefined;
-  if (Platform.OS !== 'web' && form?.some((part) => 'uri' in part)) {
-    return sendDeviceForm(request, headers, form, timeoutMs);
+  const body = request.body;
+  if (body && 'form' in body) {
+    if (Platform.OS !== 'web' && body.form.some((part) => 'uri' in part))
+      return sendWithXhr(request, headers, deviceForm(body.form), timeoutMs);
+  } else if (request.statusTimeoutMs !== undefined && fetchWaitsForWholeReply()) {
+    if (body && !hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json';
+    return sendWithXhr(request, headers, body && encodeJson(body.json), timeoutMs);
   }
   return sendWithFetch(request, headers, timeoutMs);
 }

@@ -2,6 +2,7 @@ import { loadingOverlay } from '../../components/loading_overlay';
 import { autoDisposeProvider, Notifier } from '../../state/provider';
 import { log } from '../../utils/log';
 import { ApiService } from '../apiservices/api_service';
+import type { CallFailure } from '../apiservices/backend_call';
 import { playerReplies } from '../apiservices/player_replies';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 
@@ -32,11 +33,17 @@ export class GetParticularPlayerNotifier extends Notifier<GetParticularPlayerMod
   }
 }
 
-/** Reloads the player reply into a state record behind the loading overlay; a failed call leaves none. */
-export async function reloadPlayerReply(state: { playerModel: GetParticularPlayerModel | undefined }): Promise<void> {
+/**
+ * Reloads the player reply into a state record behind the loading overlay; a failed call leaves none, and
+ * `onFailure` is told why.
+ */
+export async function reloadPlayerReply(
+  state: { playerModel: GetParticularPlayerModel | undefined },
+  onFailure?: (failure: CallFailure) => void,
+): Promise<void> {
   try {
     loadingOverlay.show('Loading...');
-    state.playerModel = await new ApiService().getParticularUserData();
+    state.playerModel = await new ApiService().getParticularUserData(onFailure);
   } catch (error) {
     log('getParticularPlayerModel', String(error));
   } finally {

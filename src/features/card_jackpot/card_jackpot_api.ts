@@ -1,4 +1,5 @@
-import { ApiService, callBackend } from '../../controller/apiservices/api_service';
+import { ApiService } from '../../controller/apiservices/api_service';
+import { callBackend } from '../../controller/apiservices/backend_call';
 import { Prefs } from '../../controller/local/pref';
 import { log } from '../../utils/log';
 import { CardJackpotBidHistoryModel } from './model/card_jackpot_bid_history_model';

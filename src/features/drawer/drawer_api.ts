@@ -1,4 +1,4 @@
-import { callBackend, standardHeaders } from '../../controller/apiservices/api_service';
+import { callBackend, standardHeaders } from '../../controller/apiservices/backend_call';
 import { decodeText, listOf, model, parseJson } from '../../controller/model/json_codec';
 import { NotificationModel } from './notification_model';
 

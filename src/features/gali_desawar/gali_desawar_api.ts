@@ -1,5 +1,5 @@
 import { toast } from '../../components/toast';
-import { recordCall, standardHeaders } from '../../controller/apiservices/api_service';
+import { recordCall, standardHeaders } from '../../controller/apiservices/backend_call';
 import { keptKey } from '../../controller/apiservices/idempotency_key';
 import { Prefs } from '../../controller/local/pref';
 import { PlayGameAllMarketModel } from '../../controller/model/single_digit_model';

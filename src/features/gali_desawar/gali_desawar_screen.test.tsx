@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { rootContext, type ScreenContext } from '../../components/screen_context';
@@ -25,10 +26,13 @@ import type { GaliMarketData, SelectGameMarketList } from './model/select_game_m
 import { SelectGameNotifier } from './select_game_notifier';
 import { renderScreen } from '../../test/render_screen';
 
-jest.mock('../../controller/apiservices/api_service', () => ({
-  ApiService: jest.fn(),
-  standardHeaders: () => ({}),
+// The side menu's sliding frame brings the gesture and animation libraries, whose sources take seconds to
+// transform on a cold cache when the first page draws it; these tests never open the menu.
+jest.mock('../../components/side_menu_frame', () => ({
+  SideMenuFrame: ({ children }: { children: ReactNode }) => children,
 }));
+
+jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
 
 const api = {
   getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>(),

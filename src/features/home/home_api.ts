@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { toast } from '../../components/toast';
-import { callBackend, standardHeaders } from '../../controller/apiservices/api_service';
+import { callBackend, standardHeaders } from '../../controller/apiservices/backend_call';
 import type { FilePart } from '../../controller/apiservices/http_client';
 import { parseJson } from '../../controller/model/json_codec';
 import { config } from '../../config';

@@ -1,4 +1,4 @@
-import { recordCall, standardHeaders } from '../../controller/apiservices/api_service';
+import { recordCall, standardHeaders } from '../../controller/apiservices/backend_call';
 import { ProfileUpdateModel } from '../../controller/model/profile_update_model';
 
 export class PushNotificationApi {

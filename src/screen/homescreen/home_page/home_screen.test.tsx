@@ -3,6 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
+import { resendDepositFilings, type CallFailure } from '../../../controller/apiservices/backend_call';
+import { Prefs } from '../../../controller/local/pref';
 import { FIRST_RETRY_MS, homeNotifierProvider, HomeScreenNotifier } from '../../../controller/homescreem_notifier';
 import type { GetAllMarketModel, MarketData } from '../../../controller/model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../../../controller/model/get_particular_player_model';
@@ -18,9 +20,10 @@ import { UpdateChecker } from '../../../utils/update_checker';
 import { HomeScreen } from './home_screen';
 import { renderScreen } from '../../../test/render_screen';
 
-jest.mock('../../../controller/apiservices/api_service', () => ({
-  ApiService: jest.fn(),
-  standardHeaders: () => ({}),
+jest.mock('../../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
+jest.mock('../../../controller/apiservices/backend_call', () => ({
+  ...jest.requireActual('../../../controller/apiservices/backend_call'),
+  resendDepositFilings: jest.fn(),
 }));
 
 const market = (fields: MarketData): MarketData => ({
@@ -48,7 +51,7 @@ const player = (
 
 const api = {
   getAllMarket: jest.fn<Promise<GetAllMarketModel | undefined>, []>(),
-  getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, []>(),
+  getParticularUserData: jest.fn<Promise<GetParticularPlayerModel | undefined>, [((failure: CallFailure) => void)?]>(),
 };
 jest.mocked(ApiService).mockImplementation(() => api as unknown as ApiService);
 const getHomeBanner = jest.spyOn(HomeApi, 'getHomeBanner');
@@ -91,6 +94,7 @@ describe('opening', () => {
 
     expect(api.getAllMarket).toHaveBeenCalledTimes(1);
     expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
+    expect(resendDepositFilings).toHaveBeenCalledTimes(1);
     expect(checkForUpdate).toHaveBeenCalledTimes(1);
     expect(container.read(starlineNotifierProvider).state).toBe(false);
     keep();
@@ -215,6 +219,29 @@ describe('a player reload without a record', () => {
     await act(async () => jest.advanceTimersByTime(0));
 
     expect(screen.getByLabelText('Alpha')).toBeTruthy();
+  });
+
+  test('offers "Login" beside "Retry": it clears the session and leaves for the login page', async () => {
+    await Prefs.init();
+    await Prefs.setString('accessToken', 'tok-old');
+    await showHome(undefined, undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(Prefs.getString('accessToken')).toBeUndefined();
+    expect(appRoute.go).toHaveBeenCalledWith('/logInScreen');
+  });
+
+  test('a session the backend no longer knows says so and is not asked again by itself', async () => {
+    api.getAllMarket.mockResolvedValue(undefined);
+    api.getParticularUserData.mockImplementation(async (onFailure) => {
+      onFailure?.({ kind: 'status', status: 401 });
+      return undefined;
+    });
+    renderScreen(<HomeScreen />, { container });
+    await act(async () => {});
+    expect(screen.getByText('Your session has ended. Please log in again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
   });
 
   test('the spinner stays while the first reload runs', async () => {

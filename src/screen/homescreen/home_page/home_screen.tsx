@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundWrapper } from '../../../components/background_wrapper';
 import { useScreenContext } from '../../../components/screen_context';
-import { homeNotifierProvider, type HomeScreenNotifier } from '../../../controller/homescreem_notifier';
+import { homeNotifierProvider, type HomeScreenNotifier, type NoRecord } from '../../../controller/homescreem_notifier';
 import { notificationNotifierProvider } from '../../../features/drawer/notification_notifier';
 import { MenuDrawer, useMenuDrawer } from '../../../features/drawer/x_drawer';
 import { HomeBannerComponent } from '../../../features/home/components/home_banner_component';
@@ -16,7 +16,7 @@ import { starlineNotifierProvider } from '../../../features/starline/starline_no
 import { BettingHomeContext } from '../../../quiz2/quiz_face';
 import { QuizHomeScreen } from '../../../quiz2/quiz_home_screen';
 import { QuizSectionList } from '../../../quiz2/quiz_section_list';
-import { usePageReturn } from '../../../router/navigation';
+import { usePageFocusGained, usePageReturn } from '../../../router/navigation';
 import { useContainer, useWatch } from '../../../state/provider_scope';
 import { appColor, refreshColor, textColor, whiteColor } from '../../../utils/colors';
 import { UpdateChecker } from '../../../utils/update_checker';
@@ -42,9 +42,11 @@ export function HomeScreen() {
   useEffect(arrive, [arrive]);
   // Opening the home again returns to this one, which then reloads as if opened anew.
   usePageReturn(arrive);
+  // A paid deposit still unfiled goes out whenever the player is back on the home.
+  usePageFocusGained(useCallback(() => home.sendStoredFilings(), [home]));
 
   const betting = homeState.playerModel?.data?.betting;
-  if (betting === undefined && homeState.serverUnreachable) return <ServerUnreachable home={home} />;
+  if (betting === undefined && homeState.noRecord) return <NoRecordView home={home} noRecord={homeState.noRecord} />;
   if (betting === undefined) {
     return (
       <ScrollView
@@ -97,10 +99,12 @@ function HomeInQuizFace() {
 }
 
 /**
- * In place of the spinner once a reload has ended with no record: says so, offers "Retry" beside the
- * pull, and keeps retrying by itself while it is shown.
+ * In place of the spinner once a reload has ended with no record: says why, offers "Retry" beside the
+ * pull and "Login" for a session the backend no longer knows, and retries by itself while the server
+ * could not be reached.
  */
-function ServerUnreachable({ home }: { home: HomeScreenNotifier }) {
+function NoRecordView({ home, noRecord }: { home: HomeScreenNotifier; noRecord: NoRecord }) {
+  const context = useScreenContext();
   useEffect(() => home.retryWhileUnreachable(), [home]);
   return (
     <ScrollView
@@ -109,10 +113,15 @@ function ServerUnreachable({ home }: { home: HomeScreenNotifier }) {
       refreshControl={homeRefreshControl(() => void home.onRefresh())}
     >
       <View style={styles.unreachable}>
-        <Text style={styles.unreachableText}>Could not reach the server.</Text>
-        <Pressable accessibilityRole="button" onPress={() => void home.retry()} style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <Text style={styles.unreachableText}>{noRecord.line}</Text>
+        <View style={styles.noRecordActions}>
+          <Pressable accessibilityRole="button" onPress={() => void home.retry()} style={styles.retry}>
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => home.logout(context)} style={styles.retry}>
+            <Text style={styles.retryText}>Login</Text>
+          </Pressable>
+        </View>
       </View>
     </ScrollView>
   );
@@ -173,6 +182,7 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: 10, marginTop: 10 },
   unreachable: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   unreachableText: { flexShrink: 1, color: textColor, fontSize: typeScale.bodySm },
+  noRecordActions: { flexDirection: 'row', gap: 8 },
   retry: {
     minHeight: 48,
     minWidth: 48,
