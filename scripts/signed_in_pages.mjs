@@ -57,7 +57,7 @@ const identifier = (module) => module.replace(/[/_](\w)/g, (_, letter) => letter
 async function contents() {
   const modules = [...new Set(sourceFiles(SRC).flatMap(signedInModules))].sort();
   const text = [
-    '// Made from the page table by `node scripts/signed_in_pages.mjs`: add a page to the table, then run it.',
+    '// Made from the page table by `npm run pages`: add a page to the table, then run it.',
     '//',
     '// The signed-in pages, in one file of their own on the web. Pages share most of their code (the bet',
     '// pages, the histories, the api models, date formatting); split one file per page, the web export',
@@ -80,7 +80,7 @@ async function contents() {
 const wanted = await contents();
 if (process.argv.includes('--check')) {
   if (readFileSync(TARGET, 'utf8') !== wanted) {
-    console.error(`${relative(ROOT, TARGET)} is out of date: run node scripts/signed_in_pages.mjs`);
+    console.error(`${relative(ROOT, TARGET)} is out of date: run npm run pages`);
     process.exit(1);
   }
 } else {

@@ -1,4 +1,4 @@
-// Made from the page table by `node scripts/signed_in_pages.mjs`: add a page to the table, then run it.
+// Made from the page table by `npm run pages`: add a page to the table, then run it.
 //
 // The signed-in pages, in one file of their own on the web. Pages share most of their code (the bet
 // pages, the histories, the api models, date formatting); split one file per page, the web export
