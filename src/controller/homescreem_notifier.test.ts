@@ -18,6 +18,8 @@ import {
 } from './homescreem_notifier';
 import type { GetParticularPlayerModel } from './model/get_particular_player_model';
 import { Prefs } from './local/pref';
+import { freshStores } from '../test/stores';
+import { settle } from '../test/settle';
 
 jest.mock('./apiservices/api_service', () => ({ ApiService: jest.fn() }));
 jest.mock('./apiservices/backend_call', () => ({
@@ -41,9 +43,7 @@ function at(hours: number, minutes: number, seconds = 0): Date {
 beforeEach(async () => {
   act(() => closeAllDialogs());
   jest.clearAllMocks();
-  Prefs.resetForTest();
-  await Prefs.init();
-  await Prefs.clear();
+  await freshStores();
 });
 
 describe('the market clock', () => {
@@ -161,7 +161,7 @@ describe('a player reload that brings no record', () => {
       await home.getParticularPlayerModel();
       const stop = home.retryWhileUnreachable();
       jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
-      await act(async () => {});
+      await settle(0);
       expect(api.getParticularUserData).toHaveBeenCalledTimes(1);
       stop();
     } finally {
@@ -176,9 +176,6 @@ describe('a backend that cannot be reached', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** Lets the reloads started by a timer run to their end. */
-  const settle = () => act(async () => {});
-
   /** The pauses between the retries, as the timers fire them, for as long as no record comes. */
   async function pausesOfRetries(count: number): Promise<number[]> {
     const pauses: number[] = [];
@@ -187,7 +184,7 @@ describe('a backend that cannot be reached', () => {
       const before = api.getParticularUserData.mock.calls.length;
       jest.advanceTimersByTime(1000);
       waited += 1000;
-      await settle();
+      await settle(0);
       if (api.getParticularUserData.mock.calls.length > before) {
         pauses.push(waited);
         waited = 0;
@@ -251,7 +248,7 @@ describe('a backend that cannot be reached', () => {
     expect(home.state.noRecord).toBeUndefined();
     const calls = api.getParticularUserData.mock.calls.length;
     jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
-    await settle();
+    await settle(0);
     expect(api.getParticularUserData).toHaveBeenCalledTimes(calls);
 
     api.getParticularUserData.mockResolvedValue(undefined);
@@ -274,7 +271,7 @@ describe('a backend that cannot be reached', () => {
     expect(await pausesOfRetries(1)).toEqual([FIRST_RETRY_MS]);
     stopOther();
     jest.advanceTimersByTime(5 * LONGEST_RETRY_MS);
-    await settle();
+    await settle(0);
     expect(api.getParticularUserData).toHaveBeenCalledTimes(2);
   });
 

@@ -12,7 +12,8 @@ import { config } from '../config';
 import { ApiService } from '../controller/apiservices/api_service';
 import { httpTimeouts } from '../controller/apiservices/http_client';
 import { Prefs } from '../controller/local/pref';
-import { fakeStores, useNodeFetch } from './fakes';
+import { useNodeFetch } from './fakes';
+import { freshStores } from './stores';
 
 const SERVER = path.resolve(__dirname, '../../backend/server.mjs');
 const START_WITHIN_MS = 10_000;
@@ -221,10 +222,7 @@ export function liveBackendPerFile(controlToken: string, mobile: string): LiveBa
     live.proxy.reset();
     // A finite time-out well inside the test's own, so a fault fails the test rather than stalling it.
     httpTimeouts.callMs = 5_000;
-    fakeStores.keyValue.values.clear();
-    fakeStores.secret.values.clear();
-    Prefs.resetForTest();
-    await Prefs.init();
+    await freshStores();
     const login = await new ApiService().postLoginUser({ mobile, mpin: '1234' });
     expect(login.status).toBe('success');
     await Prefs.setString('accessToken', login.user?.access_token ?? '');

@@ -5,8 +5,7 @@
 import { loadingOverlay } from '../components/loading_overlay';
 import type { ScreenContext } from '../components/screen_context';
 import { toast } from '../components/toast';
-import { Prefs } from '../controller/local/pref';
-import { fakeStores } from './fakes';
+import { freshStores } from './stores';
 
 export const mounted: ScreenContext = { mounted: true };
 export const gone: ScreenContext = { mounted: false };
@@ -19,7 +18,7 @@ export interface PlayerEvents {
 }
 
 /**
- * Before each test of the file: mocks cleared, the device's store empty and Prefs loaded afresh from it,
+ * Before each test of the file: mocks cleared, the device's stores empty and Prefs loaded afresh from them,
  * `events` emptied, and the overlay and toasts written to it. Call it at the top level of the file.
  */
 export function recordPlayerEvents(): PlayerEvents {
@@ -31,9 +30,7 @@ export function recordPlayerEvents(): PlayerEvents {
     };
   beforeEach(async () => {
     jest.clearAllMocks();
-    fakeStores.keyValue.values.clear();
-    Prefs.resetForTest();
-    await Prefs.init();
+    await freshStores();
     events.length = 0;
     jest.spyOn(loadingOverlay, 'show').mockImplementation(record('show'));
     jest.spyOn(loadingOverlay, 'dismiss').mockImplementation(record('dismiss'));

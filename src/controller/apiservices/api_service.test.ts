@@ -23,10 +23,11 @@ import type { MainMarketBetRecord } from '../model/main_market_bet';
 import { ApiService } from './api_service';
 import { httpTimeouts } from './http_client';
 import { FlakyProxy } from '../../test/http_test_support';
+import { freshStores } from '../../test/stores';
 import { depositFilings } from './deposit_filings';
 import { playerReplies } from './player_replies';
 
-jest.mock('../../config', () => ({ config: { apiBaseUrl: 'http://unset.invalid/' } }));
+jest.mock('../../config', () => jest.requireActual('../../test/unset_config'));
 
 const TOKEN = 'tok-9f3a1c';
 const MPIN = '4321';
@@ -292,10 +293,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  fakeStores.keyValue.values.clear();
-  fakeStores.secret.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await Prefs.setString('accessToken', TOKEN);
   await Prefs.setString('userData', '{"_id":"u1","verified":true,"updatedAt":null}');
   jest.mocked(toast).mockClear();

@@ -1,5 +1,6 @@
 import { toast } from '../../components/toast';
 import { fakeStores } from '../../test/fakes';
+import { freshStores } from '../../test/stores';
 import { Prefs } from '../local/pref';
 import { depositFilings, type DepositFiling, type SendFiling } from './deposit_filings';
 
@@ -40,10 +41,8 @@ function backend(reachable = true) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeStores.keyValue.values.clear();
   depositFilings.resetForTest();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await signIn('p1');
 });
 

@@ -1,4 +1,5 @@
 import { fakeStores } from '../../test/fakes';
+import { freshStores } from '../../test/stores';
 import { Prefs } from '../local/pref';
 import { endRunForTest, keptKey, type KeptKeyKind, type RequestKey } from './idempotency_key';
 
@@ -33,10 +34,8 @@ const at = (minutes: number) => () => void jest.setSystemTime(START + minutes * 
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: START });
-  fakeStores.keyValue.values.clear();
   endRunForTest();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   await signIn('p1');
 });
 afterEach(() => jest.useRealTimers());

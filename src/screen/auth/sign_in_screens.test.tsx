@@ -20,7 +20,7 @@ import { PinSetSuccessful } from './pin_set_successful';
 import { RegisterScreen } from './register_screen';
 import { SplashScreen } from './splash_screen';
 import { renderScreen, SMALL_PHONE } from '../../test/render_screen';
-import { settle } from '../../test/settle';
+import { settle, settleTurn } from '../../test/settle';
 import { freshStores } from '../../test/stores';
 
 jest.mock('../../controller/apiservices/api_service', () => ({ ApiService: jest.fn() }));
@@ -63,13 +63,6 @@ function withFakeTimers(run: () => void) {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   }
-}
-
-// Lets deferred disposals of providers run.
-async function nextTurn() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -190,7 +183,7 @@ describe('register and login forms', () => {
     first.unmount();
     expect(second.getByLabelText('Mobile Number').props.value).toBe('9876543210');
     second.unmount();
-    await nextTurn();
+    await settleTurn();
     expect(container.exists(loginNotifierProvider)).toBe(false);
     const third = show(<LoginScreen formKey={new FormKey()} />);
     expect(third.getByLabelText('Mobile Number').props.value).toBe('');
@@ -289,7 +282,7 @@ describe('the code screens', () => {
     const timer = container.read(otpVerifyNotifierProvider).state.otpTimer;
     expect(timer.isRunning).toBe(true);
     view.unmount();
-    await nextTurn();
+    await settleTurn();
     expect(timer.isRunning).toBe(false);
   });
 });

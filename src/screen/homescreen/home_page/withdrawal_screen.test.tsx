@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '../../../components/toast';
 import { ApiService } from '../../../controller/apiservices/api_service';
@@ -8,7 +8,8 @@ import type { GetSettingModel } from '../../../controller/model/get_setting_mode
 import { encodeJson } from '../../../controller/model/json_codec';
 import { appRoute } from '../../../router/navigation';
 import { ProviderContainer } from '../../../state/provider';
-import { fakeStores } from '../../../test/fakes';
+import { settle } from '../../../test/settle';
+import { freshStores } from '../../../test/stores';
 import { Withdrawal } from './withdrawal_screen';
 import { renderScreen } from '../../../test/render_screen';
 
@@ -23,9 +24,7 @@ let api: { settings: jest.SpyInstance; request: jest.SpyInstance; save: jest.Spy
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeStores.keyValue.values.clear();
-  Prefs.resetForTest();
-  await Prefs.init();
+  await freshStores();
   container = new ProviderContainer();
   api = {
     settings: jest.spyOn(ApiService.prototype, 'getSettingModel').mockResolvedValue(SETTINGS),
@@ -42,12 +41,6 @@ afterEach(() => {
   container.dispose();
   Object.values(api).forEach((spy) => spy.mockRestore());
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 async function open(player?: PlayerData) {
   if (player) await Prefs.setString('userParticularPlayer', encodeJson(PlayerData.toJson(player)));
