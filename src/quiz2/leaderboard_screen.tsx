@@ -25,7 +25,7 @@ import {
   withOpacity,
 } from '../utils/colors';
 import { leaderboardProvider, type LeaderboardEntryModel } from './leaderboard_notifier';
-import { typeScale } from '../utils/tokens';
+import { touchArea, typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -137,7 +137,12 @@ export function LeaderboardScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => appRoute.pop()}
+          style={styles.iconArea}
+        >
           <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">
@@ -147,7 +152,7 @@ export function LeaderboardScreen() {
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           onPress={() => void handleRefresh()}
-          hitSlop={8}
+          style={styles.iconArea}
         >
           <MaterialIcons name="refresh" size={24} color={whiteColor} />
         </Pressable>
@@ -203,6 +208,7 @@ export const leaderboardScreenPage = definePage('LeaderboardScreen', () => (
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },
+  iconArea: touchArea(24, 24),
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
