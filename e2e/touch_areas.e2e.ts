@@ -5,7 +5,8 @@ import { EVERY_DIALOG } from './support/every_dialog';
 import { openPage, openRoute, PAGES, ROUTES } from './support/every_page';
 
 // Every control a finger can press, on every page and in every dialog and sheet, takes a tap of at
-// least 48 x 48 px at the narrowest phone width, and no two of them share any of that area.
+// least 48 x 48 px at the narrowest phone width, no two of them share any of that area, and nothing
+// drawn over it takes its taps.
 
 /**
  * Shortfalls known on controls this round did not take up, by page (or dialog), so that everything
@@ -19,7 +20,10 @@ const SESSIONS = ['under 48 x 48: Open (158x44)', 'under 48 x 48: Close (158x44)
 const START_DIGITS = /^under 48 x 48: Start digit \d \(44x44\)$/;
 const POINTS_BOARD = /^under 48 x 48: Points for \d+ \(98x44\)$/;
 const JANTRI_BOARD = /^under 48 x 48: Amount for jodi \d+ \(61x29\)$/;
-const PLAY_OVER_CARD = /^overlap: (.+) and Play \1 share \d+x\d+$/;
+const MARKETS = '(Morning Open|Midday|Holiday Bazar|Closed Bazar|Starline Morning|Starline Evening)';
+const PLAY_OVER_CARD = new RegExp(
+  `^(overlap: ${MARKETS} and Play \\2 share \\d+x\\d+|covered: ${MARKETS} at its right)$`,
+);
 const CHART_OVER_CARD =
   /^(under 48 x 48: Chart of Gali \w+ \(44x(44|32)\)|overlap: (.+) and Chart of \3 share 44x(44|32))$/;
 const SANGAM_FIELDS = /^under 48 x 48: (Open Digit|Open Pana|Close Pana|Enter Points) \(178x35\)$/;
@@ -29,7 +33,7 @@ const KNOWN_SHORTFALLS: Readonly<Record<string, readonly (string | RegExp)[]>> =
   '/registerScreen': FIELDS_44('User Name (226x44)', 'Mobile Number (191x44)', 'Create MPIN (226x44)'),
   '/logInScreen': FIELDS_44('Mobile Number (191x44)', 'MPIN (226x44)'),
   '/forgotMpin': FIELDS_44('Enter Mobile Number (226x44)'),
-  '/otpForgotPin': [/^overlap: (New|Confirm) Pin and Show MPIN share 13x48$/],
+  '/otpForgotPin': [/^(overlap: (New|Confirm) Pin and Show MPIN share 13x48|covered: (New|Confirm) Pin at its right)$/],
   '/homeScreen': [PLAY_OVER_CARD],
   HomeScreen: [PLAY_OVER_CARD],
   '/starline': [PLAY_OVER_CARD],
@@ -138,12 +142,35 @@ const MEASURE = `(() => {
       if (!empty(shared)) overlapping.push(a.name + ' and ' + b.name + ' share ' + size(shared));
     });
   });
-  return { small, overlapping };
+  // Each side of an area must take the tap itself: nothing drawn later may lie over it.
+  const covered = [];
+  for (const control of controls) {
+    control.element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = control.element.getBoundingClientRect();
+    const inset = 2;
+    const sides = {
+      middle: [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
+      top: [(box.left + box.right) / 2, box.top + inset],
+      bottom: [(box.left + box.right) / 2, box.bottom - inset],
+      left: [box.left + inset, (box.top + box.bottom) / 2],
+      right: [box.right - inset, (box.top + box.bottom) / 2],
+    };
+    const lost = Object.entries(sides)
+      .filter(([, [x, y]]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight)
+      .filter(([, [x, y]]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && !control.element.contains(hit);
+      })
+      .map(([side]) => side);
+    if (lost.length > 0) covered.push(control.name + ' at its ' + lost.join(', '));
+  }
+  return { small, overlapping, covered };
 })()`;
 
 interface Measured {
   small: { name: string; size: string }[];
   overlapping: string[];
+  covered: string[];
 }
 
 /** What falls short on the page as it stands: controls under a finger's size, and shared areas. */
@@ -151,14 +178,15 @@ async function shortfalls(page: Page, key: string): Promise<string[]> {
   // Let the page's loads and entrances settle before it is judged.
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.waitForTimeout(800);
-  const measured = await page.evaluate<Measured>(MEASURE);
   await screenshot(page, key);
+  const measured = await page.evaluate<Measured>(MEASURE);
   const known = KNOWN_SHORTFALLS[key] ?? [];
   const allowed = (finding: string) =>
     known.some((entry) => (typeof entry === 'string' ? entry === finding : entry.test(finding)));
   return [
     ...measured.small.map(({ name, size }) => `under 48 x 48: ${name} (${size})`),
     ...measured.overlapping.map((pair) => `overlap: ${pair}`),
+    ...measured.covered.map((where) => `covered: ${where}`),
   ].filter((finding) => !allowed(finding));
 }
 

@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   back: { padding: spacing.xs, width: 40 },
-  backArea: touchArea(40, 40),
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  backArea: { ...touchArea(40, 40), zIndex: 1 },
   title: { flex: 1, color: whiteColor, fontSize: typeScale.titleLg, fontWeight: '600', marginLeft: spacing.xs },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center', fontWeight: 'bold', marginLeft: 0 },

@@ -208,7 +208,8 @@ export const leaderboardScreenPage = definePage('LeaderboardScreen', () => (
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },
-  iconArea: touchArea(24, 24),
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  iconArea: { ...touchArea(24, 24), zIndex: 1 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -198,7 +198,8 @@ export const quizPlayDescriptionPage = definePage('QuizPlayDescription', (sectio
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizSandColor },
-  iconArea: touchArea(24, 24),
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  iconArea: { ...touchArea(24, 24), zIndex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12 },
   appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   appBarSide: { width: 24 },

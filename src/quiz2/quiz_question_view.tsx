@@ -191,7 +191,8 @@ function RunBottomBar({
 }
 
 const styles = StyleSheet.create({
-  iconArea: touchArea(24, 24),
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  iconArea: { ...touchArea(24, 24), zIndex: 1 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   switches: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   // Dense fields and a narrow "=" leave each field room for its whole hint on a 360 px screen.
   pair: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  digits: { flex: 3, minWidth: 0 },
+  // Over the "=" beside it, which the last switch's touch area reaches into.
+  digits: { flex: 3, minWidth: 0, zIndex: 1 },
   equals: { color: textColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   amount: { flex: 2, minWidth: 0 },
   card: {

@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backArea: touchArea(36, 36),
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  backArea: { ...touchArea(36, 36), zIndex: 1 },
   backSpace: { width: 36 },
   title: { flex: 1, color: whiteColor, fontSize: typeScale.titleLg, fontWeight: 'bold', textAlign: 'center' },
   // Above the page below it, which the tabs' touch areas reach into.
