@@ -61,6 +61,8 @@ const KNOWN_FINDINGS: Readonly<Record<string, readonly (string | RegExp)[]>> = {
   LeaderboardScreen: [/^color-contrast: \d+ \(#(ceb525|17827c|0ebc4e|b3443f) on #[0-9a-f]{6}\)$/],
   // In the section's primary colour on the sheet's sand.
   'quiz top-five sheet': ['color-contrast: View All (#4169e1 on #d4b641)'],
+  // The iOS-style alert's action blue on its surface.
+  'notice alert': ['color-contrast: Okay (#007aff on #f4f5f6)'],
   // White on the quiz's red.
   'quiz quit dialog': ['color-contrast: Quit (#ffffff on #e84747)'],
 };

@@ -57,6 +57,16 @@ export const EVERY_DIALOG: readonly DialogVisit[] = [
     },
   },
   {
+    key: 'notice alert',
+    open: async (page) => {
+      await control.addNotice({ title: 'Diwali timings', message: 'Markets close early today.' });
+      await signInAs(page, SEEDED.verified);
+      await button(page, 'Okay').click();
+      await page.goto(`${APP_URL}/gali-desawar`);
+      await visible(page.getByRole('alert').filter({ hasText: 'Diwali timings' }));
+    },
+  },
+  {
     key: 'contact sheet',
     open: async (page) => {
       await signInAs(page, SEEDED.verified);
