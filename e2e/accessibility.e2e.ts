@@ -1,55 +1,27 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import ts from 'typescript';
 
 import { button, field, text } from './support/app_pages';
 import { browserSuite, screenshot } from './support/browser';
-import { APP_URL, REPO_ROOT } from './support/config';
-import { control, SEEDED } from './support/control';
+import { APP_URL } from './support/config';
+import { SEEDED } from './support/control';
+import { EVERY_DIALOG } from './support/every_dialog';
+import {
+  openGaliMarket,
+  openPage,
+  openRoute,
+  PAGE_JOURNEYS,
+  PAGES,
+  ROUTES,
+  signInAs,
+  visible,
+} from './support/every_page';
 
-// Every page a player can reach, scanned at the narrowest phone width against the WCAG 2 A and AA rules.
+// Every page a player can reach, and every dialog and sheet standing open, scanned at the narrowest
+// phone width against the WCAG 2 A and AA rules.
 
 const NARROW = { width: 360, height: 800 };
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-// The page table's files: the core routes and the plain pages, and the feature route lists.
-const TABLE_FILES = [
-  'src/router/app_route.tsx',
-  'src/features/starline/starline_router.ts',
-  'src/features/drawer/drawer_router.ts',
-  'src/features/gali_desawar/gali_desawar_router.ts',
-  'src/features/card_jackpot/card_jackpot_router.ts',
-];
-const ENTRY_MAKERS = new Set(['publicPage', 'signedInPage']);
-
-/** The names of the page table's lines: every property set to a `publicPage(…)` or `signedInPage(…)` entry. */
-function tableNames(): string[] {
-  const names: string[] = [];
-  for (const file of TABLE_FILES) {
-    const path = resolve(REPO_ROOT, file);
-    const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
-    const visit = (node: ts.Node) => {
-      if (
-        ts.isPropertyAssignment(node) &&
-        ts.isCallExpression(node.initializer) &&
-        ts.isIdentifier(node.initializer.expression) &&
-        ENTRY_MAKERS.has(node.initializer.expression.text)
-      ) {
-        if (!(ts.isStringLiteral(node.name) || ts.isIdentifier(node.name))) {
-          throw new Error(`${file} has a table line without a plain name`);
-        }
-        names.push(node.name.text);
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(source);
-  }
-  return names;
-}
-
-const ROUTES = tableNames().filter((name) => name.startsWith('/'));
-const PAGES = tableNames().filter((name) => !name.startsWith('/'));
 
 /**
  * Findings the scan allows: texts in colours the app's design fixes although they fall under 4.5:1, by
@@ -87,163 +59,20 @@ const KNOWN_FINDINGS: Readonly<Record<string, readonly (string | RegExp)[]>> = {
   MCQQuizScreen: ['color-contrast: प्रश्न 1/10 (#ffffff on #ceb525)'],
   // Each row's score in its rank's colour on the row's tint of it.
   LeaderboardScreen: [/^color-contrast: \d+ \(#(ceb525|17827c|0ebc4e|b3443f) on #[0-9a-f]{6}\)$/],
-};
-
-/** Where a route with path parameters is opened; other routes open at their name. */
-const ROUTE_ADDRESS: Readonly<Record<string, string>> = {
-  '/otpScreen': `/otp/${SEEDED.unverified}`,
-  '/otpForgotPin': `/otpForgotPin/${SEEDED.verified}`,
-};
-
-/** The routes open without a session are scanned as a signed-out player sees them. */
-const SIGNED_OUT = new Set([
-  '/splashScreen',
-  '/registerScreen',
-  '/logInScreen',
-  '/otpScreen',
-  '/forgotMpin',
-  '/otpForgotPin',
-]);
-
-const visible = (locator: Locator, timeout = 15_000) => locator.waitFor({ state: 'visible', timeout });
-
-async function signInAs(page: Page, mobile: string): Promise<void> {
-  await page.goto(`${APP_URL}/logInScreen`);
-  await field(page, 'Mobile Number').fill(mobile);
-  await field(page, 'MPIN').fill(SEEDED.mpin);
-  await button(page, 'Login').click();
-  await page.waitForURL((url) => url.pathname === '/homeScreen', { timeout: 15_000 });
-}
-
-async function openMarket(page: Page, market: string): Promise<void> {
-  await page.goto(`${APP_URL}/homeScreen`);
-  await button(page, market).click();
-  await visible(page.getByRole('heading', { name: market }));
-}
-
-async function openGaliMarket(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/gali-desawar`);
-  await button(page, 'Gali Night').click();
-  await visible(page.getByRole('heading', { name: 'Gali Night' }));
-}
-
-/** The Diamond Bazar shortcut is built hidden, so it is pressed from the page's script. */
-async function openDiamondBazar(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/gali-desawar`);
-  await page.locator('[aria-label="Diamond Bazar"]').evaluate((element) => (element as HTMLElement).click());
-  await visible(button(page, 'Diamond Night'));
-}
-
-async function openDiamondMarket(page: Page): Promise<void> {
-  await openDiamondBazar(page);
-  await button(page, 'Diamond Night').click();
-  await visible(page.getByRole('heading', { name: 'Diamond Night' }));
-}
-
-async function openQuizDescription(page: Page): Promise<void> {
-  await button(page, 'General Knowledge').click();
-  await visible(button(page, '🎯 क्विज़ शुरू करें 🎯'));
-}
-
-interface Journey {
-  /** Who is signed in; nobody when absent. */
-  readonly player?: string;
-  readonly reach: (page: Page) => Promise<void>;
-}
-
-const betScreen = (tile: string): Journey => ({
-  player: SEEDED.verified,
-  reach: async (page) => {
-    await openMarket(page, 'Morning Open');
-    await button(page, tile).click();
-  },
-});
-
-const galiGame = (game: string, title: string, diamond = false): Journey => ({
-  player: SEEDED.verified,
-  reach: async (page) => {
-    await (diamond ? openDiamondMarket(page) : openGaliMarket(page));
-    await button(page, game).click();
-    await visible(page.getByRole('heading', { name: title }));
-  },
-});
-
-/** How a player reaches each plain page, by taps from a page opened by its address. */
-const PAGE_JOURNEYS: Readonly<Record<string, Journey>> = {
-  PinSetSuccessful: {
-    reach: async (page) => {
-      await page.goto(`${APP_URL}/forgotMpin`);
-      await field(page, 'Enter Mobile Number').fill(SEEDED.verified);
-      await button(page, 'Send OTP').click();
-      await visible(field(page, 'Enter OTP'));
-      await field(page, 'Enter OTP').fill(await control.lastOtp(SEEDED.verified));
-      await field(page, 'New Pin').fill('5678');
-      await field(page, 'Confirm Pin').fill('5678');
-      await button(page, 'Verify OTP').click();
-      await visible(text(page, 'Pin Changed!'));
-    },
-  },
-  HomeScreen: {
-    player: SEEDED.verified,
-    reach: async (page) => {
-      await openMarket(page, 'Morning Open');
-      await page.goBack();
-    },
-  },
-  TovrinMorning: { player: SEEDED.verified, reach: (page) => openMarket(page, 'Morning Open') },
-  SingleDigitNew: betScreen('Single Digit'),
-  JodiDigitDesign2: betScreen('Jodi Digit'),
-  SinglePannaDesign2: betScreen('Single Panna'),
-  DoublePannaDesign2: betScreen('Double Panna'),
-  TriplePanna: betScreen('Triple Panna'),
-  HalfSangam: betScreen('Half Sangam'),
-  FullSangam: betScreen('Full Sangam'),
-  QuizPlayDescription: { player: SEEDED.quiz, reach: openQuizDescription },
-  MCQQuizScreen: {
-    player: SEEDED.quiz,
-    reach: async (page) => {
-      await openQuizDescription(page);
-      await button(page, '🎯 क्विज़ शुरू करें 🎯').click();
-      await visible(page.getByTestId('quiz-question').filter({ visible: true }));
-    },
-  },
-  LeaderboardScreen: {
-    player: SEEDED.quiz,
-    reach: async (page) => {
-      await button(page, 'Top 5 of General Knowledge').click();
-      await button(page, 'View All').click();
-      await visible(page.getByRole('heading', { name: '🏰 लीडरबोर्ड 🏰' }));
-    },
-  },
-  GaliDesawarBidHistoryScreen: {
-    player: SEEDED.verified,
-    reach: async (page) => {
-      await page.goto(`${APP_URL}/gali-desawar`);
-      await button(page, 'Bid History').click();
-    },
-  },
-  GaliDesawarBidWinHistoryScreen: {
-    player: SEEDED.verified,
-    reach: async (page) => {
-      await page.goto(`${APP_URL}/gali-desawar`);
-      await button(page, 'Win History').click();
-    },
-  },
-  MarketSelectedScreen: { player: SEEDED.verified, reach: openGaliMarket },
-  JantriGame: galiGame('JANTRI GAME', 'Jantri Game'),
-  CrossGameComponent: galiGame('CROSS GAME', 'Cross Game'),
-  OpenPlayGameComponent: galiGame('OPEN PLAY', 'Open Play'),
-  DiamondHomeContentScreen: { player: SEEDED.verified, reach: openDiamondBazar },
-  DiamondMarketSelectedScreen: { player: SEEDED.verified, reach: openDiamondMarket },
-  DiamondJantriGame: galiGame('Jantri Game', 'Jantri Game', true),
-  DiamondCrossGameComponent: galiGame('Cross Game', 'Cross Game', true),
-  DiamondOpenPlayGameComponent: galiGame('OPEN PLAY', 'Open Play', true),
+  // In the section's primary colour on the sheet's sand.
+  'quiz top-five sheet': ['color-contrast: View All (#4169e1 on #d4b641)'],
+  // The iOS-style alert's action blue on its surface.
+  'notice alert': ['color-contrast: Okay (#007aff on #f4f5f6)'],
+  // White on the quiz's red.
+  'quiz quit dialog': ['color-contrast: Quit (#ffffff on #e84747)'],
 };
 
 // Runs in the page, handed over as text: a function would reach the browser in its compiled form,
-// helpers and all. Each finding reads "rule: the element's name or text".
-const RUN_SCAN = `(async () => {
-  const { violations } = await window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
+// helpers and all. Each finding reads "rule: the element's name or text". `within` picks what is judged:
+// the whole page, or what stands in its open dialogs and sheets.
+const runScan = (within: 'page' | 'dialogs') => `(async () => {
+  const context = ${within === 'page' ? 'document' : `{ include: [['[aria-modal="true"]']] }`};
+  const { violations } = await window.axe.run(context, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => {
       const element = document.querySelector(node.target[0]);
@@ -254,17 +83,17 @@ const RUN_SCAN = `(async () => {
   );
 })()`;
 
-/** What the scan finds on the page now. */
-async function scan(page: Page): Promise<string[]> {
+/** What the scan finds on the page now, or in its open dialogs and sheets. */
+async function scan(page: Page, within: 'page' | 'dialogs'): Promise<string[]> {
   // Let the page's loads and entrances settle before it is judged.
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.waitForTimeout(800);
   await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate<string[]>(RUN_SCAN);
+  return page.evaluate<string[]>(runScan(within));
 }
 
-async function scanAt(page: Page, key: string): Promise<void> {
-  const found = await scan(page);
+async function scanAt(page: Page, key: string, within: 'page' | 'dialogs' = 'page'): Promise<void> {
+  const found = await scan(page, within);
   await screenshot(page, key);
   const known = KNOWN_FINDINGS[key] ?? [];
   const allowed = (finding: string) =>
@@ -282,8 +111,7 @@ describe('accessibility at 360 px', () => {
   test.each(ROUTES)('the route %s shows nothing but the known findings', (route) =>
     onPhone(async ({ page }) => {
       await page.setViewportSize(NARROW);
-      if (!SIGNED_OUT.has(route)) await signInAs(page, SEEDED.verified);
-      await page.goto(`${APP_URL}${ROUTE_ADDRESS[route] ?? route}`);
+      await openRoute(page, route);
       await scanAt(page, route);
     }),
   );
@@ -291,11 +119,19 @@ describe('accessibility at 360 px', () => {
   test.each(PAGES)('the page %s shows nothing but the known findings', (name) =>
     onPhone(async ({ page }) => {
       await page.setViewportSize(NARROW);
-      const journey = PAGE_JOURNEYS[name];
-      if (journey.player !== undefined) await signInAs(page, journey.player);
-      await journey.reach(page);
+      await openPage(page, name);
       await scanAt(page, name);
     }),
+  );
+
+  test.each(EVERY_DIALOG.map((dialog) => [dialog.key, dialog] as const))(
+    'the %s, open, shows nothing but the known findings',
+    (key, dialog) =>
+      onPhone(async ({ page }) => {
+        await page.setViewportSize(NARROW);
+        await dialog.open(page);
+        await scanAt(page, key, 'dialogs');
+      }),
   );
 });
 

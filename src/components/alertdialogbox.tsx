@@ -4,7 +4,7 @@ import { alertColors, appColor, darkGreyColor } from '../utils/colors';
 import { log } from '../utils/log';
 import { showDialog, type DialogHandle } from './dialog_host';
 import type { ScreenContext } from './screen_context';
-import { typeScale } from '../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../utils/tokens';
 
 /**
  * The notice alert: a title, a message and one "Okay" that runs `onOkay` with the open dialog, which
@@ -29,12 +29,12 @@ export function showMyDialog(
           <Text style={styles.message}>{message}</Text>
         </View>
         <View style={styles.divider} />
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-          onPress={() => onOkay(dialog)}
-        >
-          <Text style={styles.actionText}>Okay</Text>
+        <Pressable accessibilityRole="button" style={styles.actionArea} onPress={() => onOkay(dialog)}>
+          {({ pressed }) => (
+            <View style={[styles.action, pressed && styles.actionPressed]}>
+              <Text style={styles.actionText}>Okay</Text>
+            </View>
+          )}
         </Pressable>
       </View>
     ),
@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
   title: { color: appColor, fontSize: typeScale.titleLg, fontWeight: '600', textAlign: 'center' },
   message: { marginTop: 8, color: darkGreyColor, fontSize: typeScale.body, fontWeight: '500', textAlign: 'left' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: alertColors.separator },
+  // The box clips what stands outside it, so the touch area grows upwards only.
+  actionArea: touchArea(MIN_TOUCH, 45, { bottom: 0 }),
   action: { minHeight: 45, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   actionPressed: { backgroundColor: alertColors.pressed },
   actionText: { color: alertColors.action, fontSize: typeScale.bodyLg },

@@ -55,6 +55,9 @@ export function BottomSheet({
         <Pressable
           testID={barrierTestID}
           accessible={barrierLabel !== undefined}
+          accessibilityRole={barrierLabel !== undefined ? 'button' : undefined}
+          // Without a name it is for taps only, out of the keyboard's way.
+          tabIndex={barrierLabel !== undefined ? 0 : -1}
           accessibilityLabel={barrierLabel}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={onClose}

@@ -23,6 +23,11 @@ export interface CustomTextFormFieldProps {
   maxLength?: number;
   /** Smaller type and padding, for fields that share a row with others on a phone screen. */
   dense?: boolean;
+  /**
+   * How far the suffix's touch area reaches back over the field: the typing area stops short of it and
+   * gives it its end padding, so the two never share a tap and the hint keeps its room.
+   */
+  suffixReach?: number;
 }
 
 /** A labelled one-line outlined field bound to a text controller. It filters nothing that is typed. */
@@ -39,6 +44,7 @@ export function CustomTextFormField({
   validator,
   maxLength,
   dense = false,
+  suffixReach = 0,
 }: CustomTextFormFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
@@ -60,7 +66,7 @@ export function CustomTextFormField({
       <View style={[styles.box, { borderColor }]}>
         {prefixIcon != null && <View style={styles.prefix}>{prefixIcon}</View>}
         <TextInput
-          style={[styles.input, dense && styles.inputDense]}
+          style={[styles.input, dense && styles.inputDense, suffixReach > 0 && styles.inputBeforeReach]}
           value={text}
           onChangeText={(next) => {
             controller.text = next;
@@ -79,7 +85,9 @@ export function CustomTextFormField({
           onBlur={() => setFocused(false)}
           accessibilityLabel={label ?? hintText}
         />
-        {suffixIcon != null && <View style={dense ? styles.suffixDense : styles.suffix}>{suffixIcon}</View>}
+        {suffixIcon != null && (
+          <View style={[dense ? styles.suffixDense : styles.suffix, { marginLeft: suffixReach }]}>{suffixIcon}</View>
+        )}
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}
     </View>
@@ -93,8 +101,11 @@ const styles = StyleSheet.create({
   prefix: { paddingLeft: 12 },
   suffix: { paddingRight: 12 },
   suffixDense: { paddingRight: 8 },
+  // As tall as the box, over its border, so a tap anywhere in the field reaches the typing.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
+    marginVertical: -1,
     minWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -103,5 +114,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   inputDense: { paddingHorizontal: 8, fontSize: typeScale.labelLg },
+  inputBeforeReach: { paddingRight: 0 },
   error: { color: themeData.colors.error, fontSize: typeScale.label, marginTop: 4, paddingLeft: 12 },
 });

@@ -144,10 +144,12 @@ export function DialogHost() {
           <Pressable
             testID="dialog-barrier"
             accessible={false}
+            // Taps only: the keyboard's focus goes to the dialog, not to the dimmed area around it.
+            tabIndex={-1}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={dialog.options.dismissOnBarrier ? dialog.dismiss : undefined}
           />
-          <View style={styles.content} pointerEvents="box-none" accessibilityViewIsModal>
+          <View style={styles.content} pointerEvents="box-none" role="dialog" accessibilityViewIsModal aria-modal>
             {dialog.content}
           </View>
         </View>

@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRoute } from '../router/navigation';
 import { appColor, whiteColor } from '../utils/colors';
-import { spacing, typeScale } from '../utils/tokens';
+import { spacing, touchArea, typeScale } from '../utils/tokens';
 
 /**
  * The title bar of a plain page: a back arrow that pops the page and a white title on the app colour,
- * with what the page shows at the bar's end (a wallet, a clock) after the title.
+ * with what the page shows at the bar's end (a wallet, a clock) after the title. A title too long for
+ * one line takes a second and the bar grows, rather than being cut.
  */
 export function PageAppBar({
   title,
@@ -29,14 +30,15 @@ export function PageAppBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => appRoute.pop()}
-        hitSlop={12}
-        style={styles.back}
+        style={styles.backArea}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
+        <View style={styles.back}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={whiteColor} />
+        </View>
       </Pressable>
       <Text
         style={[styles.title, boldTitle && styles.bold, centerTitle && styles.centred]}
-        numberOfLines={1}
+        numberOfLines={2}
         accessibilityRole="header"
       >
         {title}
@@ -57,6 +59,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   back: { padding: spacing.xs, width: 40 },
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  backArea: { ...touchArea(40, 40), zIndex: 1 },
   title: { flex: 1, color: whiteColor, fontSize: typeScale.titleLg, fontWeight: '600', marginLeft: spacing.xs },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center', fontWeight: 'bold', marginLeft: 0 },

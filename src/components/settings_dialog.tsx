@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Prefs } from '../controller/local/pref';
 import { appColor, dangerColor, switchTrackColor, textColor, whiteColor } from '../utils/colors';
@@ -32,13 +32,28 @@ export function showSettingsDialog(
           <Text style={styles.label}>{'Result\nNotifications'}</Text>
           <Text style={[styles.state, { color: enabled ? appColor : dangerColor }]}>{enabled ? 'ON' : 'OFF'}</Text>
           <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Switch value={enabled} thumbColor={appColor} trackColor={{ true: switchTrackColor, false: undefined }} />
+            <Switch
+              ref={outOfFocusOrder}
+              value={enabled}
+              thumbColor={appColor}
+              trackColor={{ true: switchTrackColor, false: undefined }}
+            />
           </View>
         </Pressable>
       </View>
     ),
     { dismissOnBack: true, dismissOnBarrier: true },
   );
+}
+
+/**
+ * The drawn switch only shows the row's state. The web build draws it over a checkbox of its own, which
+ * would be a second control inside the row's; it is switched off there so that the row is the one control.
+ */
+function outOfFocusOrder(input: unknown): void {
+  if (Platform.OS === 'web' && typeof HTMLInputElement !== 'undefined' && input instanceof HTMLInputElement) {
+    input.disabled = true;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { appColor, textColor, whiteColor } from '../utils/colors';
 import { log } from '../utils/log';
 import { showDialog } from './dialog_host';
 import type { ScreenContext } from './screen_context';
-import { typeScale } from '../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../utils/tokens';
 
 /**
  * The "Info" dialog: neither back nor a tap outside closes it; only "Okay" leads on. "Okay" closes it and
@@ -24,13 +24,15 @@ export function xdialog(message: string, context: ScreenContext, onOkay: () => v
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
-        style={styles.footer}
+        style={styles.footerArea}
         onPress={() => {
           dialog.close();
           onOkay();
         }}
       >
-        <Text style={styles.footerText}>Okay</Text>
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>Okay</Text>
+        </View>
       </Pressable>
     </View>
   ));
@@ -60,6 +62,8 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     color: textColor,
   },
+  // The box clips what stands outside it, so the touch area grows upwards only.
+  footerArea: touchArea(MIN_TOUCH, 43, { bottom: 0 }),
   footer: {
     backgroundColor: appColor,
     borderBottomLeftRadius: 20,

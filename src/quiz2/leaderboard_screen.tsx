@@ -24,7 +24,7 @@ import {
   withOpacity,
 } from '../utils/colors';
 import { leaderboardProvider, type LeaderboardEntryModel } from './leaderboard_notifier';
-import { typeScale } from '../utils/tokens';
+import { touchArea, typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -136,7 +136,12 @@ export function LeaderboardScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => appRoute.pop()}
+          style={styles.iconArea}
+        >
           <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">
@@ -146,7 +151,7 @@ export function LeaderboardScreen() {
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           onPress={() => void handleRefresh()}
-          hitSlop={8}
+          style={styles.iconArea}
         >
           <MaterialIcons name="refresh" size={24} color={whiteColor} />
         </Pressable>
@@ -205,6 +210,8 @@ export function LeaderboardPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizPageBackgroundColor },
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  iconArea: { ...touchArea(24, 24), zIndex: 1 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

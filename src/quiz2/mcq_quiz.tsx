@@ -29,7 +29,7 @@ import {
   whiteColor,
   withOpacity,
 } from '../utils/colors';
-import { typeScale } from '../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../utils/tokens';
 import { QUESTION_SECONDS } from './quiz_run_clock';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -171,7 +171,7 @@ export function PressScaleButton({
       onPress={onPress}
       onPressIn={() => pressTo(0.95)}
       onPressOut={() => pressTo(1)}
-      style={styles.pointer}
+      style={styles.pressArea}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>
@@ -311,7 +311,8 @@ const styles = StyleSheet.create({
   optionText: { flex: 1, color: quizInkColor, fontSize: typeScale.body },
   optionTextCompact: { fontSize: typeScale.bodyXs },
   optionTextSelected: { fontWeight: 'bold' },
-  pointer: { cursor: 'pointer' },
+  // Prev, Next and Submit are drawn 40 points high; their touch area is a finger's.
+  pressArea: { cursor: 'pointer', ...touchArea(MIN_TOUCH, 40) },
   switching: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   forwardText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
   dots: { alignItems: 'center', columnGap: DOTS_GAP, paddingHorizontal: DOTS_PADDING },

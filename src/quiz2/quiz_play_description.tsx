@@ -16,7 +16,7 @@ import {
   withOpacity,
 } from '../utils/colors';
 import { quizProvider, type QuizSection } from './quiz_notifier';
-import { typeScale } from '../utils/tokens';
+import { touchArea, typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -110,7 +110,12 @@ export function QuizPlayDescription({ section }: { section: QuizSection }) {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.accentColor }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRoute.pop()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => appRoute.pop()}
+          style={styles.iconArea}
+        >
           <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.appBarTitle}>
@@ -187,6 +192,8 @@ export function RuleCard({ icon, title, description, color }: Rule) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quizSandColor },
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  iconArea: { ...touchArea(24, 24), zIndex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12 },
   appBarTitle: { flex: 1, textAlign: 'center', color: whiteColor, fontSize: typeScale.titleSm, fontWeight: 'bold' },
   appBarSide: { width: 24 },

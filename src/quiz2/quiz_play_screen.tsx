@@ -24,7 +24,7 @@ import { quizProvider, type QuizNotifier } from './quiz_notifier';
 import { QuestionView } from './quiz_question_view';
 import { ResultScreen } from './quiz_result_screen';
 import { useQuestionClock, useRunSounds, type RunSounds } from './quiz_run_clock';
-import { typeScale } from '../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../utils/tokens';
 
 const CARD_ENTRANCE_MS = 500;
 
@@ -47,15 +47,15 @@ async function askToQuit(): Promise<boolean> {
           today.
         </Text>
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={() => dialog.close()}>
-            <Text style={styles.continueText}>Continue Quiz</Text>
+          <Pressable accessibilityRole="button" style={styles.dialogButtonArea} onPress={() => dialog.close()}>
+            <View style={styles.dialogButton}>
+              <Text style={styles.continueText}>Continue Quiz</Text>
+            </View>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.dialogButton, styles.quitButton]}
-            onPress={() => dialog.close('quit')}
-          >
-            <Text style={styles.quitText}>Quit</Text>
+          <Pressable accessibilityRole="button" style={styles.dialogButtonArea} onPress={() => dialog.close('quit')}>
+            <View style={[styles.dialogButton, styles.quitButton]}>
+              <Text style={styles.quitText}>Quit</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -297,8 +297,8 @@ const styles = StyleSheet.create({
   dialogTitle: { color: quizInkColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   dialogText: { color: quizMutedInkColor, fontSize: typeScale.bodySm, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', columnGap: 12, marginTop: 4 },
+  dialogButtonArea: { flex: 1, ...touchArea(MIN_TOUCH, 42) },
   dialogButton: {
-    flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 12,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColor, quizGoldColor, quizInkColor, quizSuccessColor, whiteColor, withOpacity } from '../utils/colors';
 import { OptionButton, PressScaleButton, QuestionDots, SwitchingLabel, TimerRing } from './mcq_quiz';
 import type { QuizQuestion } from './quiz_notifier';
-import { typeScale } from '../utils/tokens';
+import { touchArea, typeScale } from '../utils/tokens';
 
 /** Where in the card's entrance each option row starts to grow. */
 const OPTION_ENTRANCE_STARTS = [0.2, 0.3, 0.4, 0.5];
@@ -64,7 +64,7 @@ function RunAppBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, compact && styles.appBarCompact, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconArea}>
         <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
       </Pressable>
       {/* A long title takes a second line rather than being cut. */}
@@ -191,6 +191,8 @@ function RunBottomBar({
 }
 
 const styles = StyleSheet.create({
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  iconArea: { ...touchArea(24, 24), zIndex: 1 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BottomSheet } from '../components/bottom_sheet';
 import { appRoute } from '../router/navigation';
@@ -18,11 +18,13 @@ import {
 } from '../utils/colors';
 import { leaderboardProvider, type LeaderboardEntryModel } from './leaderboard_notifier';
 import type { QuizSection } from './quiz_notifier';
-import { typeScale } from '../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../utils/tokens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const TOP_COUNT = 5;
+/** The space between the card's two small buttons, one above the other. */
+const BUTTON_GAP = 8;
 
 /** One quiz section: its look, title and description; opens its description page or its top five. */
 export function QuizSectionCard({ section }: { section: QuizSection }) {
@@ -83,12 +85,14 @@ export function QuizSectionCard({ section }: { section: QuizSection }) {
               icon="leaderboard"
               color={quizGoldColor}
               onPress={openTop5}
+              area={styles.upperButtonArea}
             />
             <CompactButton
               label={`Play ${section.title}`}
               icon="play-arrow"
               color={theme.primaryColor}
               onPress={openDescription}
+              area={styles.lowerButtonArea}
             />
           </Pressable>
         </LinearGradient>
@@ -103,14 +107,16 @@ function CompactButton({
   icon,
   color,
   onPress,
+  area,
 }: {
   label: string;
   icon: IconName;
   color: string;
   onPress: () => void;
+  area: ViewStyle;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={area}>
       <LinearGradient colors={[color, withOpacity(color, 0.7)]} style={styles.compactButton}>
         <MaterialIcons name={icon} size={20} color={quizDarkBrownColor} />
       </LinearGradient>
@@ -157,7 +163,7 @@ function Top5SheetBody({ theme, onClose }: { theme: RajasthaniQuizTheme; onClose
       <View style={styles.sheetHeader}>
         <MaterialIcons name="leaderboard" size={24} color={theme.primaryColor} />
         <Text style={[styles.sheetTitle, { color: theme.textColor }]}>Top 5 Players</Text>
-        <Pressable accessibilityRole="button" onPress={viewAll} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={viewAll} style={styles.viewAllArea}>
           <Text style={[styles.viewAll, { color: theme.primaryColor }]}>View All</Text>
         </Pressable>
       </View>
@@ -227,7 +233,10 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', marginTop: 8, gap: 6 },
   tag: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { fontSize: typeScale.labelSm, fontWeight: '600', marginLeft: 3 },
-  buttons: { gap: 8, justifyContent: 'center', paddingVertical: 12, paddingRight: 12 },
+  buttons: { gap: BUTTON_GAP, justifyContent: 'center', paddingVertical: 12, paddingRight: 12 },
+  // The two buttons meet halfway across the gap between them, and keep off the card's face on their left.
+  upperButtonArea: touchArea(36, 36, { left: 0, bottom: BUTTON_GAP / 2 }),
+  lowerButtonArea: touchArea(36, 36, { left: 0, top: BUTTON_GAP / 2 }),
   compactButton: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     backgroundColor: quizSandColor,
@@ -238,6 +247,7 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 12 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sheetTitle: { flex: 1, fontSize: typeScale.titleSm, fontWeight: 'bold', marginLeft: 8 },
+  viewAllArea: touchArea(MIN_TOUCH, 16),
   viewAll: { fontSize: typeScale.bodyXs, fontWeight: '600' },
   sheetSpinner: { marginVertical: 32 },
   noPlayers: { textAlign: 'center', marginVertical: 32, fontSize: typeScale.bodySm },

@@ -12,7 +12,7 @@ import { typeScale } from './tokens';
  * The live clock: the device's time of day, redrawn every second. It waits ("Getting time") until the
  * player reply holds the backend's "current_time"; the time shown is always the device's own.
  */
-export function TimerComponent({ color = darkGreyColor }: { color?: string }) {
+export function TimerComponent({ color = darkGreyColor, fitText = false }: { color?: string; fitText?: boolean }) {
   const [playerState] = useWatch(getParticularPlayerNotifierProvider);
   const [now, setNow] = useState(() => new Date());
 
@@ -20,7 +20,7 @@ export function TimerComponent({ color = darkGreyColor }: { color?: string }) {
 
   if (playerState.playerModel?.current_time == null) return <Text>Getting time</Text>;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, fitText && styles.fitText]}>
       <Text style={[styles.time, { color }]}>
         {convert24HrTo12Hr(`${now.getHours()}:${now.getMinutes()}`, now.getSeconds())}
       </Text>
@@ -30,5 +30,7 @@ export function TimerComponent({ color = darkGreyColor }: { color?: string }) {
 
 const styles = StyleSheet.create({
   box: { width: 150, height: 40, justifyContent: 'center', alignItems: 'center' },
+  // Beside a title that needs the room: no wider than the time.
+  fitText: { width: 'auto' },
   time: { fontSize: typeScale.bodyXs, fontWeight: '600', textAlign: 'center' },
 });

@@ -43,14 +43,39 @@ export const spacing = {
 /** The smallest side a finger's target may have. */
 export const MIN_TOUCH = 48;
 
+/** How far a touch area may reach on each side before it meets a neighbour's: half the gap between them. */
+export interface TouchRoom {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+/** What one axis grows by on its two sides: evenly, unless one side has less room and the other takes the rest. */
+function grow(size: number, before = Infinity, after = Infinity): readonly [number, number] {
+  const need = Math.max(0, MIN_TOUCH - size);
+  const half = need / 2;
+  if (half <= before && half <= after) return [half, half];
+  return before < after ? [before, need - before] : [need - after, after];
+}
+
 /**
  * Padding that grows a control of the given size to a finger-sized target, with negative margins that
- * keep its look and its place in the layout. (A hit slop is not honoured by the web build.)
+ * keep its look and its place in the layout. (A hit slop is not honoured by the web build.) Where a
+ * neighbour sits closer than that, `room` stops the area at the midpoint and the far side takes the rest.
  */
-export function touchArea(width: number, height: number) {
-  const x = Math.max(0, (MIN_TOUCH - width) / 2);
-  const y = Math.max(0, (MIN_TOUCH - height) / 2);
-  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+export function touchArea(width: number, height: number, room: TouchRoom = {}) {
+  const [left, right] = grow(width, room.left, room.right);
+  const [top, bottom] = grow(height, room.top, room.bottom);
+  const x =
+    left === right
+      ? { paddingHorizontal: left, marginHorizontal: -left }
+      : { paddingLeft: left, marginLeft: -left, paddingRight: right, marginRight: -right };
+  const y =
+    top === bottom
+      ? { paddingVertical: top, marginVertical: -top }
+      : { paddingTop: top, marginTop: -top, paddingBottom: bottom, marginBottom: -bottom };
+  return { ...x, ...y };
 }
 
 /**

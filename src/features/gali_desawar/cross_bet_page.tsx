@@ -5,8 +5,11 @@ import { useWatch } from '../../state/provider_scope';
 import { spacing } from '../../utils/tokens';
 import { crossGameNotifierProvider } from './cross_game_notifier';
 import { GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
-import { CheckSwitch, EntryListCard, FieldPair } from './two_digit_entry_parts';
+import { CheckSwitch, EntryListCard, FieldPair, switchesReach, type SwitchPlace } from './two_digit_entry_parts';
 import { TwoDigitBetPage } from './two_digit_bet_page';
+
+// The drawn size of the switch: its two-line caption over the box.
+const JODA: SwitchPlace = { size: [45, 45] };
 
 /** The Cross bets of one market: one amount on every jodi the typed digits make; `tag` goes with each bet. */
 export function CrossBetPage({ marketId, tag }: { marketId: string; tag: string }) {
@@ -25,11 +28,13 @@ export function CrossBetPage({ marketId, tag }: { marketId: string; tag: string 
             controller={model.numberController}
             amountController={model.amountController}
             onChanged={() => cross.calculateTotalAmount()}
+            switchesReach={switchesReach(JODA)}
             switches={
               <CheckSwitch
                 caption={'Without\nJoda'}
                 value={model.withoutJoda}
                 onToggle={() => cross.toggleNumberWithoutJoda()}
+                place={JODA}
               />
             }
           />

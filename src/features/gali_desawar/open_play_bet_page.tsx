@@ -5,8 +5,13 @@ import { useWatch } from '../../state/provider_scope';
 import { spacing } from '../../utils/tokens';
 import { GaliDesawarGameMode } from './gali_desawar_game_mode_notifier';
 import { openPlayNotifierProvider, type OpenPlayNotifierModel } from './open_play_notifier';
-import { CheckSwitch, EntryListCard, FieldPair } from './two_digit_entry_parts';
+import { CheckSwitch, EntryListCard, FieldPair, switchesReach, type SwitchPlace } from './two_digit_entry_parts';
 import { TwoDigitBetPage } from './two_digit_bet_page';
+
+// The drawn sizes of the switches: a two-line caption, and the one-letter sides side by side.
+const PALTI: SwitchPlace = { size: [28, 45] };
+const ANDAR: SwitchPlace = { size: [24, 33], beside: 'next' };
+const BAHAR: SwitchPlace = { size: [24, 33], beside: 'previous' };
 
 /** A jodi reads as its number; a harup digit as the digit and the sides it is played on ("5 AB"). */
 export function openPlayLabels(model: OpenPlayNotifierModel): string[] {
@@ -33,11 +38,13 @@ export function OpenPlayBetPage({ marketId, tag }: { marketId: string; tag: stri
             controller={model.numberController}
             amountController={model.numberAmountController}
             onChanged={recalculate}
+            switchesReach={switchesReach(PALTI)}
             switches={
               <CheckSwitch
                 caption={'With\nPalti'}
                 value={model.withPalti}
                 onToggle={() => openPlay.toggleNumberWithPalti()}
+                place={PALTI}
               />
             }
           />
@@ -46,10 +53,21 @@ export function OpenPlayBetPage({ marketId, tag }: { marketId: string; tag: stri
             controller={model.harupController}
             amountController={model.harupAmountController}
             onChanged={recalculate}
+            switchesReach={switchesReach(ANDAR)}
             switches={
               <>
-                <CheckSwitch caption="A" value={model.harupAndar} onToggle={() => openPlay.toggleHarupAndar()} />
-                <CheckSwitch caption="B" value={model.harupBahar} onToggle={() => openPlay.toggleHarupBahar()} />
+                <CheckSwitch
+                  caption="A"
+                  value={model.harupAndar}
+                  onToggle={() => openPlay.toggleHarupAndar()}
+                  place={ANDAR}
+                />
+                <CheckSwitch
+                  caption="B"
+                  value={model.harupBahar}
+                  onToggle={() => openPlay.toggleHarupBahar()}
+                  place={BAHAR}
+                />
               </>
             }
           />

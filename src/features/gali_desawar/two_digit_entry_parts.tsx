@@ -7,8 +7,40 @@ import type { TextEditingController } from '../../components/text_editing_contro
 import { appColor, borderColor, dangerColor, shadows, textColor, whiteColor } from '../../utils/colors';
 import { spacing, touchArea, typeScale } from '../../utils/tokens';
 
+/** The room from a switch to the one beside it: the gap, the second switch's divider and its gap. */
+const SWITCH_GAP = spacing.xxs + 1 + spacing.xxs;
+/** What stands before each switch: its divider and the gap after it. */
+const BEFORE_SWITCH = 1 + spacing.xxs;
+
+/** Where a switch stands: the size of its caption and box, and whether another switch is beside it. */
+export interface SwitchPlace {
+  size: readonly [width: number, height: number];
+  beside?: 'next' | 'previous';
+}
+
+function switchArea({ size: [width, height], beside }: SwitchPlace) {
+  const room = beside === 'next' ? { right: SWITCH_GAP / 2 } : beside === 'previous' ? { left: SWITCH_GAP / 2 } : {};
+  return touchArea(width, height, room);
+}
+
+/** How far the first switch's touch area reaches past its divider: the field's typing area stops short of it. */
+export function switchesReach(first: SwitchPlace): number {
+  const area: { paddingLeft?: number; paddingHorizontal?: number } = switchArea(first);
+  return Math.max(0, (area.paddingLeft ?? area.paddingHorizontal ?? 0) - BEFORE_SWITCH);
+}
+
 /** A switch as the two-digit pages show it: its caption over a round check box; both toggle it. */
-export function CheckSwitch({ caption, value, onToggle }: { caption: string; value: boolean; onToggle: () => void }) {
+export function CheckSwitch({
+  caption,
+  value,
+  onToggle,
+  place,
+}: {
+  caption: string;
+  value: boolean;
+  onToggle: () => void;
+  place: SwitchPlace;
+}) {
   return (
     <View style={styles.switchBox}>
       <View style={styles.divider} />
@@ -17,15 +49,16 @@ export function CheckSwitch({ caption, value, onToggle }: { caption: string; val
         accessibilityLabel={caption.replace('\n', ' ')}
         aria-checked={value}
         onPress={onToggle}
-        hitSlop={6}
-        style={styles.switch}
+        style={switchArea(place)}
       >
-        <Text style={styles.switchCaption}>{caption}</Text>
-        <MaterialCommunityIcons
-          name={value ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
-          size={20}
-          color={value ? appColor : borderColor}
-        />
+        <View style={styles.switch}>
+          <Text style={styles.switchCaption}>{caption}</Text>
+          <MaterialCommunityIcons
+            name={value ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+            size={20}
+            color={value ? appColor : borderColor}
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -36,12 +69,21 @@ export interface FieldPairProps {
   controller: TextEditingController;
   /** The switches at the right end of the left field. */
   switches: ReactNode;
+  /** How far the switches' touch areas reach into the field (see `switchesReach`). */
+  switchesReach: number;
   amountController: TextEditingController;
   onChanged: () => void;
 }
 
 /** A row of the digits field (with its switches) "=" the amount field; every edit calls `onChanged`. */
-export function FieldPair({ hintText, controller, switches, amountController, onChanged }: FieldPairProps) {
+export function FieldPair({
+  hintText,
+  controller,
+  switches,
+  switchesReach: reach,
+  amountController,
+  onChanged,
+}: FieldPairProps) {
   return (
     <View style={styles.pair}>
       <View style={styles.digits}>
@@ -51,6 +93,7 @@ export function FieldPair({ hintText, controller, switches, amountController, on
           keyboardType="numeric"
           dense
           suffixIcon={<View style={styles.switches}>{switches}</View>}
+          suffixReach={reach}
           onChanged={onChanged}
         />
       </View>
@@ -113,7 +156,8 @@ const styles = StyleSheet.create({
   switches: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   // Dense fields and a narrow "=" leave each field room for its whole hint on a 360 px screen.
   pair: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  digits: { flex: 3, minWidth: 0 },
+  // Over the "=" beside it, which the last switch's touch area reaches into.
+  digits: { flex: 3, minWidth: 0, zIndex: 1 },
   equals: { color: textColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   amount: { flex: 2, minWidth: 0 },
   card: {

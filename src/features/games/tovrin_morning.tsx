@@ -65,7 +65,7 @@ export function TovrinMorning({ tag, marketId, marketName }: MarketArgs) {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={marketName} trailing={<TimerComponent color={whiteColor} />} />
+      <PageAppBar title={marketName} trailing={<TimerComponent color={whiteColor} fitText />} />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 96 }]}>
         <View style={styles.grid}>
           {tiles.map((tile) => (

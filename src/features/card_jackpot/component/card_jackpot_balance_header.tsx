@@ -13,7 +13,7 @@ import {
   whiteColor,
 } from '../../../utils/colors';
 import { retryProgressNotifierProvider } from '../progress_notifier';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../../utils/tokens';
 
 const walletPicture = require('../../../../assets/images/jackpot_wallet.png');
 
@@ -38,7 +38,7 @@ export function CardJackpotBalanceHeader() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refresh wallet"
-          hitSlop={8}
+          style={styles.refreshArea}
           onPress={() => {
             void player.getParticularPlayerModel();
             spin.runSpin();
@@ -69,13 +69,15 @@ function WalletPageButton({ label, color, onPress }: { label: string; color: str
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.button, { backgroundColor: color }]}
+      style={styles.buttonArea}
       onPress={() => {
         Haptics.selectionClick();
         onPress();
       }}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <View style={[styles.button, { backgroundColor: color }]}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -88,9 +90,10 @@ const styles = StyleSheet.create({
   total: { color: textColor, fontSize: typeScale.body, fontWeight: '600' },
   muted: { color: jackpotMutedText, fontSize: typeScale.labelLg },
   amount: { color: textColor, fontSize: typeScale.headingSm, fontWeight: '800' },
+  refreshArea: touchArea(28, 28),
   buttons: { flexDirection: 'row', columnGap: 12 },
+  buttonArea: { flex: 1, ...touchArea(MIN_TOUCH, 44) },
   button: {
-    flex: 1,
     borderRadius: 8,
     paddingVertical: 10,
     alignItems: 'center',

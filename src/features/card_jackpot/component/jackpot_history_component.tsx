@@ -8,7 +8,7 @@ import { jackpotCardBidHistoryNotifierProvider } from '../card_bid_history_notif
 import { jackpotGameHistoryNotifierProvider } from '../card_game_history_notifier';
 import { jackpotHistorySwitchNotifierProvider, type JackpotHistoryTab } from '../jackpot_history_switch_notifier';
 import { toTitleCase } from './jackpot_rate_time_component';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../../utils/tokens';
 
 const TABS: readonly JackpotHistoryTab[] = ['Game History', 'My History'];
 const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -51,10 +51,12 @@ export function JackpotHistoryComponent() {
               key={label}
               accessibilityRole="tab"
               aria-selected={shown}
-              style={[styles.tab, { backgroundColor: shown ? appColor : jackpotIdleTab }]}
+              style={styles.tabArea}
               onPress={() => switcher.updateSelection(label)}
             >
-              <Text style={[styles.tabText, { color: shown ? whiteColor : textColor }]}>{label}</Text>
+              <View style={[styles.tab, { backgroundColor: shown ? appColor : jackpotIdleTab }]}>
+                <Text style={[styles.tabText, { color: shown ? whiteColor : textColor }]}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -138,7 +140,8 @@ function HistoryRow({ title, session, createdAt, points }: RowProps) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24, rowGap: 10 },
   tabs: { flexDirection: 'row', columnGap: 10 },
-  tab: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center', minHeight: 44 },
+  tabArea: { flex: 1, ...touchArea(MIN_TOUCH, 44) },
+  tab: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', minHeight: 44 },
   tabText: { fontSize: typeScale.bodySm, fontWeight: '600' },
   spinner: { marginVertical: 16 },
   empty: { color: textColor, textAlign: 'center', marginVertical: 16, fontSize: typeScale.bodySm },

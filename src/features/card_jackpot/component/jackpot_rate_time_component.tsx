@@ -7,7 +7,7 @@ import { useWatch } from '../../../state/provider_scope';
 import { appColor, textColor, whiteColor } from '../../../utils/colors';
 import { jackpotCardSessionNotifierProvider } from '../card_jackpot_session_notifier';
 import { useStream } from '../progress_notifier';
-import { typeScale } from '../../../utils/tokens';
+import { touchArea, typeScale } from '../../../utils/tokens';
 
 /** "" for an empty text; otherwise its first character in upper case and the rest in lower case. */
 export function toCapitalized(text: string): string {
@@ -86,8 +86,10 @@ function RatesDialog({ onOk }: { onOk: () => void }) {
         CARDS JACKPOT RATES
       </Text>
       <JackpotRatesComponent />
-      <Pressable accessibilityRole="button" style={styles.ok} onPress={onOk}>
-        <Text style={styles.okText}>Ok</Text>
+      <Pressable accessibilityRole="button" style={styles.okArea} onPress={onOk}>
+        <View style={styles.ok}>
+          <Text style={styles.okText}>Ok</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -148,6 +150,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   rowLabel: { color: textColor, fontSize: typeScale.bodySm },
   rowValue: { color: textColor, fontSize: typeScale.bodySm },
-  ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  // It grows downwards only, into the dialog's padding, and keeps clear of the rates above it.
+  okArea: { alignSelf: 'flex-end', ...touchArea(53, 38, { top: 0 }) },
+  ok: { paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
   okText: { color: appColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

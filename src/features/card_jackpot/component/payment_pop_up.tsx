@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/bottom_sheet';
 import { loadingOverlay } from '../../../components/loading_overlay';
@@ -12,7 +12,7 @@ import { appColor, jackpotBackButton, jackpotIdleChip, textColor, whiteColor } f
 import { Listeners } from '../../../utils/listeners';
 import { log } from '../../../utils/log';
 import { jackpotPaymentNotifierProvider } from '../jackpot_payment_notifier';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../../utils/tokens';
 
 // The bet sheet open over the card page: the card text it is for, and a count so that every opening
 // starts a sheet of its own.
@@ -73,16 +73,18 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
     void getSetting();
   }, []);
 
-  const chip = (label: string, selected: boolean, onPress: () => void, name = label, style?: ViewStyle) => (
+  const chip = (label: string, selected: boolean, onPress: () => void, name = label, multiplier = false) => (
     <Pressable
       key={label}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle, style]}
+      style={[styles.chipArea, multiplier && styles.multiplierArea]}
       onPress={onPress}
     >
-      <Text style={[styles.chipText, { color: selected ? whiteColor : textColor }]}>{label}</Text>
+      <View style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle, multiplier && styles.multiplier]}>
+        <Text style={[styles.chipText, { color: selected ? whiteColor : textColor }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 
@@ -90,13 +92,15 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={styles.step}
+      style={styles.stepArea}
       onPress={() => {
         Haptics.selectionClick();
         onPress();
       }}
     >
-      <Text style={styles.stepText}>{label}</Text>
+      <View style={styles.step}>
+        <Text style={styles.stepText}>{label}</Text>
+      </View>
     </Pressable>
   );
 
@@ -139,20 +143,24 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
               multiplier === payment.multiplier,
               () => notifier.updateQuanityMultiplier(multiplier),
               `X${multiplier}`,
-              styles.multiplier,
+              true,
             ),
           )}
         </View>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" style={styles.back} onPress={closePaymentPopUp}>
-            <Text style={styles.actionText}>Back</Text>
+          <Pressable accessibilityRole="button" style={styles.backArea} onPress={closePaymentPopUp}>
+            <View style={styles.back}>
+              <Text style={styles.actionText}>Back</Text>
+            </View>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            style={styles.total}
+            style={styles.totalArea}
             onPress={() => notifier.placeBet(container, cardText, closePaymentPopUp)}
           >
-            <Text style={styles.actionText}>{`TOTAL AMOUNT: ${payment.totalAmount}`}</Text>
+            <View style={styles.total}>
+              <Text style={styles.actionText}>{`TOTAL AMOUNT: ${payment.totalAmount}`}</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -167,6 +175,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12, rowGap: 10 },
   rowTitle: { color: textColor, fontSize: typeScale.bodySm, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipArea: touchArea(MIN_TOUCH, 40),
   chip: {
     minWidth: 48,
     minHeight: 40,
@@ -177,11 +186,13 @@ const styles = StyleSheet.create({
   },
   // The six multipliers share one row evenly, so none is pushed onto a row of its own on a narrow phone.
   multipliers: { flexDirection: 'row', gap: 6 },
-  multiplier: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
+  multiplierArea: { flex: 1, minWidth: 0 },
+  multiplier: { minWidth: 0, paddingHorizontal: 2 },
   chipSelected: { backgroundColor: appColor },
   chipIdle: { backgroundColor: jackpotIdleChip },
   chipText: { fontSize: typeScale.bodySm, fontWeight: '600' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  stepArea: touchArea(44, 44),
   step: {
     width: 44,
     height: 44,
@@ -203,7 +214,9 @@ const styles = StyleSheet.create({
     color: textColor,
   },
   actions: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
-  back: { flex: 2, backgroundColor: jackpotBackButton, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  total: { flex: 3, backgroundColor: appColor, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  backArea: { flex: 2, ...touchArea(MIN_TOUCH, 44) },
+  back: { backgroundColor: jackpotBackButton, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  totalArea: { flex: 3, ...touchArea(MIN_TOUCH, 44) },
+  total: { backgroundColor: appColor, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   actionText: { color: whiteColor, fontSize: typeScale.bodyXs, fontWeight: 'bold' },
 });

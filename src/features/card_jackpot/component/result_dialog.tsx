@@ -11,7 +11,7 @@ import { VectorAnimation } from '../../../platform/animation';
 import { appRoute, navigatorKey } from '../../../router/navigation';
 import { appColor, darkGreyColor, whiteColor } from '../../../utils/colors';
 import type { JackpotCardSessionNotifier } from '../card_jackpot_session_notifier';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../../utils/tokens';
 
 const CARD_ROUTE = '/card-jackpot';
 const WINNER_ROWS = [1, 2, 3, 4, 5, 6];
@@ -62,8 +62,10 @@ export function ResultDialog({ session, onOkay }: { session: JackpotCardSessionN
           <Text style={[styles.winnerText, styles.fixed]}>{`₹ ${amount}`}</Text>
         </View>
       ))}
-      <Pressable accessibilityRole="button" style={styles.okay} onPress={onOkay}>
-        <Text style={styles.okayText}>Okay</Text>
+      <Pressable accessibilityRole="button" style={styles.okayArea} onPress={onOkay}>
+        <View style={styles.okay}>
+          <Text style={styles.okayText}>Okay</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
   fixed: { flexShrink: 0 },
   winnerText: { color: darkGreyColor, fontSize: typeScale.bodyXs },
   name: { fontWeight: 'bold' },
+  okayArea: touchArea(MIN_TOUCH, 42),
   okay: { marginTop: 12, backgroundColor: appColor, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   okayText: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
 });

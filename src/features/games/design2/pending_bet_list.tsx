@@ -130,9 +130,10 @@ export function PendingBetList({
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 8, gap: 8, boxShadow: shadows.raised },
   line: { flexDirection: 'row', alignItems: 'stretch' },
+  // Lines a finger apart, so each delete takes a finger-sized tap of its own.
   cell: {
     flex: 1,
-    minHeight: 40,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,

@@ -5,7 +5,7 @@ import { showDialog, type DialogHandle } from '../../../components/dialog_host';
 import type { ScreenContext } from '../../../components/screen_context';
 import { appColor, textColor, whiteColor } from '../../../utils/colors';
 import type { NotificationModel } from '../../drawer/notification_model';
-import { typeScale } from '../../../utils/tokens';
+import { touchArea, typeScale } from '../../../utils/tokens';
 
 /** The notice dialog; only its "Okay" closes it, never the back key. Returns at once. */
 export function showNotificationPopUp(context: ScreenContext, notice: NotificationModel): void {
@@ -37,11 +37,12 @@ function NoticePopUp({ notice, dialog }: { notice: NotificationModel; dialog: Di
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Okay"
-          hitSlop={8}
-          style={styles.action}
+          style={styles.actionArea}
           onPress={() => dialog.close()}
         >
-          <Text style={styles.actionText}>Okay</Text>
+          <View style={styles.action}>
+            <Text style={styles.actionText}>Okay</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -75,6 +76,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
   },
+  actionArea: touchArea(64, 44),
   action: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
   actionText: { color: whiteColor, fontSize: typeScale.body, fontWeight: '600' },
 });

@@ -17,7 +17,7 @@ import { themeData } from '../../../utils/theme';
 import { QrCodePage } from './deposit_funds_qr';
 import { getSettingNotifierProvider } from './get_setting_notifier';
 import { depositAmountlist, depositNotifierProvider, type DepositNotifier } from './transaction_notifier';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../../utils/tokens';
 
 const walletPicture = require('../../../../assets/images/wallet.png');
 
@@ -40,10 +40,11 @@ function AddFundBar() {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => appRoute.pop()}
-        style={styles.back}
-        hitSlop={8}
+        style={styles.backArea}
       >
-        <MaterialCommunityIcons name="arrow-left" size={22} color={whiteColor} />
+        <View style={styles.back}>
+          <MaterialCommunityIcons name="arrow-left" size={22} color={whiteColor} />
+        </View>
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         Add Fund
@@ -87,9 +88,11 @@ export function Deposit() {
                     accessibilityLabel={name}
                     aria-selected={name === tab}
                     onPress={() => setChosen(name)}
-                    style={[styles.tab, name === tab && styles.selectedTab]}
+                    style={styles.tabArea}
                   >
-                    <Text style={[styles.tabText, name === tab && styles.selectedTabText]}>{name}</Text>
+                    <View style={[styles.tab, name === tab && styles.selectedTab]}>
+                      <Text style={[styles.tabText, name === tab && styles.selectedTabText]}>{name}</Text>
+                    </View>
                   </Pressable>
                 ))}
               </View>
@@ -228,10 +231,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Over the title beside it, which would otherwise take the taps on the area's far edge.
+  backArea: { ...touchArea(36, 36), zIndex: 1 },
   backSpace: { width: 36 },
   title: { flex: 1, color: whiteColor, fontSize: typeScale.titleLg, fontWeight: 'bold', textAlign: 'center' },
-  tabBar: { flexDirection: 'row', backgroundColor: appBarColor },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  // Above the page below it, which the tabs' touch areas reach into.
+  tabBar: { flexDirection: 'row', backgroundColor: appBarColor, zIndex: 1 },
+  tabArea: { flex: 1, ...touchArea(MIN_TOUCH, 43) },
+  tab: { alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: whiteColor },
   tabText: { color: idleTabTextColor, fontSize: typeScale.bodySm },
   selectedTabText: { color: whiteColor, fontWeight: 'bold' },
