@@ -60,7 +60,7 @@ describe('home', () => {
       };
       for (const [name, state] of Object.entries(states)) {
         await visible(card(page, name).getByText(state, { exact: true }));
-        await visible(card(page, name).getByRole('img', { name: state === 'Open' ? 'play' : 'pause' }));
+        await visible(card(page, `Play ${name}`).getByRole('img', { name: state === 'Open' ? 'play' : 'pause' }));
       }
       await visible(card(page, 'Closed Bazar').getByText('123-69-450'));
       expect(await page.getByText('Hidden', { exact: true }).count()).toBe(0);

@@ -8,54 +8,6 @@ import { openPage, openRoute, PAGES, ROUTES } from './support/every_page';
 // least 48 x 48 px at the narrowest phone width, no two of them share any of that area, and nothing
 // drawn over it takes its taps.
 
-/**
- * Shortfalls known on controls this round did not take up, by page (or dialog), so that everything
- * else, and any new control, is held: text fields drawn under 48 high, whose border is the field itself
- * (growing them would change their look); the bet screens' session buttons, start digits and points
- * boards, drawn under 48 high; and buttons laid over a larger button beside them rather than within
- * it (a market card's play and chart buttons, a field's eye toggle). Each is a fault still to mend.
- */
-const FIELDS_44 = (...names: string[]) => names.map((name) => `under 48 x 48: ${name}`);
-const SESSIONS = ['under 48 x 48: Open (158x44)', 'under 48 x 48: Close (158x44)'];
-const START_DIGITS = /^under 48 x 48: Start digit \d \(44x44\)$/;
-const POINTS_BOARD = /^under 48 x 48: Points for \d+ \(98x44\)$/;
-const JANTRI_BOARD = /^under 48 x 48: Amount for jodi \d+ \(61x29\)$/;
-const MARKETS = '(Morning Open|Midday|Holiday Bazar|Closed Bazar|Starline Morning|Starline Evening)';
-const PLAY_OVER_CARD = new RegExp(
-  `^(overlap: ${MARKETS} and Play \\2 share \\d+x\\d+|covered: ${MARKETS} at its right)$`,
-);
-const CHART_OVER_CARD =
-  /^(under 48 x 48: Chart of Gali \w+ \(44x(44|32)\)|overlap: (.+) and Chart of \3 share 44x(44|32))$/;
-const SANGAM_FIELDS = /^under 48 x 48: (Open Digit|Open Pana|Close Pana|Enter Points) \(178x35\)$/;
-const SANGAM_SWITCH = 'under 48 x 48: Open Digit, Close Panna (330x40)';
-const PANNA_FIELDS = FIELDS_44('Select Panna Number (312x44)', 'Enter Points (312x44)');
-const KNOWN_SHORTFALLS: Readonly<Record<string, readonly (string | RegExp)[]>> = {
-  '/registerScreen': FIELDS_44('User Name (226x44)', 'Mobile Number (191x44)', 'Create MPIN (226x44)'),
-  '/logInScreen': FIELDS_44('Mobile Number (191x44)', 'MPIN (226x44)'),
-  '/forgotMpin': FIELDS_44('Enter Mobile Number (226x44)'),
-  '/otpForgotPin': [/^(overlap: (New|Confirm) Pin and Show MPIN share 13x48|covered: (New|Confirm) Pin at its right)$/],
-  '/homeScreen': [PLAY_OVER_CARD],
-  HomeScreen: [PLAY_OVER_CARD],
-  '/starline': [PLAY_OVER_CARD],
-  '/gali-desawar': [CHART_OVER_CARD],
-  '/singlePanna': ['under 48 x 48: Close (158x44)', START_DIGITS, POINTS_BOARD],
-  '/doublePanna': ['under 48 x 48: Close (158x44)', START_DIGITS, POINTS_BOARD],
-  '/triplePanna': ['under 48 x 48: Close (158x44)', POINTS_BOARD],
-  '/jodiDigit': [START_DIGITS, POINTS_BOARD],
-  '/halfSangam': [SANGAM_SWITCH, SANGAM_FIELDS],
-  '/fullSangam': [SANGAM_FIELDS],
-  SingleDigitNew: [...SESSIONS, POINTS_BOARD],
-  TriplePanna: [...SESSIONS, POINTS_BOARD],
-  JodiDigitDesign2: FIELDS_44('Select Jodi Number (312x44)', 'Enter Points (312x44)'),
-  SinglePannaDesign2: [...SESSIONS, ...PANNA_FIELDS],
-  DoublePannaDesign2: [...SESSIONS, ...PANNA_FIELDS],
-  HalfSangam: [SANGAM_SWITCH, SANGAM_FIELDS],
-  FullSangam: [SANGAM_FIELDS],
-  JantriGame: [JANTRI_BOARD],
-  DiamondJantriGame: [JANTRI_BOARD],
-  'card bet sheet': FIELDS_44('Quantity (220x44)'),
-};
-
 // Runs in the page, handed over as text: a function would reach the browser in its compiled form.
 // A control is anything with a pressable role, a native control, or what the web build makes
 // focusable for its press handler. Its area is its box cut by every box that clips it; what scrolls
@@ -102,24 +54,23 @@ const MEASURE = `(() => {
         right: box.left + parent.clientLeft + parent.clientWidth, bottom: box.top + parent.clientTop + parent.clientHeight,
       };
       // What scrolls on an axis can be brought into view: past its scroller, outer boxes cut only the scroller.
+      // A scroller around the first one holds that one's box, not what it scrolls, so it cuts nothing more.
       const reach = { ...shows };
-      if (scrolledX || scrolls(style.overflowX)) {
+      if (scrolledX) {
         reach.left = -Infinity;
         reach.right = Infinity;
-        scrolledX = true;
-      }
-      if (scrolledY || scrolls(style.overflowY)) {
-        reach.top = -Infinity;
-        reach.bottom = Infinity;
-        scrolledY = true;
-      }
-      if (scrolls(style.overflowX)) {
+      } else if (scrolls(style.overflowX)) {
         reach.left = shows.left - parent.scrollLeft;
         reach.right = reach.left + parent.scrollWidth;
+        scrolledX = true;
       }
-      if (scrolls(style.overflowY)) {
+      if (scrolledY) {
+        reach.top = -Infinity;
+        reach.bottom = Infinity;
+      } else if (scrolls(style.overflowY)) {
         reach.top = shows.top - parent.scrollTop;
         reach.bottom = reach.top + parent.scrollHeight;
+        scrolledY = true;
       }
       area = cut(area, reach);
       clips.push({ parent, shows });
@@ -180,14 +131,11 @@ async function shortfalls(page: Page, key: string): Promise<string[]> {
   await page.waitForTimeout(800);
   await screenshot(page, key);
   const measured = await page.evaluate<Measured>(MEASURE);
-  const known = KNOWN_SHORTFALLS[key] ?? [];
-  const allowed = (finding: string) =>
-    known.some((entry) => (typeof entry === 'string' ? entry === finding : entry.test(finding)));
   return [
     ...measured.small.map(({ name, size }) => `under 48 x 48: ${name} (${size})`),
     ...measured.overlapping.map((pair) => `overlap: ${pair}`),
     ...measured.covered.map((where) => `covered: ${where}`),
-  ].filter((finding) => !allowed(finding));
+  ];
 }
 
 describe('touch areas at 360 px', () => {

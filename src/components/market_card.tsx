@@ -37,8 +37,8 @@ export interface MarketCardFrameProps {
 
 /**
  * The card of one market, shared by the home and the Starline lobby: name and lines, play picture at the
- * right. The card's button holds the texts and the picture; the play button lies over the picture as its
- * sibling, since a button may not hold another one.
+ * right. The card's button holds the texts and the play button the picture, side by side, since a
+ * button may not hold another one.
  */
 export function MarketCardFrame({
   name,
@@ -65,18 +65,14 @@ export function MarketCardFrame({
           </Text>
           {children}
         </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Play ${name}`} onPress={onPlay} style={styles.play}>
         <Image
           source={playing ? playPicture : pausePicture}
           style={styles.icon}
           accessibilityLabel={playing ? 'play' : 'pause'}
         />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${name}`}
-        onPress={onPlay}
-        style={styles.playTarget}
-      />
     </View>
   );
 }
@@ -138,16 +134,22 @@ const styles = StyleSheet.create({
   },
   homeCard: { marginHorizontal: 10, marginBottom: 15 },
   leading: { justifyContent: 'center', paddingLeft: CARD_PADDING },
+  // The two buttons meet halfway across the gap between the texts and the picture.
   body: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     padding: CARD_PADDING,
-    columnGap: COLUMN_GAP,
+    paddingRight: COLUMN_GAP / 2,
   },
   bodyAfterLeading: { paddingLeft: COLUMN_GAP },
   // The picture, the card's edge beside it and half the gap before it.
-  playTarget: { position: 'absolute', top: 0, bottom: 0, right: 0, width: ICON_SIZE + CARD_PADDING + COLUMN_GAP / 2 },
+  play: {
+    justifyContent: 'center',
+    paddingVertical: CARD_PADDING,
+    paddingLeft: COLUMN_GAP / 2,
+    paddingRight: CARD_PADDING,
+  },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   middle: { flex: 1, alignItems: 'center', rowGap: 3 },
   name: { fontSize: typeScale.bodyLg, fontWeight: 'bold', color: appColor, textAlign: 'center' },

@@ -35,7 +35,7 @@ import {
   whiteColor,
 } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { spacing, typeScale } from '../../utils/tokens';
+import { MIN_TOUCH, spacing, touchArea, typeScale } from '../../utils/tokens';
 import { WalletButton } from '../../components/wallet_button';
 import { DIAMOND_QUERY, GALI_DESAWAR_QUERY, type MarketListQuery } from './gali_desawar_api';
 import type { GaliMarketData } from './model/select_game_model_list';
@@ -170,7 +170,7 @@ export const TwoDigitMarketCard = memo(function TwoDigitMarketCard({
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onTap(market)}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, !family.gradientCard && styles.besideChart]}
       />
       <View style={styles.timesRow} pointerEvents="none">
         <Text style={[styles.time, textStyle]}>Open Time: {twelveHour(market.open_time)}</Text>
@@ -183,7 +183,7 @@ export const TwoDigitMarketCard = memo(function TwoDigitMarketCard({
               accessibilityRole="link"
               accessibilityLabel={`Chart of ${name}`}
               onPress={() => openSitePage(chartPage(market._id ?? ''))}
-              hitSlop={6}
+              style={styles.chartArea}
             >
               <Image source={chartPicture} style={styles.picture} />
             </Pressable>
@@ -298,6 +298,9 @@ const styles = StyleSheet.create({
   timesRow: { flexDirection: 'row', justifyContent: 'space-between', columnGap: spacing.xs },
   middleRow: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs },
   side: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  chartArea: touchArea(PICTURE_SIZE, PICTURE_SIZE),
+  // The card's button begins where the chart link's area ends, so the two never share a tap.
+  besideChart: { left: spacing.sm + (PICTURE_SIZE + MIN_TOUCH) / 2 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   middle: { flex: 1, alignItems: 'center', rowGap: 2 },
   name: { fontSize: typeScale.bodyLg, fontWeight: 'bold', textAlign: 'center' },

@@ -16,6 +16,8 @@ const CELL_RADIUS = 8;
 // Fixed heights let the list place every row without measuring it first.
 const HEADING_HEIGHT = 40;
 const ROW_HEIGHT = 76;
+/** How far an amount field's touch area reaches over the number above it: the field is drawn 29 high. */
+const FIELD_REACH = 19;
 // Every key costs the browser work for each field in the page, so only the rows on screen and half a
 // screen either side are drawn; the list's default window would hold all 120 fields.
 const WINDOW_SCREENS = 2;
@@ -181,10 +183,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 4,
   },
+  // The field reaches up over its number to a finger's height, its padding keeping the text in place;
+  // it lies above the number, which would otherwise take the taps there.
   cellField: {
+    position: 'relative',
+    zIndex: 1,
     minWidth: 0,
+    marginTop: -FIELD_REACH,
     paddingHorizontal: 4,
-    paddingVertical: 6,
+    paddingTop: 6 + FIELD_REACH,
+    paddingBottom: 6,
     color: textColor,
     fontSize: typeScale.bodySm,
     textAlign: 'center',

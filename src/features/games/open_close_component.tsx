@@ -9,7 +9,7 @@ import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { openTimePassed } from './default_game_list';
 import { tovrinMorningNotifierProvider } from './tovrin_morning_notifier';
 import { startTicking } from '../../utils/ticker';
-import { typeScale } from '../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../utils/tokens';
 
 export const CANNOT_PLAY_NOW = 'You can not play this game now';
 
@@ -89,9 +89,11 @@ function SessionButton({
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: selected ? positiveColor : idleColor }]}
+      style={styles.buttonArea}
     >
-      <Text style={[styles.label, { color: selected ? whiteColor : darkGreyColor }]}>{label}</Text>
+      <View style={[styles.button, { backgroundColor: selected ? positiveColor : idleColor }]}>
+        <Text style={[styles.label, { color: selected ? whiteColor : darkGreyColor }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -99,6 +101,7 @@ function SessionButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', columnGap: 20 },
   half: { flex: 1 },
+  buttonArea: touchArea(MIN_TOUCH, 44),
   button: {
     height: 44,
     borderRadius: 10,

@@ -13,7 +13,7 @@ import { WideButton } from '../../components/wide_button';
 import { NumberPointsGrid, NumberPointsRow } from './design2/number_points_grid';
 import { PendingBetsCard } from './design2/pending_bets_card';
 import { OpenCloseComponent } from './open_close_component';
-import { typeScale } from '../../utils/tokens';
+import { touchArea, typeScale } from '../../utils/tokens';
 
 /** How the Jodi Digit, Single Panna and Double Panna entry screens differ. */
 export interface StartDigitGame {
@@ -84,9 +84,11 @@ export function StartDigitEntryScreen({
               accessibilityLabel={`Start digit ${digit}`}
               accessibilityState={{ selected }}
               onPress={() => notifier.setStartDigit(digit)}
-              style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+              style={styles.chipArea}
             >
-              <Text style={[styles.chipText, { color: selected ? whiteColor : darkGreyColor }]}>{digit}</Text>
+              <View style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}>
+                <Text style={[styles.chipText, { color: selected ? whiteColor : darkGreyColor }]}>{digit}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -109,6 +111,8 @@ const styles = StyleSheet.create({
   headerText: { color: textColor, fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
   clock: { alignItems: 'center' },
   strip: { gap: 10, paddingVertical: 2 },
+  // Within the strip's padding, and to the right only: the strip scrolls, so it shows nothing left of its start.
+  chipArea: touchArea(44, 44, { left: 0 }),
   chip: {
     minWidth: 44,
     height: 44,

@@ -151,9 +151,9 @@ describe('Starline lobby', () => {
     const evening = screen.getByRole('button', { name: 'Starline Evening' });
     expect(within(evening).getByText('⭐⭐ 09:30 PM ⭐⭐')).toBeTruthy();
     expect(within(evening).getByText('Guranteed wins and excitement')).toBeTruthy();
-    expect(within(evening).getByLabelText('play')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Play Starline Evening' })).getByLabelText('play')).toBeTruthy();
     // Past its draw at 08:00: the pause picture.
-    expect(within(screen.getByRole('button', { name: 'Starline Morning' })).getByLabelText('pause')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Play Starline Morning' })).getByLabelText('pause')).toBeTruthy();
     expect(screen.queryByText('Kalyan')).toBeNull();
     // Loaded already: nothing is fetched again.
     expect(api.getAllMarket).not.toHaveBeenCalled();

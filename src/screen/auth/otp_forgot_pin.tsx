@@ -10,7 +10,7 @@ import { otpVerifyNotifierProvider } from '../../controller/auth_notifier/otp_ve
 import { useWatch } from '../../state/provider_scope';
 import { appColor, dimTextColor, pageBackgroundColor } from '../../utils/colors';
 import { log } from '../../utils/log';
-import { touchArea } from '../../utils/tokens';
+import { MIN_TOUCH, touchArea } from '../../utils/tokens';
 import { buttonLabel, CardPage, CountdownRow, resendCode, useOtpCountdown } from './sign_in_parts';
 import { checkOtp, checkRepeatedPin, checkResetPin } from './sign_in_checks';
 
@@ -59,6 +59,7 @@ function OtpForgotForm({ mobile }: { mobile: string }) {
         maxLength={4}
         obscureText={!record.showPin}
         suffixIcon={eye}
+        suffixReach={EYE_REACH}
         validator={checkResetPin}
       />
       <CustomTextFormField
@@ -70,6 +71,7 @@ function OtpForgotForm({ mobile }: { mobile: string }) {
         maxLength={4}
         obscureText={!record.showPin}
         suffixIcon={eye}
+        suffixReach={EYE_REACH}
         validator={checkRepeated}
       />
       <PrettyNeumorphicButton label="Verify OTP" onPressed={verify} textStyle={buttonLabel} />
@@ -86,5 +88,8 @@ export function OTPForgotScreen({ mobile }: { mobile: string }) {
     </CardPage>
   );
 }
+
+/** How far the eye's touch area reaches past its drawn icon on each side, over the end of its field. */
+const EYE_REACH = (MIN_TOUCH - 22) / 2;
 
 const styles = StyleSheet.create({ eye: touchArea(22, 22) });

@@ -350,9 +350,12 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { width: 24, height: 16 },
   countryCode: { color: whiteColor, fontFamily: fonts.body, fontSize: typeScale.body },
-  // The field's own border shows the focus; the browser's outline would draw a second one.
+  // As tall as the field, over its border, so a tap anywhere in the field reaches the typing. The
+  // field's own border shows the focus; the browser's outline would draw a second one.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
+    marginVertical: -1,
     // Without it a web input keeps its own width and runs past the field's edge.
     minWidth: 0,
     color: whiteColor,

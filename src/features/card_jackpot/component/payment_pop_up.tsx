@@ -124,16 +124,18 @@ export function PaymentPopUp({ cardText }: { cardText: string }) {
         <Text style={styles.rowTitle}>Quantity</Text>
         <View style={styles.quantityRow}>
           {step('−', 'Decrease quantity', () => notifier.quantityDecrement())}
-          <TextInput
-            accessibilityLabel="Quantity"
-            style={styles.quantity}
-            value={quantity}
-            keyboardType="number-pad"
-            onChangeText={(typed) => {
-              payment.quantityController.text = typed;
-              notifier.updateTotalAmount();
-            }}
-          />
+          <View style={styles.quantityBox}>
+            <TextInput
+              accessibilityLabel="Quantity"
+              style={styles.quantity}
+              value={quantity}
+              keyboardType="number-pad"
+              onChangeText={(typed) => {
+                payment.quantityController.text = typed;
+                notifier.updateTotalAmount();
+              }}
+            />
+          </View>
           {step('+', 'Increase quantity', () => notifier.quantityIncrement())}
         </View>
         <View style={styles.multipliers} testID="multiplier-chips">
@@ -202,13 +204,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { color: whiteColor, fontSize: typeScale.titleXl, fontWeight: 'bold' },
+  quantityBox: { flex: 1, minWidth: 0, height: 44, borderWidth: 1, borderColor: appColor, borderRadius: 8 },
+  // The typing reaches over the box's border to a finger's height; the box draws the field.
   quantity: {
-    flex: 1,
-    minWidth: 0,
-    height: 44,
-    borderWidth: 1,
-    borderColor: appColor,
-    borderRadius: 8,
+    height: MIN_TOUCH,
+    marginVertical: -(MIN_TOUCH - 42) / 2,
+    marginHorizontal: -1,
     textAlign: 'center',
     fontSize: typeScale.body,
     color: textColor,

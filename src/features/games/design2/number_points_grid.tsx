@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appColor, shadows, whiteColor } from '../../../utils/colors';
 import type { EntryRow } from '../bet_list_notifier';
 import { BetTextField } from './bet_text_field';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, typeScale } from '../../../utils/tokens';
 
 export interface NumberPointsRowProps {
   /** The number shown in the dark box. */
@@ -18,8 +18,10 @@ export interface NumberPointsRowProps {
 export function NumberPointsRow({ label, row, onChanged }: NumberPointsRowProps) {
   return (
     <View style={styles.cell}>
-      <View style={styles.labelBox}>
-        <Text style={styles.label}>{label}</Text>
+      <View style={styles.labelClip}>
+        <View style={styles.labelBox}>
+          <Text style={styles.label}>{label}</Text>
+        </View>
       </View>
       <BetTextField
         controller={row.pointsController}
@@ -60,14 +62,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 44,
     borderRadius: 8,
-    overflow: 'hidden',
     backgroundColor: whiteColor,
     boxShadow: shadows.cell,
   },
   // Keeps a lone last cell at half width without drawing an empty one beside it.
   filler: { flex: 1 },
   // The number keeps its width whatever is typed beside it; the points field takes the rest.
-  labelBox: { width: 64, flexShrink: 0, backgroundColor: appColor, alignItems: 'center', justifyContent: 'center' },
+  // Only the number's box is clipped to the cell's corners, so the field's touch area can reach past the cell.
+  labelClip: { flexShrink: 0, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
+  labelBox: {
+    flex: 1,
+    width: 64,
+    backgroundColor: appColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: whiteColor, fontSize: typeScale.body, fontWeight: 'bold' },
-  field: { flex: 1, minWidth: 0, fontSize: typeScale.body, fontWeight: 'bold' },
+  // A finger's height, reaching evenly past the cell into the gaps between lines.
+  field: { flex: 1, minWidth: 0, marginVertical: -(MIN_TOUCH - 44) / 2, fontSize: typeScale.body, fontWeight: 'bold' },
 });

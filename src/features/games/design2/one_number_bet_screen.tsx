@@ -11,7 +11,7 @@ import { WideButton } from '../../../components/wide_button';
 import { BetTextField } from './bet_text_field';
 import { PendingBetsCard } from './pending_bets_card';
 import { SuggestionField } from './suggestion_field';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, typeScale } from '../../../utils/tokens';
 
 /** How the Jodi Digit, Single Panna and Double Panna screens differ. */
 export interface OneNumberGame {
@@ -51,18 +51,21 @@ export function OneNumberBetScreen({ game, tag, marketId, marketName }: { game: 
           maxLength={game.maxLength}
           boxHeight={height * 0.25}
           onPicked={(value) => notifier.updateEnteredNumber(value)}
+          fieldBoxStyle={styles.fieldBox}
           inputStyle={styles.field}
         />
         <Text style={styles.caption}>Points</Text>
-        <BetTextField
-          controller={state.pointsController}
-          label="Enter Points"
-          hintText="Enter Points"
-          onChanged={(text) => {
-            if (text !== '') notifier.updateEnteredPoints(text);
-          }}
-          style={styles.field}
-        />
+        <View style={styles.fieldBox}>
+          <BetTextField
+            controller={state.pointsController}
+            label="Enter Points"
+            hintText="Enter Points"
+            onChanged={(text) => {
+              if (text !== '') notifier.updateEnteredPoints(text);
+            }}
+            style={styles.field}
+          />
+        </View>
         <WideButton label="Add" onPress={() => void notifier.addPoints(context)} />
       </View>
       <PendingBetsCard
@@ -88,5 +91,16 @@ const styles = StyleSheet.create({
   },
   entryTitle: { color: textColor, fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
   caption: { color: darkGreyColor, fontSize: typeScale.bodySm, fontWeight: '500' },
-  field: { borderWidth: 1, borderColor, borderRadius: 10, minHeight: 44, fontSize: typeScale.body },
+  fieldBox: { borderWidth: 1, borderColor, borderRadius: 10, minHeight: 44, justifyContent: 'center' },
+  // The typing reaches over the box's border to a finger's height: upwards, so a suggestion list
+  // opening just below keeps its own taps, with the padding keeping the text where the box centres it.
+  field: {
+    minHeight: MIN_TOUCH,
+    marginHorizontal: -1,
+    marginTop: -5,
+    marginBottom: -1,
+    paddingTop: 10,
+    paddingBottom: 6,
+    fontSize: typeScale.body,
+  },
 });

@@ -44,8 +44,8 @@ function useSangamFieldStyles() {
   const { height } = useWindowDimensions();
   return {
     box: [styles.fieldBox, { height: height * FIELD_HEIGHT }],
-    number: styles.numberText,
-    points: styles.pointsText,
+    number: [styles.numberText, styles.fill],
+    points: [styles.pointsText, styles.fill],
   };
 }
 
@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     justifyContent: 'center',
   },
+  // The typing fills its box, over the border, so a tap anywhere in the box reaches it.
+  fill: { flex: 1, marginVertical: -1 },
   numberText: { color: textColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   pointsText: { color: darkGreyColor, fontSize: typeScale.titleLg, fontWeight: 'bold' },
   sangamButton: { backgroundColor: appColor, borderRadius: 30 },

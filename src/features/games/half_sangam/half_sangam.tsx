@@ -6,10 +6,13 @@ import { darkGreyColor, shadows, textColor, whiteColor } from '../../../utils/co
 import type { OptionalMarketArgs } from '../design2/bet_page';
 import { SangamNumberRow, SangamPage, SangamPointsRow, useSangamPage } from '../design2/sangam_parts';
 import { halfSangamNotifierProvider } from './half_sangam_notifier';
-import { typeScale } from '../../../utils/tokens';
+import { MIN_TOUCH, touchArea, typeScale } from '../../../utils/tokens';
 
 const OPEN_DIGIT_CLOSE_PANNA = 'Open Digit, Close Panna';
 const CLOSE_DIGIT_OPEN_PANNA = 'Close Digit, Open Panna';
+/** The gap between the switch and its open menu. */
+const MENU_GAP = 2;
+
 const FORMS = [OPEN_DIGIT_CLOSE_PANNA, CLOSE_DIGIT_OPEN_PANNA] as const;
 
 /** The form switch: a drop-down across the width that lists both forms while open. */
@@ -22,12 +25,14 @@ function FormDropdown({ value, onSelected }: { value: string; onSelected: (form:
         accessibilityLabel={value}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
-        style={styles.dropdown}
+        style={styles.dropdownArea}
       >
-        <Text style={styles.dropdownText} numberOfLines={1} ellipsizeMode="tail">
-          {value}
-        </Text>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={darkGreyColor} />
+        <View style={styles.dropdown}>
+          <Text style={styles.dropdownText} numberOfLines={1} ellipsizeMode="tail">
+            {value}
+          </Text>
+          <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={darkGreyColor} />
+        </View>
       </Pressable>
       {open && (
         <View style={styles.menu} accessibilityRole="menu">
@@ -104,6 +109,8 @@ export function HalfSangam({ tag = '', marketId = '', marketName }: OptionalMark
 }
 
 const styles = StyleSheet.create({
+  // The open menu sits 2 below: the switch's area stops halfway and grows upwards instead.
+  dropdownArea: touchArea(MIN_TOUCH, 40, { bottom: MENU_GAP / 2 }),
   dropdown: {
     height: 40,
     flexDirection: 'row',
@@ -114,6 +121,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   dropdownText: { flex: 1, color: textColor, fontSize: typeScale.label },
-  menu: { marginTop: 2, backgroundColor: whiteColor, borderRadius: 10, boxShadow: shadows.floating },
+  menu: { marginTop: MENU_GAP, backgroundColor: whiteColor, borderRadius: 10, boxShadow: shadows.floating },
   menuItem: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -392,9 +392,8 @@ describe('market list', () => {
   ])('%s: "%s" with the %s picture', async (_case, label, picture, fields) => {
     await showHome({ status: 'success', data: [market({ name: 'Alpha', ...fields })] }, BETTING);
 
-    const card = within(screen.getByLabelText('Alpha'));
-    expect(card.getByText(label)).toBeTruthy();
-    expect(card.getByLabelText(picture)).toBeTruthy();
+    expect(within(screen.getByLabelText('Alpha')).getByText(label)).toBeTruthy();
+    expect(within(screen.getByLabelText('Play Alpha')).getByLabelText(picture)).toBeTruthy();
   });
 
   test('the chart picture opens the market’s chart page', async () => {
