@@ -173,7 +173,7 @@ export async function callBackend<T, F>(spec: BackendCall<T, F>): Promise<T | F>
     }
     key?.ended(true);
     // The backend is reachable again: a paid deposit that was not answered yet goes out now.
-    void depositFilings.resend(sendFiling);
+    void resendDepositFilings();
     if (reply.status !== 200) {
       log(spec.tag, `status ${reply.status}`);
       spec.onOtherSuccess?.();
